@@ -1,0 +1,2 @@
+export { settings } from './settings';
+export type { PushServiceOptions, Settings } from './settings';
