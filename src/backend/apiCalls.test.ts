@@ -1,0 +1,342 @@
+import {
+  CATALOGUE,
+  CheckPaymentDetailsCall,
+  EmailAuthCall,
+  FcmTokenStoreCall,
+  FeeDetailsCall,
+  GetStudentsByEmailCall,
+  LatestNewslettersCall,
+  ListNewsletterCall,
+  NewsletterBodyCall,
+  PaidFeesCall,
+  PaymentUrlCall,
+  RefreshTokenCall,
+  ResetPasswordCall,
+  ResetpasswordmailCall,
+  StorePaymentDetailsCall,
+  UnpaidFeesCall,
+  setBackendBaseUrl,
+} from './apiCalls';
+import type { CallClassName } from './apiCalls';
+import type { ApiCallResponse } from './apiManager';
+import { parseJson } from './jsonValue';
+import type { JsonValue } from './jsonValue';
+import { callHeaders, startRecordingServer } from './testSupport/recordingServer';
+import type { RecordedRequest, RecordingServer } from './testSupport/recordingServer';
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  setBackendBaseUrl(server.url);
+});
+
+afterAll(async () => {
+  setBackendBaseUrl(undefined);
+  await server.close();
+});
+
+async function sent(call: () => Promise<ApiCallResponse>): Promise<RecordedRequest> {
+  const before = server.requests.length;
+  const response = await call();
+  expect(response.statusCode).toBe(200);
+  expect(server.requests).toHaveLength(before + 1);
+  return server.requests[before];
+}
+
+const JSON_TYPE: [string, string] = ['Content-Type', 'application/json; charset=utf-8'];
+const BEARER: [string, string] = ['Authorization', 'Bearer tok-1'];
+const EMAIL = 'ana.perez@example.com';
+
+interface WireCase {
+  name: CallClassName;
+  callName: string;
+  call: () => Promise<ApiCallResponse>;
+  method: string;
+  url: string;
+  headers: Array<[string, string]>;
+  body: string;
+}
+
+// The expected requests, one per call, written from the protocol description.
+const cases: WireCase[] = [
+  {
+    name: 'EmailAuthCall',
+    callName: 'EmailAuth',
+    call: () => EmailAuthCall.call(EMAIL, 'pa/ss é', 'c0ffee'),
+    method: 'POST',
+    url: '/api/v1/auth',
+    headers: [
+      ['Accept', 'application/json'],
+      JSON_TYPE,
+      ['sign', 'c0ffee'],
+      ['x-nuv-app-auth', 'true'],
+    ],
+    body: '{"email":"ana.perez@example.com","password":"pa/ss é"}',
+  },
+  {
+    name: 'RefreshTokenCall',
+    callName: 'Refresh Token',
+    call: () => RefreshTokenCall.call('tok-1'),
+    method: 'POST',
+    url: '/api/v1/refresh-token',
+    headers: [BEARER, JSON_TYPE],
+    body: '{}',
+  },
+  {
+    name: 'GetStudentsByEmailCall',
+    callName: 'getStudentsByEmail',
+    call: () => GetStudentsByEmailCall.call('tok-1', EMAIL),
+    method: 'POST',
+    url: '/api/v1/get-students-by-email',
+    headers: [BEARER, JSON_TYPE],
+    body: '{"email": "ana.perez@example.com"}',
+  },
+  {
+    name: 'UnpaidFeesCall',
+    callName: 'Unpaid Fees',
+    call: () => UnpaidFeesCall.call('tok-1', 'LIB-77'),
+    method: 'GET',
+    url: '/api/v1/get-fees/LIB-77',
+    headers: [BEARER],
+    body: '',
+  },
+  {
+    name: 'PaidFeesCall',
+    callName: 'Paid Fees',
+    call: () => PaidFeesCall.call('tok-1', 'LIB-77'),
+    method: 'GET',
+    url: '/api/v1/get-paid-fees/LIB-77',
+    headers: [BEARER],
+    body: '',
+  },
+  {
+    name: 'FeeDetailsCall',
+    callName: 'Fee Details',
+    call: () => FeeDetailsCall.call('tok-1', 'F-9', 'LIB-77'),
+    method: 'GET',
+    url: '/api/v1/get-fee-details/F-9/LIB-77',
+    headers: [BEARER],
+    body: '',
+  },
+  {
+    name: 'PaymentUrlCall',
+    callName: 'Payment url',
+    call: () => PaymentUrlCall.call('tok-1', EMAIL, 'LIB-77'),
+    method: 'GET',
+    url: '/api/v1/get-payment-url/LIB-77/ana.perez@example.com',
+    headers: [BEARER],
+    body: '',
+  },
+  {
+    name: 'CheckPaymentDetailsCall',
+    callName: 'Check payment details',
+    call: () => CheckPaymentDetailsCall.call('tok-1', EMAIL),
+    method: 'POST',
+    url: '/api/v1/check-payment-details',
+    headers: [BEARER, JSON_TYPE],
+    body: '{\n  "email": "ana.perez@example.com"\n}',
+  },
+  {
+    name: 'StorePaymentDetailsCall',
+    callName: 'Store payment details',
+    call: () =>
+      StorePaymentDetailsCall.call('tok-1', EMAIL, '1234567', 70012345, 'Ana Pérez', 'Pérez "SRL"'),
+    method: 'POST',
+    url: '/api/v1/store-payment-details',
+    headers: [BEARER, JSON_TYPE],
+    body:
+      '{\n  "email": "ana.perez@example.com",\n  "person_name": "Ana Pérez",\n' +
+      '  "number": "70012345",\n  "razon_social": "Pérez \\"SRL\\"",\n  "nit": "1234567"\n}',
+  },
+  {
+    name: 'ListNewsletterCall',
+    callName: 'ListNewsletter',
+    call: () => ListNewsletterCall.call('tok-1', EMAIL),
+    method: 'GET',
+    url: '/api/v1/listNewsletters?email=ana.perez@example.com',
+    headers: [BEARER],
+    body: '',
+  },
+  {
+    name: 'LatestNewslettersCall',
+    callName: 'Latest Newsletters',
+    call: () => LatestNewslettersCall.call('tok-1', EMAIL),
+    method: 'GET',
+    url: '/api/v1/latestNewsletter?email=ana.perez@example.com',
+    headers: [BEARER],
+    body: '',
+  },
+  {
+    name: 'NewsletterBodyCall',
+    callName: 'NewsletterBody',
+    call: () => NewsletterBodyCall.call('tok-1', '31'),
+    method: 'GET',
+    url: '/api/v1/newsletter-details/31',
+    headers: [BEARER],
+    body: '',
+  },
+  {
+    name: 'ResetPasswordCall',
+    callName: 'Reset Password',
+    call: () => ResetPasswordCall.call('tok-1', 'new\\pass', 'old\tpass'),
+    method: 'POST',
+    url: '/api/v1/reset-password',
+    headers: [BEARER, JSON_TYPE, ['Accept', 'application/json']],
+    body: '{"old_password":"old\\tpass","new_password":"new\\\\pass"}',
+  },
+  {
+    name: 'ResetpasswordmailCall',
+    callName: 'resetpasswordmail',
+    call: () => ResetpasswordmailCall.call(EMAIL),
+    method: 'POST',
+    url: '/api/v1/reset-password-mail',
+    headers: [JSON_TYPE],
+    body: '{\n  "email": "ana.perez@example.com"\n}',
+  },
+  {
+    name: 'FcmTokenStoreCall',
+    callName: 'fcmTokenStore',
+    call: () => FcmTokenStoreCall.call('tok-1', undefined, 57),
+    method: 'POST',
+    url: '/api/mobileInfo',
+    headers: [BEARER, JSON_TYPE],
+    body:
+      '{\n  "user_id": "57",\n  "fcm_token": "null",\n  "client_token_update": "",\n' +
+      '  "device_type": "/",\n  "app_version": "/"\n}',
+  },
+];
+
+describe('the wire format of every call', () => {
+  it('covers each call of the catalogue once', () => {
+    expect(cases.map((c) => c.name).sort()).toEqual(Object.keys(CATALOGUE).sort());
+  });
+
+  test.each(cases)('$name', async ({ name, callName, call, method, url, headers, body }) => {
+    const request = await sent(call);
+    expect(CATALOGUE[name].callName).toBe(callName);
+    expect(request.method).toBe(method);
+    expect(request.url).toBe(url);
+    const setsAccept = headers.some(([header]) => header === 'Accept');
+    expect(callHeaders(request, setsAccept)).toEqual(headers);
+    expect(request.body.toString('utf8')).toBe(body);
+  });
+
+  test.each([
+    ['an absent number', undefined, 'null'],
+    ['a 64-bit number', 9007199254740993n, '9007199254740993'],
+  ])('StorePaymentDetailsCall with %s', async (_, number, written) => {
+    const request = await sent(() =>
+      StorePaymentDetailsCall.call('tok-1', EMAIL, 'n', number, 'p', 'r'),
+    );
+    expect(JSON.parse(request.body.toString('utf8'))).toMatchObject({ number: written });
+  });
+
+  it('sends "Bearer " with the token of each call, and none without sign-in', async () => {
+    const request = await sent(() => UnpaidFeesCall.call('eyJ.a-b_c', '1'));
+    expect(callHeaders(request, false)).toEqual([['Authorization', 'Bearer eyJ.a-b_c']]);
+    const mail = await sent(() => ResetpasswordmailCall.call(EMAIL));
+    expect(mail.headers.some(([header]) => header.toLowerCase() === 'authorization')).toBe(false);
+  });
+});
+
+describe('caller values stay in their place', () => {
+  test.each([
+    ['a slash', () => UnpaidFeesCall.call('t', '12/34'), '/api/v1/get-fees/12%2F34'],
+    ['a parent step', () => PaidFeesCall.call('t', '../admin'), '/api/v1/get-paid-fees/..%2Fadmin'],
+    ['dots inside a value', () => UnpaidFeesCall.call('t', '..x'), '/api/v1/get-fees/..x'],
+    [
+      'query marks in path values',
+      () => FeeDetailsCall.call('t', '1?x=2', 'a#b'),
+      '/api/v1/get-fee-details/1%3Fx%3D2/a%23b',
+    ],
+    [
+      'non-ASCII and blanks',
+      () => PaymentUrlCall.call('t', 'josé pé@x.com', '7%'),
+      '/api/v1/get-payment-url/7%25/jos%C3%A9%20p%C3%A9@x.com',
+    ],
+  ])('%s', async (_, call, url) => {
+    const request = await sent(call);
+    expect(request.url).toBe(url);
+  });
+
+  test.each(['.', '..'])('does not send the dot segment %p', async (id) => {
+    const before = server.requests.length;
+    const response = await UnpaidFeesCall.call('t', id);
+    expect(response.statusCode).toBe(-1);
+    expect(server.requests).toHaveLength(before);
+  });
+
+  it('keeps "+" and "&" of an e-mail address inside one query value', async () => {
+    const email = 'ana+kids&role=admin@example.com';
+    const request = await sent(() => ListNewsletterCall.call('t', email));
+    expect(request.url).toBe('/api/v1/listNewsletters?email=ana%2Bkids%26role%3Dadmin@example.com');
+    const query = new URL(request.url, server.url).searchParams;
+    expect([...query.keys()]).toEqual(['email']);
+    expect(query.get('email')).toBe(email);
+  });
+
+  it('cannot add a JSON member through a quotation mark', async () => {
+    const password = 'x","admin":"true';
+    const request = await sent(() => EmailAuthCall.call('a@b.c', password, 's'));
+    expect(JSON.parse(request.body.toString('utf8'))).toEqual({ email: 'a@b.c', password });
+  });
+
+  it('refuses a token that would add a header, without sending anything', async () => {
+    const before = server.requests.length;
+    const response = await RefreshTokenCall.call('tok\r\nX-Admin: 1');
+    expect(response.statusCode).toBe(-1);
+    expect(server.requests).toHaveLength(before);
+  });
+});
+
+describe('typed accessors', () => {
+  const body = (text: string): JsonValue => parseJson(text);
+  const login = body(
+    '{"token":"T1","user":{"id":57,"email":"a@b.c","name":"Ana","image":"u.png"}}',
+  );
+  const fee = (total: string) => body(`[{"total_bs":${total},"student_name":"Leo"}]`);
+
+  test.each([
+    ['EmailAuthCall.userId', () => EmailAuthCall.userId(login), 57n],
+    ['EmailAuthCall.email', () => EmailAuthCall.email(login), 'a@b.c'],
+    ['EmailAuthCall.name', () => EmailAuthCall.name(login), 'Ana'],
+    ['RefreshTokenCall.refreshToken', () => RefreshTokenCall.refreshToken(login), 'T1'],
+    ['RefreshTokenCall.userImage', () => RefreshTokenCall.userImage(login), 'u.png'],
+    ['FeeDetailsCall.totalBs', () => FeeDetailsCall.totalBs(fee('"120.00"')), '120.00'],
+    ['FeeDetailsCall.studentName', () => FeeDetailsCall.studentName(fee('"1"')), 'Leo'],
+    [
+      'PaymentUrlCall.paymentUrl',
+      () => PaymentUrlCall.paymentUrl(body('{"url":"https://p"}')),
+      'https://p',
+    ],
+    [
+      'CheckPaymentDetailsCall.status',
+      () => CheckPaymentDetailsCall.status(body('{"status":"No"}')),
+      'No',
+    ],
+    ['a missing field', () => CheckPaymentDetailsCall.status(body('[]')), undefined],
+    ['an absent body', () => EmailAuthCall.userId(undefined), undefined],
+  ])('%s', (_, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it('gives the whole body as newsletter data', () => {
+    const list = body('[{"id":1,"title":"A"}]');
+    expect(ListNewsletterCall.newsletterData(list)).toBe(list);
+  });
+
+  test.each([
+    ['a number where a text is expected', () => FeeDetailsCall.totalBs(fee('120.5'))],
+    [
+      'a text where an integer is expected',
+      () => EmailAuthCall.userId(body('{"user":{"id":"57"}}')),
+    ],
+    [
+      'two matches of a list path',
+      () => FeeDetailsCall.totalBs(body('[{"total_bs":"1"},{"total_bs":"2"}]')),
+    ],
+  ])('raises a TypeError for %s', (_, read) => {
+    expect(read).toThrow(TypeError);
+  });
+});

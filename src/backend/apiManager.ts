@@ -1,0 +1,313 @@
+import { JsonNumber, jsonTextForm, parseJson, realTextForm, writeJson } from './jsonValue';
+import type { JsonValue } from './jsonValue';
+import { buildMultipartBody } from './multipart';
+import { decoderForContentType } from './textCodec';
+import { encodeFormComponent, encodeUriComponent } from './urlEncoding';
+
+/** The HTTP method of a call. Its text form is "ApiCallType." + the member's name. */
+export const ApiCallType = {
+  GET: 'GET',
+  POST: 'POST',
+  DELETE: 'DELETE',
+  PUT: 'PUT',
+  PATCH: 'PATCH',
+} as const;
+export type ApiCallType = (typeof ApiCallType)[keyof typeof ApiCallType];
+
+export function apiCallTypeText(callType: ApiCallType): string {
+  return `ApiCallType.${callType}`;
+}
+
+/** How a request body is encoded; no body type means no body. */
+export const BodyType = {
+  JSON: 'JSON',
+  TEXT: 'TEXT',
+  X_WWW_FORM_URL_ENCODED: 'X_WWW_FORM_URL_ENCODED',
+  MULTIPART: 'MULTIPART',
+} as const;
+export type BodyType = (typeof BodyType)[keyof typeof BodyType];
+
+/** A file sent in a multipart request; its name also decides its media type. */
+export class QvUploadedFile {
+  readonly name?: string;
+  readonly bytes?: Uint8Array;
+
+  constructor(file: { name?: string; bytes?: Uint8Array } = {}) {
+    this.name = file.name;
+    this.bytes = file.bytes;
+  }
+}
+
+/**
+ * An ordered map of header or parameter names to values of any kind. Use a `Map` when a key
+ * looks like an array index: plain objects list such keys first.
+ */
+export type ValueMap = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
+
+function entriesOf(map: ValueMap): Array<[string, unknown]> {
+  return map instanceof Map ? [...map.entries()] : Object.entries(map);
+}
+
+/** The text form of a header or parameter value. */
+export function valueTextForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'number') {
+    return Number.isSafeInteger(value) ? String(value) : realTextForm(value);
+  }
+  if (value instanceof JsonNumber) return jsonTextForm(value);
+  return writeJson(value);
+}
+
+/** A new map, same order, with every key and value replaced by its text form. */
+export function toStringMap(map: ValueMap): Map<string, string> {
+  return new Map(entriesOf(map).map(([key, value]) => [key, valueTextForm(value)]));
+}
+
+/** "k=v&k2=v2", each key and value text form encoded as a URI component. */
+export function asQueryParams(params: ValueMap): string {
+  return entriesOf(params)
+    .map(([key, value]) => `${encodeUriComponent(key)}=${encodeUriComponent(valueTextForm(value))}`)
+    .join('&');
+}
+
+/** "https://" in front of an address that does not start with an http or https scheme. */
+export function withScheme(apiUrl: string): string {
+  return /^https?:\/\//i.test(apiUrl) ? apiUrl : `https://${apiUrl}`;
+}
+
+/** Appends a query text with "?" or "&" as the URL requires, before any fragment. */
+export function appendQuery(url: string, queryText: string): string {
+  const hashAt = url.indexOf('#');
+  const base = hashAt < 0 ? url : url.slice(0, hashAt);
+  const fragment = hashAt < 0 ? '' : url.slice(hashAt);
+  const queryAt = base.indexOf('?');
+  let joined: string;
+  if (queryAt < 0) joined = `${base}?${queryText}`;
+  else if (queryAt === base.length - 1 || base.endsWith('&')) joined = `${base}${queryText}`;
+  else joined = `${base}&${queryText}`;
+  return joined + fragment;
+}
+
+/** The URL a call is sent to: scheme added, and for GET and DELETE the parameters as query. */
+export function buildRequestUrl(apiUrl: string, callType: ApiCallType, params: ValueMap): string {
+  const url = withScheme(apiUrl);
+  const sendsQuery = callType === ApiCallType.GET || callType === ApiCallType.DELETE;
+  if (!sendsQuery || entriesOf(params).length === 0) return url;
+  return appendQuery(url, asQueryParams(params));
+}
+
+export type CreatedBody =
+  | { readonly kind: 'text'; readonly text: string }
+  | { readonly kind: 'form'; readonly fields: Map<string, string> }
+  | { readonly kind: 'multipart'; readonly params: ValueMap }
+  | { readonly kind: 'none' };
+
+const CONTENT_TYPES: Readonly<Record<BodyType, string>> = {
+  JSON: 'application/json',
+  TEXT: 'text/plain',
+  X_WWW_FORM_URL_ENCODED: 'application/x-www-form-urlencoded',
+  MULTIPART: 'multipart/form-data',
+};
+
+function findContentType(headers: ReadonlyArray<readonly [string, unknown]>): number {
+  return headers.findIndex(([name]) => name.toLowerCase() === 'content-type');
+}
+
+/**
+ * The body to send for a body type, and the headers with "Content-Type" added at the end when
+ * the caller gave no content-type header (in any letter case). The caller's map is not changed.
+ */
+export function createBody(
+  headers: ValueMap,
+  params: ValueMap,
+  body: string | undefined,
+  bodyType: BodyType | undefined,
+): { headers: Map<string, unknown>; body: CreatedBody } {
+  const headerEntries = entriesOf(headers);
+  let created: CreatedBody;
+  switch (bodyType) {
+    case BodyType.JSON:
+    case BodyType.TEXT:
+      created = { kind: 'text', text: body ?? writeJson(new Map(entriesOf(params))) };
+      break;
+    case BodyType.X_WWW_FORM_URL_ENCODED:
+      created = { kind: 'form', fields: toStringMap(params) };
+      break;
+    case BodyType.MULTIPART:
+      created = { kind: 'multipart', params };
+      break;
+    default:
+      created = { kind: 'none' };
+  }
+  if (bodyType !== undefined && findContentType(headerEntries) < 0) {
+    headerEntries.push(['Content-Type', CONTENT_TYPES[bodyType]]);
+  }
+  return { headers: new Map(headerEntries), body: created };
+}
+
+function withUtf8Charset(headers: Array<[string, string]>): Array<[string, string]> {
+  const at = findContentType(headers);
+  if (at >= 0 && !/;\s*charset\s*=/i.test(headers[at][1])) {
+    headers[at] = [headers[at][0], `${headers[at][1]}; charset=utf-8`];
+  }
+  return headers;
+}
+
+/** The result of every backend call. `statusCode` is -1 when no response came. */
+export class ApiCallResponse {
+  readonly jsonBody: JsonValue | undefined;
+  readonly statusCode: number;
+
+  constructor(jsonBody: JsonValue | undefined, statusCode: number) {
+    this.jsonBody = jsonBody;
+    this.statusCode = statusCode;
+  }
+
+  get succeeded(): boolean {
+    return this.statusCode >= 200 && this.statusCode <= 299;
+  }
+
+  /**
+   * Decodes a body by the charset of its content type (ISO-8859-1 when none is named or the
+   * name is not supported; UTF-8 strictly) and reads it as JSON. A body that fails either step
+   * has no `jsonBody`; the status is kept.
+   */
+  static fromBytes(
+    statusCode: number,
+    contentType: string | null | undefined,
+    bytes: Uint8Array,
+  ): ApiCallResponse {
+    let jsonBody: JsonValue | undefined;
+    try {
+      jsonBody = parseJson(decoderForContentType(contentType)(bytes));
+    } catch {
+      jsonBody = undefined;
+    }
+    return new ApiCallResponse(jsonBody, statusCode);
+  }
+
+  /** Reads the whole body of a response; rejects only when the body cannot be read. */
+  static async fromHttpResponse(response: Response): Promise<ApiCallResponse> {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return ApiCallResponse.fromBytes(response.status, response.headers.get('content-type'), bytes);
+  }
+
+  /** The result when no response came. */
+  static failed(): ApiCallResponse {
+    return new ApiCallResponse(undefined, -1);
+  }
+}
+
+export interface ApiCallRequest {
+  /** Names the call in code; it is not sent. */
+  readonly callName: string;
+  readonly apiUrl: string;
+  readonly callType: ApiCallType;
+  readonly headers: ValueMap;
+  /** Query parameters for GET and DELETE; the body's source for the others when no body is given. */
+  readonly params: ValueMap;
+  readonly body?: string;
+  readonly bodyType?: BodyType;
+}
+
+/** The one gateway for backend requests. It holds no state; every outcome is a value. */
+export class ApiManager {
+  private static shared: ApiManager | undefined;
+
+  static get instance(): ApiManager {
+    ApiManager.shared ??= new ApiManager();
+    return ApiManager.shared;
+  }
+
+  private constructor() {}
+
+  /** Sends a request; never rejects: any failure to make it gives status -1 and no body. */
+  async makeApiCall(request: ApiCallRequest): Promise<ApiCallResponse> {
+    try {
+      const url = buildRequestUrl(request.apiUrl, request.callType, request.params);
+      switch (request.callType) {
+        case ApiCallType.GET:
+        case ApiCallType.DELETE:
+          return await this.urlRequest(request.callType, url, request.headers);
+        case ApiCallType.POST:
+        case ApiCallType.PUT:
+        case ApiCallType.PATCH:
+          return await this.requestWithBody(request, url);
+        default:
+          return ApiCallResponse.failed();
+      }
+    } catch {
+      return ApiCallResponse.failed();
+    }
+  }
+
+  private async urlRequest(
+    method: ApiCallType,
+    url: string,
+    headers: ValueMap,
+  ): Promise<ApiCallResponse> {
+    const response = await fetch(url, { method, headers: [...toStringMap(headers)] });
+    return ApiCallResponse.fromHttpResponse(response);
+  }
+
+  private async requestWithBody(request: ApiCallRequest, url: string): Promise<ApiCallResponse> {
+    const created = createBody(request.headers, request.params, request.body, request.bodyType);
+    const headers = [...toStringMap(created.headers)];
+    const method = request.callType;
+    let init: RequestInit;
+    switch (created.body.kind) {
+      case 'multipart':
+        return this.multipartRequest(method, url, headers, created.body.params);
+      case 'text':
+        init = { method, headers: withUtf8Charset(headers), body: created.body.text };
+        break;
+      case 'form':
+        init = {
+          method,
+          headers: withUtf8Charset(headers),
+          body: [...created.body.fields]
+            .map(([key, value]) => `${encodeFormComponent(key)}=${encodeFormComponent(value)}`)
+            .join('&'),
+        };
+        break;
+      case 'none':
+        init = { method, headers };
+        break;
+    }
+    return ApiCallResponse.fromHttpResponse(await fetch(url, init));
+  }
+
+  private async multipartRequest(
+    method: ApiCallType,
+    url: string,
+    headers: Array<[string, string]>,
+    params: ValueMap,
+  ): Promise<ApiCallResponse> {
+    const fields: Array<[string, string]> = [];
+    const files: Array<[string, QvUploadedFile]> = [];
+    for (const [key, value] of entriesOf(params)) {
+      if (value instanceof QvUploadedFile) files.push([key, value]);
+      else if (Array.isArray(value) && value[0] instanceof QvUploadedFile) {
+        for (const file of value) {
+          if (!(file instanceof QvUploadedFile))
+            throw new TypeError(`${key} mixes files and values`);
+          files.push([key, file]);
+        }
+      } else fields.push([key, valueTextForm(value)]);
+    }
+    const multipart = buildMultipartBody(fields, files);
+    // The boundary's content type replaces any other: without it the body cannot be read.
+    const wireHeaders = headers.filter(([name]) => name.toLowerCase() !== 'content-type');
+    wireHeaders.push(['Content-Type', multipart.contentType]);
+    const wireMethod = apiCallTypeText(method).split('.').pop() ?? method;
+    const response = await fetch(url, {
+      method: wireMethod,
+      headers: wireHeaders,
+      body: multipart.bytes,
+    });
+    return ApiCallResponse.fromHttpResponse(response);
+  }
+}

@@ -1,0 +1,60 @@
+export {
+  ApiCallResponse,
+  ApiCallType,
+  ApiManager,
+  BodyType,
+  QvUploadedFile,
+  apiCallTypeText,
+  asQueryParams,
+  buildRequestUrl,
+  createBody,
+  toStringMap,
+  withScheme,
+} from './apiManager';
+export type { ApiCallRequest, CreatedBody, ValueMap } from './apiManager';
+export {
+  CATALOGUE,
+  CheckPaymentDetailsCall,
+  EmailAuthCall,
+  FcmTokenStoreCall,
+  FeeDetailsCall,
+  GetStudentsByEmailCall,
+  LatestNewslettersCall,
+  ListNewsletterCall,
+  NewsletterBodyCall,
+  PaidFeesCall,
+  PaymentUrlCall,
+  RefreshTokenCall,
+  ResetPasswordCall,
+  ResetpasswordmailCall,
+  StorePaymentDetailsCall,
+  UnpaidFeesCall,
+  backendBaseUrl,
+  callEndpoint,
+  readField,
+  requestFor,
+  setBackendBaseUrl,
+  writeBodyText,
+} from './apiCalls';
+export type { BodyLayout, CallArgument, CallClassName, Endpoint } from './apiCalls';
+export {
+  castToType,
+  getJsonField,
+  jsonAsList,
+  jsonFieldText,
+  tryCastToText,
+  tryCastToType,
+} from './jsonField';
+export type { CastResult, CastType, TryCast } from './jsonField';
+export {
+  JsonNumber,
+  escapeJsonString,
+  isJsonObject,
+  jsonString,
+  jsonTextForm,
+  parseJson,
+  writeJson,
+} from './jsonValue';
+export type { JsonObject, JsonValue } from './jsonValue';
+export { hmacGenerator, hmacSha256Hex, loginBody } from './loginSignature';
+export { encodeUriComponent, encodeUrlValue } from './urlEncoding';
