@@ -1,0 +1,16 @@
+export { QvAppState, appState } from './appState';
+export type { AppStateListener } from './appState';
+export {
+  CustomAuthManager,
+  authManager,
+  keltoAuthUserStream,
+  keltoAuthUserSubject,
+} from './authManager';
+export type { CustomAuthManagerOptions, KeltoAuthUser } from './authManager';
+export { refreshTokenOnScreenOpen } from './tokenRefresh';
+export type { TokenRefreshResult } from './tokenRefresh';
+export { EncodedKeyValueStore, StoredValueTypeError } from './storage';
+export type { KeyValueStore, OpenStores, StoreSet, StringBackend } from './storage';
+export { MemoryKeyValueStore, memoryStoreSet } from './storageMemory';
+export { ValueSubject } from './valueSubject';
+export type { ValueListener, ValueStream } from './valueSubject';

@@ -1,0 +1,24 @@
+import { createPushActions } from './pushActions';
+import type * as PushServiceModule from './pushService';
+import type { PushServiceLayer } from './pushServiceLayer';
+
+export { checkInternet, PROBE_TIME_LIMIT_MS } from './connectivity';
+export type { ConnectivityCheckOptions } from './connectivity';
+export { createPushActions, parseUnreadCount } from './pushActions';
+export type { PushActions, PushActionsDependencies } from './pushActions';
+export type { PushAuthorizationStatus, PushMessage, PushServiceLayer } from './pushServiceLayer';
+
+// The platform's push service (Firebase on Android, an inert one on web), required on first use so
+// that importing this module needs no native code.
+const loadPushService = async (): Promise<PushServiceLayer> =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./pushService') as typeof PushServiceModule).pushService;
+
+export const {
+  initializeFirebase,
+  getPushPermission,
+  getFCMToken,
+  onMessageListnerFCM,
+  onTokenRefreshFCM,
+  registerPushTokenAfterSignIn,
+} = createPushActions({ pushService: loadPushService });

@@ -1,0 +1,206 @@
+import { setBackendBaseUrl } from '../backend';
+import { startRecordingServer } from '../backend/testSupport/recordingServer';
+import type { RecordingServer } from '../backend/testSupport/recordingServer';
+import { QvAppState, memoryStoreSet } from '../core';
+
+import { createPushActions } from './pushActions';
+import type { PushAuthorizationStatus, PushMessage, PushServiceLayer } from './pushServiceLayer';
+
+/** A push service under the test's control; it records what the app asks of it. */
+function fakePushService(status: { granted: PushAuthorizationStatus } = { granted: 'authorized' }) {
+  let authorization: PushAuthorizationStatus = 'notDetermined';
+  const messageListeners: Array<(message: PushMessage) => void> = [];
+  const tokenListeners: Array<(token: string) => void> = [];
+  const badges: number[] = [];
+  const calls: string[] = [];
+  const layer: PushServiceLayer = {
+    initialize: async () => {
+      calls.push('initialize');
+    },
+    requestPermission: async () => {
+      calls.push('requestPermission');
+      authorization = status.granted;
+      return authorization;
+    },
+    getAuthorizationStatus: async () => {
+      calls.push('getAuthorizationStatus');
+      return authorization;
+    },
+    getToken: async () => {
+      calls.push('getToken');
+      return 'push-token-1';
+    },
+    onMessage: (listener) => {
+      messageListeners.push(listener);
+      return () => undefined;
+    },
+    onTokenRefresh: (listener) => {
+      tokenListeners.push(listener);
+      return () => undefined;
+    },
+    setBadgeCount: async (count) => {
+      badges.push(count);
+    },
+  };
+  return {
+    layer,
+    badges,
+    calls,
+    deliver: (message: PushMessage) => messageListeners.forEach((listener) => listener(message)),
+    changeToken: (token: string) => tokenListeners.forEach((listener) => listener(token)),
+    listenerCounts: () => [messageListeners.length, tokenListeners.length],
+  };
+}
+
+const withNotification = (data: Record<string, string>): PushMessage => ({
+  data,
+  notification: { title: 'KELTO', body: 'New message' },
+});
+
+describe('foreground message listener', () => {
+  test('sets the badge from "unReadCount" of notifications only, skipping unreadable counts', async () => {
+    const push = fakePushService();
+    const actions = createPushActions({ pushService: async () => push.layer });
+    await actions.onMessageListnerFCM();
+
+    push.deliver(withNotification({ unReadCount: '3' }));
+    push.deliver({ data: { unReadCount: '7' } }); // data only: ignored
+    push.deliver(withNotification({ unReadCount: 'three' }));
+    push.deliver(withNotification({}));
+    push.deliver(withNotification({ unReadCount: '2.5' }));
+    push.deliver(withNotification({ unReadCount: '' }));
+    push.deliver(withNotification({ unReadCount: '0' }));
+
+    expect(push.badges).toEqual([3, 0]);
+  });
+
+  test('a failing badge setter does not stop later messages', async () => {
+    const push = fakePushService();
+    let failures = 0;
+    push.layer.setBadgeCount = async (count) => {
+      if (count === 1) {
+        failures += 1;
+        throw new Error('launcher says no');
+      }
+      push.badges.push(count);
+    };
+    const actions = createPushActions({ pushService: async () => push.layer });
+    await actions.onMessageListnerFCM();
+    push.deliver(withNotification({ unReadCount: '1' }));
+    push.deliver(withNotification({ unReadCount: '4' }));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect([failures, push.badges]).toEqual([1, [4]]);
+  });
+});
+
+describe('listener installation', () => {
+  test('token changes are received and ignored: nothing stored, nothing sent, no badge', async () => {
+    const push = fakePushService();
+    const actions = createPushActions({ pushService: async () => push.layer });
+    await actions.onMessageListnerFCM();
+    await actions.onTokenRefreshFCM();
+    expect(push.listenerCounts()).toEqual([1, 1]);
+    push.changeToken('rotated');
+    expect(push.calls).toEqual([]);
+    expect(push.badges).toEqual([]);
+  });
+
+  test('an unavailable push service does not fail the installers, but fails the initialisation', async () => {
+    const actions = createPushActions({
+      pushService: () => Promise.reject(new Error('no Firebase')),
+    });
+    await expect(actions.onMessageListnerFCM()).resolves.toBeUndefined();
+    await expect(actions.onTokenRefreshFCM()).resolves.toBeUndefined();
+    await expect(actions.initializeFirebase()).rejects.toThrow('no Firebase');
+  });
+});
+
+describe('getFCMToken', () => {
+  test.each<[PushAuthorizationStatus, string | undefined]>([
+    ['authorized', 'push-token-1'],
+    ['provisional', undefined],
+    ['denied', undefined],
+    ['notDetermined', undefined],
+  ])(
+    'with the status %s gives %s, asking for a token only when authorised',
+    async (granted, token) => {
+      const push = fakePushService({ granted });
+      const actions = createPushActions({ pushService: async () => push.layer });
+      await actions.getPushPermission();
+      expect(await actions.getFCMToken()).toBe(token);
+      expect(push.calls.includes('getToken')).toBe(granted === 'authorized');
+    },
+  );
+});
+
+describe('registration at sign-in', () => {
+  let server: RecordingServer;
+
+  beforeAll(async () => {
+    server = await startRecordingServer();
+    setBackendBaseUrl(server.url);
+  });
+
+  afterAll(async () => {
+    setBackendBaseUrl(undefined);
+    await server.close();
+  });
+
+  async function signedInState() {
+    const stores = memoryStoreSet();
+    const state = new QvAppState(async () => stores);
+    await state.initializePersistedState();
+    state.token = 'bearer-1';
+    state.userId = 57;
+    return state;
+  }
+
+  function lastBody(): Record<string, string> {
+    const request = server.requests.at(-1);
+    expect(request?.url).toBe('/api/mobileInfo');
+    expect(request?.headers).toContainEqual(['Authorization', 'Bearer bearer-1']);
+    return JSON.parse(request?.body.toString('utf8') ?? '') as Record<string, string>;
+  }
+
+  test.each<[PushAuthorizationStatus, string]>([
+    ['authorized', 'push-token-1'],
+    ['denied', 'null'],
+  ])(
+    'with notifications %s registers the push token %s with the user id',
+    async (granted, sent) => {
+      const push = fakePushService({ granted });
+      const state = await signedInState();
+      const actions = createPushActions({ pushService: async () => push.layer, state });
+
+      const response = await actions.registerPushTokenAfterSignIn();
+
+      expect(response?.statusCode).toBe(200);
+      expect(push.calls.slice(0, 2)).toEqual(['requestPermission', 'getAuthorizationStatus']);
+      expect(lastBody()).toMatchObject({ user_id: '57', fcm_token: sent });
+    },
+  );
+
+  test('a push service failing while asking for the token makes no registration and does not reject', async () => {
+    const push = fakePushService();
+    push.layer.getToken = () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'));
+    const state = await signedInState();
+    const actions = createPushActions({ pushService: async () => push.layer, state });
+    const before = server.requests.length;
+
+    await expect(actions.registerPushTokenAfterSignIn()).resolves.toBeUndefined();
+    expect(server.requests.length).toBe(before);
+  });
+
+  test('a failed registration is neither reported nor retried', async () => {
+    server.respondWith(() => ({ status: 500, body: 'down' }));
+    const push = fakePushService();
+    const state = await signedInState();
+    const actions = createPushActions({ pushService: async () => push.layer, state });
+    const before = server.requests.length;
+
+    const response = await actions.registerPushTokenAfterSignIn();
+
+    expect(response?.statusCode).toBe(500);
+    expect(server.requests.length).toBe(before + 1);
+  });
+});

@@ -1,0 +1,105 @@
+import { FcmTokenStoreCall } from '../backend';
+import type { ApiCallResponse } from '../backend';
+import { settings } from '../config';
+import type { PushServiceOptions } from '../config';
+import { appState } from '../core';
+import type { QvAppState } from '../core';
+
+import type { PushMessage, PushServiceLayer } from './pushServiceLayer';
+
+export interface PushActions {
+  /** The push service's core initialisation with the build's options; rejects when it fails. */
+  initializeFirebase(): Promise<void>;
+  /** Asks the user's permission to show notifications; the answer is not looked at. */
+  getPushPermission(): Promise<void>;
+  /** The device's push token when notifications are authorised, else undefined (no token asked). */
+  getFCMToken(): Promise<string | undefined>;
+  /** Installs the foreground message listener that sets the icon's badge. */
+  onMessageListnerFCM(): Promise<void>;
+  /** Installs a listener to push token changes, which are ignored. */
+  onTokenRefreshFCM(): Promise<void>;
+  /**
+   * The registration right after a sign-in: permission, token, then `FcmTokenStoreCall` with
+   * `QvAppState.token`, the push token (undefined, sent as the text null, when not authorised) and
+   * `QvAppState.userId`. Resolves with the call's response, or undefined when the push service
+   * failed before the call could be made; it never rejects and nothing is retried.
+   */
+  registerPushTokenAfterSignIn(): Promise<ApiCallResponse | undefined>;
+}
+
+export interface PushActionsDependencies {
+  /** Loads the push service layer (the platform's one, or a fake in tests). */
+  readonly pushService: () => Promise<PushServiceLayer>;
+  readonly state?: QvAppState;
+  readonly options?: PushServiceOptions;
+}
+
+/** The unread count of "unReadCount": a whole decimal number, else undefined. */
+export function parseUnreadCount(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
+  const count = Number(trimmed);
+  return Number.isSafeInteger(count) ? count : undefined;
+}
+
+export function createPushActions(dependencies: PushActionsDependencies): PushActions {
+  const { pushService } = dependencies;
+  const state = dependencies.state ?? appState;
+  const options = dependencies.options ?? settings.pushService;
+
+  const getPushPermission = async (): Promise<void> => {
+    await (await pushService()).requestPermission();
+  };
+
+  const getFCMToken = async (): Promise<string | undefined> => {
+    const layer = await pushService();
+    const status = await layer.getAuthorizationStatus();
+    return status === 'authorized' ? layer.getToken() : undefined;
+  };
+
+  return {
+    async initializeFirebase(): Promise<void> {
+      await (await pushService()).initialize(options);
+    },
+
+    getPushPermission,
+    getFCMToken,
+
+    // Both listener installers swallow a push service that cannot be reached: the app then runs
+    // without push instead of failing to start.
+    async onMessageListnerFCM(): Promise<void> {
+      try {
+        const layer = await pushService();
+        layer.onMessage((message: PushMessage) => {
+          if (message.notification === undefined) return;
+          const count = parseUnreadCount(message.data.unReadCount);
+          if (count === undefined) return;
+          layer.setBadgeCount(count).catch(() => undefined);
+        });
+      } catch {
+        // No push service: no foreground messages.
+      }
+    },
+
+    async onTokenRefreshFCM(): Promise<void> {
+      try {
+        const layer = await pushService();
+        layer.onTokenRefresh(() => undefined);
+      } catch {
+        // No push service: no token changes.
+      }
+    },
+
+    async registerPushTokenAfterSignIn(): Promise<ApiCallResponse | undefined> {
+      let pushToken: string | undefined;
+      try {
+        await getPushPermission();
+        pushToken = await getFCMToken();
+      } catch {
+        return undefined;
+      }
+      return FcmTokenStoreCall.call(state.token, pushToken, state.userId);
+    },
+  };
+}

@@ -1,0 +1,28 @@
+import type { PushServiceOptions } from '../config';
+
+/** Notification authorisation as the push service reports it. */
+export type PushAuthorizationStatus = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
+
+/** A push message as the app sees it: a text data map and an optional notification part. */
+export interface PushMessage {
+  readonly data: Readonly<Record<string, string>>;
+  readonly notification?: { readonly title?: string; readonly body?: string };
+}
+
+/** The push service underneath the push actions: Firebase on Android, an inert one on web. */
+export interface PushServiceLayer {
+  /** The push service's core initialisation. */
+  initialize(options: PushServiceOptions): Promise<void>;
+  /** Asks the user's permission to show notifications (with Android 13's prompt); the new status. */
+  requestPermission(): Promise<PushAuthorizationStatus>;
+  /** The current notification settings' authorisation status. */
+  getAuthorizationStatus(): Promise<PushAuthorizationStatus>;
+  /** The device's push token. */
+  getToken(): Promise<string>;
+  /** Foreground messages; returns the unsubscribe function. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  /** Push token changes; returns the unsubscribe function. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  /** Sets the number on the app icon's badge, where the device supports one. */
+  setBadgeCount(count: number): Promise<void>;
+}
