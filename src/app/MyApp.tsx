@@ -1,9 +1,82 @@
-import { Text, View } from 'react-native';
+/**
+ * The root of the screen tree: the router fed with every user of the session stream, the
+ * two-second splash timer, the title, the one light theme, the feedback provider and the gesture
+ * and safe-area roots.
+ */
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function MyApp() {
+import { keltoAuthUserStream } from '../core';
+import { FeedbackProvider, fontAssets, paperTheme } from '../kit';
+import { AppStateNotifier } from '../navigation';
+import { RouterView, createRouter } from '../navigation/root';
+import {
+  QvLocalizationsDelegate,
+  localeText,
+  parseLocaleTag,
+  resolveAppLocale,
+} from './internationalization';
+
+export const APP_TITLE = 'KELTO';
+export const SPLASH_MILLIS = 2000;
+
+function deviceLocaleTag(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().locale;
+  } catch {
+    return 'en';
+  }
+}
+
+/** The app's localisation, resolved once: English whatever the device is set to. */
+export const localizations = QvLocalizationsDelegate.load(
+  resolveAppLocale([parseLocaleTag(deviceLocaleTag())]),
+);
+
+export interface MyAppProps {
+  /** A launch location to use instead of the one the platform hands over (tests). */
+  readonly initialLocation?: string;
+}
+
+export function MyApp({ initialLocation }: MyAppProps) {
+  const [router] = useState(() => createRouter(AppStateNotifier.instance));
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const fontsSettled = fontsLoaded || fontError !== null;
+  const [timerFired, setTimerFired] = useState(false);
+
+  useEffect(() => keltoAuthUserStream().listen((user) => router.notifier.update(user)), [router]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setTimerFired(true), SPLASH_MILLIS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // The splash ends when the timer has fired and the fonts are ready (or failed to load).
+  useEffect(() => {
+    if (timerFired && fontsSettled) router.notifier.stopShowingSplashImage();
+  }, [timerFired, fontsSettled, router]);
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+    if (Platform.OS === 'web') document.documentElement.lang = localeText(localizations.locale);
+  }, []);
+
   return (
-    <View>
-      <Text>KELTO</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={paperTheme}>
+          <FeedbackProvider>
+            <RouterView router={router} title={APP_TITLE} initialLocation={initialLocation} />
+          </FeedbackProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

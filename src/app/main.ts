@@ -1,8 +1,57 @@
+/**
+ * The start-up sequence. Each step finishes before the next begins; only then is the root drawn.
+ */
+import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 
-import { MyApp } from './MyApp';
+import { appState, authManager } from '../core';
+import { setLocationReflectsPushes } from '../navigation/root';
+import { initializeFirebase, onMessageListnerFCM, onTokenRefreshFCM } from '../push';
+import { showRoot } from './rootGate';
+import { StartupRoot } from './StartupRoot';
 
-/** Runs the start-up sequence, then shows the root. */
-export function main(showRoot: (root: ComponentType) => void): void {
-  showRoot(MyApp);
+function logStartupFailure(step: string, error: unknown): void {
+  console.log(`Start-up: ${step} failed, carrying on: ${String(error)}`);
+}
+
+async function guarded(step: string, run: () => unknown): Promise<boolean> {
+  try {
+    await run();
+    return true;
+  } catch (error) {
+    logStartupFailure(step, error);
+    return false;
+  }
+}
+
+/**
+ * Registers the root with the platform (it must be registered while the bundle loads; it draws
+ * nothing yet), runs the start-up steps, then shows the root. Resolves once the root is shown.
+ */
+export async function main(registerRoot: (root: ComponentType) => void): Promise<void> {
+  registerRoot(StartupRoot);
+
+  // 1. The platform binding: keep the platform's launch screen up until the root draws.
+  await guarded('holding the launch screen', () => SplashScreen.preventAutoHideAsync());
+
+  // 2. The location reported to the platform is the topmost screen's, pushed screens included.
+  setLocationReflectsPushes(true);
+
+  // 3. The push service's core. Without it the app still starts, only without push.
+  const pushReady = await guarded('initialising the push service', () => initializeFirebase());
+
+  // 4. The signed-in state; publishes the first user on the session stream.
+  await guarded('restoring the session', () => authManager.initialize());
+
+  // 5. The persisted application state.
+  await guarded('restoring the application state', () => appState.initializePersistedState());
+
+  // 6. The push listeners: foreground messages, then token changes.
+  if (pushReady) {
+    await guarded('installing the push-message listener', () => onMessageListnerFCM());
+    await guarded('installing the push-token listener', () => onTokenRefreshFCM());
+  }
+
+  // 7. The root.
+  showRoot();
 }

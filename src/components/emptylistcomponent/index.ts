@@ -1,0 +1,2 @@
+export { EmptylistcomponentWidget } from './EmptylistcomponentWidget';
+export { EmptylistcomponentModel } from './emptylistcomponentModel';

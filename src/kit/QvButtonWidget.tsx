@@ -1,0 +1,240 @@
+import { useState } from 'react';
+import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CircularSpinner } from './CircularSpinner';
+import { withOpacity } from './colorLerp';
+import { elevationStyle } from './elevation';
+import type { PressAction } from './usePressGuard';
+import { usePressGuard } from './usePressGuard';
+
+export interface BorderSide {
+  color: string;
+  width: number;
+}
+
+export interface CornerRadii {
+  topStart?: number;
+  topEnd?: number;
+  bottomStart?: number;
+  bottomEnd?: number;
+}
+
+export interface EdgeInsets {
+  start?: number;
+  top?: number;
+  end?: number;
+  bottom?: number;
+}
+
+export interface QvButtonOptions {
+  /** Label style; its colour is the label and spinner colour (white when it has none). */
+  textStyle: TextStyle;
+  elevation?: number;
+  height: number;
+  /** Absent: the button is as wide as its label. */
+  width?: number;
+  padding?: EdgeInsets;
+  color: string;
+  /** 8 at every corner when absent. */
+  borderRadius?: number | CornerRadii;
+  borderSide?: BorderSide;
+  /** Hover fields apply while a pointer is over the button (browsers, mice). */
+  hoverColor?: string;
+  hoverBorderSide?: BorderSide;
+  hoverTextColor?: string;
+  hoverElevation?: number;
+}
+
+export interface QvButtonWidgetProps {
+  text: string;
+  onPressed: PressAction;
+  options: QvButtonOptions;
+  accessibilityLabel?: string;
+  /** Placement of the button's box (margins, alignment) in its parent. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The smallest size a label shrinks to before it is cut off with an ellipsis. */
+export const minLabelFontSize = 12;
+const defaultLabelFontSize = 14;
+const white = '#FFFFFF';
+
+function cornerStyle(radius: number | CornerRadii | undefined): ViewStyle {
+  if (radius === undefined) return { borderRadius: 8 };
+  if (typeof radius === 'number') return { borderRadius: radius };
+  return {
+    borderTopStartRadius: radius.topStart ?? 0,
+    borderTopEndRadius: radius.topEnd ?? 0,
+    borderBottomStartRadius: radius.bottomStart ?? 0,
+    borderBottomEndRadius: radius.bottomEnd ?? 0,
+  };
+}
+
+interface Fit {
+  /** Text, largest size and width the fit was found for. */
+  key: string;
+  size: number;
+}
+
+/**
+ * A filled, raised text button whose press runs an asynchronous action. While the action runs the
+ * button shows a spinner in the label's place (keeping its width) and ignores presses; when the
+ * action fails the spinner goes and the press's promise rejects with the failure.
+ *
+ * The label stays on one line: it is drawn at the style's size (at least 12) times the system text
+ * scale, and when it does not fit, at the largest whole size down to 12 at which it does; below
+ * that it is cut off with an ellipsis. The fit is measured from the laid-out text, not guessed by
+ * the platform's auto-sizing. A button without a width keeps the size it settled on until its text
+ * or the text scale changes.
+ */
+export function QvButtonWidget({
+  text,
+  onPressed,
+  options,
+  accessibilityLabel,
+  style,
+  testID = 'qv-button',
+}: QvButtonWidgetProps) {
+  const { busy, press } = usePressGuard(onPressed);
+  const [hovered, setHovered] = useState(false);
+  const { fontScale } = useWindowDimensions();
+
+  const { color: styleColor, ...labelStyle } = options.textStyle;
+  const restingLabelColor = typeof styleColor === 'string' ? styleColor : white;
+  const labelColor =
+    hovered && options.hoverTextColor !== undefined ? options.hoverTextColor : restingLabelColor;
+  const fill = hovered && options.hoverColor !== undefined ? options.hoverColor : options.color;
+  const border = (hovered ? options.hoverBorderSide : undefined) ??
+    options.borderSide ?? { color: 'transparent', width: 0 };
+  const elevation =
+    hovered && options.hoverElevation !== undefined
+      ? options.hoverElevation
+      : (options.elevation ?? 3);
+
+  const maxSize =
+    Math.max(options.textStyle.fontSize ?? defaultLabelFontSize, minLabelFontSize) * fontScale;
+  const fitKey = `${text}|${maxSize}|${options.width ?? ''}`;
+  const [fit, setFit] = useState<Fit>({ key: fitKey, size: maxSize });
+  const size = fit.key === fitKey ? fit.size : maxSize;
+  // The label's width on one line at the size drawn now (tagged with what it was measured for),
+  // and the width the button leaves for it.
+  const measureTag = `${fitKey}|${size}`;
+  const [natural, setNatural] = useState<{ tag: string; width: number } | undefined>();
+  const [available, setAvailable] = useState<number | undefined>();
+
+  const naturalWidth = natural?.tag === measureTag ? natural.width : undefined;
+  if (
+    naturalWidth !== undefined &&
+    available !== undefined &&
+    naturalWidth > available + 0.5 &&
+    size > minLabelFontSize
+  ) {
+    const next = Math.max(
+      minLabelFontSize,
+      Math.min(size - 1, Math.floor((size * available) / naturalWidth)),
+    );
+    setFit({ key: fitKey, size: next });
+  }
+
+  const onNaturalLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    setNatural((seen) =>
+      seen?.tag === measureTag && seen.width === width ? seen : { tag: measureTag, width },
+    );
+  };
+  const onAvailableLayout = (event: LayoutChangeEvent) =>
+    setAvailable(event.nativeEvent.layout.width);
+
+  const padding = options.padding ?? {};
+  const textStyle: TextStyle = { ...labelStyle, fontSize: size, textAlign: 'center' };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy }}
+      onPress={() => press()}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      android_ripple={{ color: withOpacity(labelColor, 0.24) }}
+      style={({ pressed }) => [
+        {
+          alignSelf: 'center',
+          width: options.width,
+          height: options.height,
+          backgroundColor: fill,
+          borderColor: border.color,
+          borderWidth: border.width,
+          paddingStart: padding.start ?? 0,
+          paddingTop: padding.top ?? 0,
+          paddingEnd: padding.end ?? 0,
+          paddingBottom: padding.bottom ?? 0,
+          alignItems: 'center',
+          justifyContent: 'center',
+          // Keeps the ripple inside the shape and the off-screen measuring text out of the page.
+          overflow: 'hidden',
+        },
+        cornerStyle(options.borderRadius),
+        elevationStyle(elevation),
+        Platform.OS === 'web' && pressed ? { opacity: 0.88 } : null,
+        style,
+      ]}
+    >
+      <View
+        testID={`${testID}-label-box`}
+        style={{ alignSelf: options.width === undefined ? 'auto' : 'stretch', maxWidth: '100%' }}
+        onLayout={onAvailableLayout}
+      >
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          allowFontScaling={false}
+          aria-hidden={busy}
+          style={[textStyle, { color: labelColor, opacity: busy ? 0 : 1 }]}
+        >
+          {text}
+        </Text>
+        {busy ? (
+          <View style={styles.spinnerBox}>
+            <CircularSpinner
+              testID={`${testID}-spinner`}
+              size={23}
+              strokeWidth={4}
+              color={labelColor}
+            />
+          </View>
+        ) : null}
+      </View>
+      <View aria-hidden pointerEvents="none" style={styles.measureBox}>
+        <Text
+          testID={`${testID}-label-measure`}
+          numberOfLines={1}
+          allowFontScaling={false}
+          style={textStyle}
+          onLayout={onNaturalLayout}
+        >
+          {text}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinnerBox: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  measureBox: {
+    position: 'absolute',
+    start: 0,
+    top: 0,
+    width: 100000,
+    alignItems: 'flex-start',
+    opacity: 0,
+  },
+});

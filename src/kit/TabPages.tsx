@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { useMemo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import type { TabController } from './tabController';
+import { useTabIndex } from './useTabController';
+
+export interface TabPagesProps {
+  controller: TabController;
+  /** One page per tab of the controller, in tab order. */
+  pages: readonly ReactNode[];
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The swipeable pages under a `TesselButtonTabBar`: the controller's index turns the page, and a
+ * swipe selects the tab in the controller. Every page stays mounted while it is out of view, so
+ * a page keeps its state when the user switches away and back (`KeepAliveWidgetWrapper`). Runs on
+ * pager-view on Android and on a pan responder in the browser.
+ */
+export function TabPages({ controller, pages, style }: TabPagesProps) {
+  const index = useTabIndex(controller);
+  const { width } = useWindowDimensions();
+  const routes = useMemo(
+    () => Array.from({ length: controller.length }, (_, page) => ({ key: String(page) })),
+    [controller.length],
+  );
+
+  return (
+    <TabView
+      style={style}
+      navigationState={{ index, routes }}
+      onIndexChange={(page) => controller.animateTo(page)}
+      renderScene={({ route }) => pages[Number(route.key)] ?? null}
+      renderTabBar={() => null}
+      initialLayout={{ width }}
+      lazy={false}
+    />
+  );
+}

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
+
+import type { PressAction } from './usePressGuard';
+import { usePressGuard } from './usePressGuard';
+
+export interface TesselIconButtonProps {
+  /** The glyph at its own size and colour, e.g. `<MaterialIcons name="chevron-left" size={30} />`. */
+  icon: ReactNode;
+  onPressed: PressAction;
+  buttonSize?: number;
+  borderRadius?: number;
+  borderColor?: string;
+  borderWidth?: number;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A square icon button (60 × 60, a circle by default) for the back arrows of the app bars. Presses
+ * that arrive while the previous press's action runs are ignored; the icon does not change.
+ */
+export function TesselIconButton({
+  icon,
+  onPressed,
+  buttonSize = 60,
+  borderRadius = 30,
+  borderColor = 'transparent',
+  borderWidth = 1,
+  accessibilityLabel,
+  style,
+  testID,
+}: TesselIconButtonProps) {
+  const { busy, press } = usePressGuard(onPressed);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy }}
+      onPress={() => press()}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: true, radius: buttonSize }}
+      style={[
+        {
+          width: buttonSize,
+          height: buttonSize,
+          borderRadius,
+          borderColor,
+          borderWidth,
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        style,
+      ]}
+    >
+      {icon}
+    </Pressable>
+  );
+}

@@ -1,0 +1,96 @@
+import * as Linking from 'expo-linking';
+import { render, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
+
+import { settings } from '../config';
+import { openWindow, shouldStartLoad, TesselWebView } from './TesselWebView';
+import { TesselWebView as BrowserWebView, iframeAllow, iframeSandbox } from './TesselWebView.web';
+
+jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
+
+// The address of every web view created, in order.
+const mockMounts: string[] = [];
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof ReactModule>('react');
+  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  function WebView(props: { source: { uri: string } }) {
+    React.useState(() => mockMounts.push(props.source.uri));
+    return React.createElement(View, { testID: 'tessel-web-view', ...props });
+  }
+  return { __esModule: true, default: WebView, WebView };
+});
+
+const openURL = jest.mocked(Linking.openURL);
+const chat = `${settings.chatLinkPrefix}=59170000000&text=Hola`;
+
+beforeEach(() => {
+  openURL.mockClear();
+  mockMounts.length = 0;
+});
+
+describe('TesselWebView navigation rule', () => {
+  test('a chat link opens in the chat application and the page stays', () => {
+    expect(shouldStartLoad({ url: chat })).toBe(false);
+    expect(openURL).toHaveBeenCalledWith(chat);
+  });
+
+  test.each([
+    'https://api.whatsapp.com/send',
+    'https://pay.example.com/checkout?id=4',
+    'https://example.com/?u=https://api.whatsapp.com/send?phone=1',
+  ])('%s loads in the view', (url) => {
+    expect(shouldStartLoad({ url })).toBe(true);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('a chat link opened in a new window goes to the chat application too', () => {
+    openWindow({ nativeEvent: { targetUrl: chat } } as Parameters<typeof openWindow>[0]);
+    expect(openURL).toHaveBeenCalledWith(chat);
+  });
+
+  test('the view is wired with the app settings', () => {
+    render(<TesselWebView url="https://pay.example.com/a" height={790} />);
+    expect(screen.getByTestId('tessel-web-view').props).toMatchObject({
+      source: { uri: 'https://pay.example.com/a' },
+      javaScriptEnabled: true,
+      mediaPlaybackRequiresUserAction: true,
+      webviewDebuggingEnabled: false,
+      onShouldStartLoadWithRequest: shouldStartLoad,
+      onOpenWindow: openWindow,
+    });
+  });
+});
+
+describe('TesselWebView identity', () => {
+  test('a rebuild with the same address and size keeps the view; a new address replaces it', () => {
+    const { rerender } = render(<TesselWebView url="https://pay.example.com/a" height={790} />);
+    rerender(<TesselWebView url="https://pay.example.com/a" height={790} />);
+    expect(mockMounts).toEqual(['https://pay.example.com/a']);
+    rerender(<TesselWebView url="https://pay.example.com/b" height={790} />);
+    rerender(<TesselWebView url="https://pay.example.com/b" height={790} width={300} />);
+    expect(mockMounts).toEqual([
+      'https://pay.example.com/a',
+      'https://pay.example.com/b',
+      'https://pay.example.com/b',
+    ]);
+  });
+});
+
+describe('TesselWebView in the browser', () => {
+  test('is an iframe on the address with the browser permissions', () => {
+    const { UNSAFE_root } = render(<BrowserWebView url="https://pay.example.com/a" height={790} />);
+    const frame = UNSAFE_root.findByType('iframe' as never);
+    expect(frame.props).toMatchObject({ src: 'https://pay.example.com/a', height: 790 });
+    expect(iframeSandbox.split(' ')).toEqual(
+      expect.arrayContaining([
+        'allow-popups-to-escape-sandbox',
+        'allow-same-origin',
+        'allow-scripts',
+      ]),
+    );
+    expect(iframeAllow.split('; ')).toEqual(
+      expect.arrayContaining(['fullscreen', 'clipboard-write']),
+    );
+  });
+});

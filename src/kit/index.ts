@@ -1,0 +1,71 @@
+export { TesselModel, createModel } from './tesselModel';
+export { useIsMounted, useModel, useRedraw } from './hooks';
+export { TextInputState, controllerText, useTextInput } from './textInputState';
+export type { BoundTextInputProps, Focusable } from './textInputState';
+export { ListDivideExt } from './listDivideExt';
+export {
+  getCurrentTimestamp,
+  launchURL,
+  responsiveVisibility,
+  useResponsiveVisibility,
+} from './utilities';
+export { KeepAliveWidgetWrapper } from './KeepAliveWidgetWrapper';
+
+export {
+  LightModeTheme,
+  TesselTheme,
+  TextStyleHelper,
+  ThemeTypography,
+  argb,
+  fixedColors,
+  useTesselTheme,
+} from './theme';
+export type { TextStyleOverride } from './theme';
+export { kitFontFamilies, resolveFontFamily } from './fontFamilies';
+export type { KitFontFamily } from './fontFamilies';
+export { fontAssets } from './fonts';
+export { paperTheme } from './paperTheme';
+export { elevationStyle } from './elevation';
+export { LoadingIndicator } from './LoadingIndicator';
+export { CircularSpinner } from './CircularSpinner';
+
+export { QvButtonWidget, minLabelFontSize } from './QvButtonWidget';
+export type {
+  BorderSide,
+  CornerRadii,
+  EdgeInsets,
+  QvButtonOptions,
+  QvButtonWidgetProps,
+} from './QvButtonWidget';
+export { TesselIconButton } from './TesselIconButton';
+export type { TesselIconButtonProps } from './TesselIconButton';
+export type { PressAction } from './usePressGuard';
+
+export { TabController } from './tabController';
+export { useTabController, useTabIndex } from './useTabController';
+export { TesselButtonTabBar, tabCrossFadeMs } from './TesselButtonTabBar';
+export type { TesselButtonTabBarProps } from './TesselButtonTabBar';
+export { TabPages } from './TabPages';
+
+export { TesselWebView } from './TesselWebView';
+export type { TesselWebViewProps } from './webViewRules';
+
+export {
+  AnimationInfo,
+  AnimationTrigger,
+  Curves,
+  FadeEffect,
+  MoveEffect,
+  TiltEffect,
+  VisibilityEffect,
+} from './animations';
+export type { AnimationEffect, Curve, Offset } from './animations';
+export { AnimatedOnPageLoad, animateOnPageLoad } from './AnimatedOnPageLoad';
+
+export { useRequestRegion } from './useRequestRegion';
+export { RequestRegion } from './RequestRegion';
+
+export { FeedbackProvider, useFeedback } from './FeedbackProvider';
+export type { AlertContent, Feedback, SnackBarColors } from './FeedbackProvider';
+
+export { useTokenRefreshOnOpen } from './useTokenRefreshOnOpen';

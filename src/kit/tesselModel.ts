@@ -1,0 +1,38 @@
+/**
+ * Base of every screen and component model: the values a screen edits, fetches or remembers.
+ * A screen owns its model exclusively (see `useModel`): created on first display, disposed when
+ * the screen is removed.
+ */
+export abstract class TesselModel {
+  private initialised = false;
+
+  /** Whether `_init` has run the model's own initialisation. */
+  get isInitialised(): boolean {
+    return this.initialised;
+  }
+
+  /** The model's own initialisation; runs once, from `_init`. */
+  initState(): void {}
+
+  /** Releases what the model owns (text inputs, tab controllers). */
+  dispose(): void {}
+
+  /** Runs `initState` the first time only; later calls do nothing. */
+  _init(): void {
+    if (this.initialised) return;
+    this.initState();
+    this.initialised = true;
+  }
+
+  /** What a component calls when it is removed; the same as `dispose`. */
+  maybeDispose(): void {
+    this.dispose();
+  }
+}
+
+/** Builds a model with its field defaults, then initialises it. */
+export function createModel<M extends TesselModel>(builder: () => M): M {
+  const model = builder();
+  model._init();
+  return model;
+}

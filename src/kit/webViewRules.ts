@@ -1,0 +1,23 @@
+import { settings } from '../config';
+
+export interface TesselWebViewProps {
+  /** The page to load. */
+  url: string;
+  /** Height in logical pixels. */
+  height: number;
+  /** Width in logical pixels; the window's width when absent. */
+  width?: number;
+}
+
+/**
+ * The identity of the embedded web view: the same address and size keep the view (its page,
+ * history and scroll position); a change of any of them replaces it by a new one.
+ */
+export function webviewKey(url: string, width: number | undefined, height: number): string {
+  return JSON.stringify([url, width === undefined ? '' : String(width), String(height)]);
+}
+
+/** Whether an address is a chat link that opens in the chat application, not in the view. */
+export function isChatLink(url: string, prefix: string = settings.chatLinkPrefix): boolean {
+  return url.startsWith(prefix);
+}

@@ -1,0 +1,176 @@
+/**
+ * The router on screen: React Navigation's JS stack with one screen per route of the table, each
+ * behind a gate that runs the redirect rule when the screen comes to the top and whenever the
+ * `AppStateNotifier` notifies, and shows the splash image while the app is loading.
+ */
+import { NavigationContainer, useIsFocused } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
+import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { linkingFor } from './linking';
+import { UNMATCHED_ROUTE, asRouteParams, locationOfEntry } from './location';
+import type { NavigatorParamList } from './navigationHelpers';
+import { goLocation, navigationRef, onNavigatorReady } from './navigationHelpers';
+import { logRouting } from './navigationLog';
+import { pageOptionsFor } from './pageTransition';
+import { QvParameters, transitionInfoOf } from './parameters';
+import type { Router } from './router';
+import type { QvRoute } from './routeTable';
+import { buildHome } from './routeTable';
+import { applyRedirect, decideRedirect, sessionViewOf, showsSplash } from './routerDecisions';
+import { SplashImage } from './SplashImage';
+
+interface RouterContextValue {
+  readonly router: Router;
+  /** Bumped on every notification of the router's `AppStateNotifier`. */
+  readonly notifications: number;
+}
+
+const RouterContext = createContext<RouterContextValue | undefined>(undefined);
+
+function useRouterContext(): RouterContextValue {
+  const value = useContext(RouterContext);
+  if (value === undefined) throw new Error('Route pages render inside RouterView only');
+  return value;
+}
+
+const Stack = createStackNavigator<NavigatorParamList>();
+
+type PageProps = StackScreenProps<NavigatorParamList>;
+
+interface Evaluation {
+  /** The notification count and location the evaluation was made for. */
+  readonly key: string;
+  readonly signedIn: boolean;
+  readonly redirecting: boolean;
+}
+
+/**
+ * The router's evaluation of a page, redone only when the page is on top and either a
+ * notification has arrived or the page has just come to the top (never on incidental renders).
+ */
+function useEvaluation(
+  focused: boolean,
+  key: string,
+  evaluate: () => Omit<Evaluation, 'key'>,
+): Evaluation {
+  const [evaluation, setEvaluation] = useState<Evaluation>(() => ({ key, ...evaluate() }));
+  if (focused && evaluation.key !== key) {
+    const next = { key, ...evaluate() };
+    setEvaluation(next);
+    return next;
+  }
+  return evaluation;
+}
+
+function RoutePage({ route }: PageProps) {
+  const { router, notifications } = useRouterContext();
+  const { notifier, routes } = router;
+  const definition = routes.find((candidate) => candidate.name === route.name) as QvRoute;
+  const params = useMemo(() => asRouteParams(route.params), [route.params]);
+  const location = locationOfEntry(routes, route.name, params);
+  const focused = useIsFocused();
+  const evaluation = useEvaluation(focused, `${notifications}|${focused}|${location}`, () => ({
+    signedIn: notifier.signedIn,
+    redirecting: decideRedirect(definition, location, sessionViewOf(notifier)).kind !== 'show',
+  }));
+
+  // The redirect rule's effects: remember or forget the location, and go elsewhere.
+  useEffect(() => {
+    if (!focused || !evaluation.redirecting) return;
+    const target = applyRedirect(notifier, definition, location);
+    if (target !== undefined) {
+      logRouting(`Redirecting ${location} to ${target}`);
+      goLocation(target);
+    }
+  }, [focused, evaluation, notifier, definition, location]);
+
+  const parameters = useMemo(
+    () =>
+      new QvParameters({ queryParameters: params.query, extra: params.extra }, evaluation.signedIn),
+    [params.query, params.extra, evaluation.signedIn],
+  );
+
+  if (showsSplash(true, notifier)) return <SplashImage />;
+  if (evaluation.redirecting) return <View style={styles.blank} />;
+  return definition.build(parameters);
+}
+
+/** A location that matches no route: home for the session, without redirect or splash. */
+function UnmatchedPage({ route }: PageProps) {
+  const { router, notifications } = useRouterContext();
+  const { notifier } = router;
+  const params = useMemo(() => asRouteParams(route.params), [route.params]);
+  const focused = useIsFocused();
+  const location = params.location ?? '/';
+  const evaluation = useEvaluation(focused, `${notifications}|${focused}|${location}`, () => ({
+    signedIn: notifier.signedIn,
+    redirecting: false,
+  }));
+
+  useEffect(() => {
+    if (focused) logRouting(`No route matches ${location}: showing home`);
+  }, [focused, location]);
+
+  const parameters = useMemo(
+    () =>
+      new QvParameters({ queryParameters: params.query, extra: params.extra }, evaluation.signedIn),
+    [params.query, params.extra, evaluation.signedIn],
+  );
+  return buildHome(parameters);
+}
+
+export interface RouterViewProps {
+  readonly router: Router;
+  /** The task / document title. */
+  readonly title: string;
+  /** A launch location to use instead of the platform's (tests). */
+  readonly initialLocation?: string;
+}
+
+export const RouterView = memo(function RouterView({
+  router,
+  title,
+  initialLocation,
+}: RouterViewProps) {
+  const [notifications, setNotifications] = useState(0);
+  useEffect(
+    () => router.notifier.addListener(() => setNotifications((count) => count + 1)),
+    [router],
+  );
+  const linking = useMemo(
+    () => linkingFor(router.routes, { initialLocation }),
+    [router, initialLocation],
+  );
+  const context = useMemo(() => ({ router, notifications }), [router, notifications]);
+  const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
+
+  return (
+    <RouterContext.Provider value={context}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        documentTitle={documentTitle}
+        onReady={onNavigatorReady}
+      >
+        <Stack.Navigator initialRouteName="_initialize" screenOptions={{ headerShown: false }}>
+          {router.routes.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={RoutePage}
+              options={({ route: entry }) =>
+                pageOptionsFor(transitionInfoOf(asRouteParams(entry.params).extra))
+              }
+            />
+          ))}
+          <Stack.Screen name={UNMATCHED_ROUTE} component={UnmatchedPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RouterContext.Provider>
+  );
+});
+
+const styles = StyleSheet.create({ blank: { flex: 1 } });

@@ -1,0 +1,29 @@
+/** Navigation as the screens use it: helpers, parameters, transitions and two screen hooks. */
+export { AppStateNotifier } from './appStateNotifier';
+export {
+  canPop,
+  clearRedirectLocation,
+  currentLocation,
+  goLocation,
+  goNamed,
+  goNamedAuth,
+  pop,
+  prepareAuthEvent,
+  pushNamed,
+  pushNamedAuth,
+  safePop,
+  shouldRedirect,
+} from './navigationHelpers';
+export {
+  DEFAULT_TRANSITION,
+  FADE_TRANSITION,
+  QvParameters,
+  TRANSITION_INFO_KEY,
+  deserializeParam,
+  serializeParam,
+  withoutNulls,
+} from './parameters';
+export type { ParamType, ParamValue, TransitionInfo } from './parameters';
+export { useOnReturn } from './useOnReturn';
+export { useRefuseBack } from './useRefuseBack';
+export { useStillShown } from './useStillShown';

@@ -1,0 +1,9 @@
+/** What the app's root needs of navigation: the router, its view and the start-up option. */
+export { setLocationReflectsPushes } from './linking';
+export { currentLocation, goLocation, navigationRef } from './navigationHelpers';
+export { setRoutingLogSink } from './navigationLog';
+export { createRouter } from './router';
+export type { Router } from './router';
+export { routeTable } from './routeTable';
+export type { QvRoute } from './routeTable';
+export { RouterView } from './RouterView';
