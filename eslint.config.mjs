@@ -5,7 +5,7 @@ import checkFile from 'eslint-plugin-check-file';
 import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'android/', '.expo/', 'e2e/artifacts/', 'coverage/'] },
+  { ignores: ['node_modules/', 'dist/', 'android/', '.expo/', 'e2e/artifacts/', 'e2e/.build/', 'coverage/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -28,7 +28,7 @@ export default tseslint.config(
       ],
       'check-file/folder-naming-convention': [
         'error',
-        { '{src,dev-backend,e2e,scripts}/**/': 'CAMEL_CASE' },
+        { '{src,e2e,scripts}/**/': 'CAMEL_CASE' },
       ],
     },
   },

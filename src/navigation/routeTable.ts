@@ -7,6 +7,20 @@
 import { createElement } from 'react';
 import type { ReactElement } from 'react';
 
+import { ChangePasswordScreen } from '../screens/auth/changePassword/ChangePasswordScreen';
+import { ForgotPasswordScreen } from '../screens/auth/forgotPassword/ForgotPasswordScreen';
+import { ForgotpassScreen } from '../screens/auth/forgotpass/ForgotpassScreen';
+import { LoginScreen } from '../screens/auth/login/LoginScreen';
+import { ContactUsScreen } from '../screens/contactUs/ContactUsScreen';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { FeeDetailsScreen } from '../screens/fees/feeDetails/FeeDetailsScreen';
+import { FeeListScreen } from '../screens/fees/feeList/FeeListScreen';
+import { PaymentScreen } from '../screens/fees/payment/PaymentScreen';
+import { StudentSelectionScreen } from '../screens/fees/studentSelection/StudentSelectionScreen';
+import { NewsletterScreen } from '../screens/newsletter/NewsletterScreen';
+import { OpenNewsletterScreen } from '../screens/newsletter/OpenNewsletterScreen';
+import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import type { RouteInfo } from './location';
 import type { QvParameters } from './parameters';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -26,85 +40,90 @@ export const routeTable: readonly QvRoute[] = [
     name: 'forgot_password',
     path: '/forgotPassword',
     requiresAuth: false,
-    build: () => createElement(PlaceholderScreen, { name: 'forgot_password' }),
+    build: () => createElement(ForgotPasswordScreen),
   },
   {
     name: 'fee_list',
     path: '/feeList',
     requiresAuth: true,
-    build: () => createElement(PlaceholderScreen, { name: 'fee_list' }),
+    build: (p) => createElement(FeeListScreen, { libelulaId: p.getParam('libelulaId') }),
   },
   {
     name: 'fee_details',
     path: '/feeDetails',
     requiresAuth: true,
-    build: () => createElement(PlaceholderScreen, { name: 'fee_details' }),
+    build: (p) =>
+      createElement(FeeDetailsScreen, {
+        libelulaId: p.getParam('libelulaId'),
+        feeId: p.getParam('feeId'),
+      }),
   },
   {
     name: 'change_password',
     path: '/changePassword',
     requiresAuth: true,
-    build: () => createElement(PlaceholderScreen, { name: 'change_password' }),
+    build: () => createElement(ChangePasswordScreen),
   },
   {
     name: 'profile',
     path: '/profile',
     requiresAuth: true,
-    build: () => createElement(PlaceholderScreen, { name: 'profile' }),
+    build: () => createElement(ProfileScreen),
   },
   {
     name: 'login',
     path: '/login',
     requiresAuth: false,
-    build: () => createElement(PlaceholderScreen, { name: 'login' }),
+    build: () => createElement(LoginScreen),
   },
   {
     name: 'open_newsletter',
     path: '/openNewsletter',
     requiresAuth: true,
-    build: () => createElement(PlaceholderScreen, { name: 'open_newsletter' }),
+    build: (p) =>
+      createElement(OpenNewsletterScreen, { newsletterId: p.getParam('newsletterId') ?? '' }),
   },
   {
     name: 'notifications',
     path: '/notifications',
     requiresAuth: true,
-    build: () => createElement(PlaceholderScreen, { name: 'notifications' }),
+    build: () => createElement(NotificationsScreen),
   },
   {
     name: 'newsletter',
     path: '/newsletter',
     requiresAuth: true,
-    build: () => createElement(PlaceholderScreen, { name: 'newsletter' }),
+    build: () => createElement(NewsletterScreen),
   },
   {
     name: 'dashboard',
     path: '/dashboard',
     requiresAuth: true,
-    build: () => createElement(PlaceholderScreen, { name: 'dashboard' }),
+    build: () => createElement(DashboardScreen),
   },
   {
     name: 'contact_us',
     path: '/contactUs',
     requiresAuth: true,
-    build: () => createElement(PlaceholderScreen, { name: 'contact_us' }),
+    build: () => createElement(ContactUsScreen),
   },
   {
     name: 'studentSelection',
     path: '/studentSelection',
     requiresAuth: true,
-    build: () => createElement(PlaceholderScreen, { name: 'studentSelection' }),
+    build: () => createElement(StudentSelectionScreen),
   },
   {
     name: 'Payment',
     path: '/payment',
     requiresAuth: true,
-    build: () => createElement(PlaceholderScreen, { name: 'Payment' }),
+    build: (p) => createElement(PaymentScreen, { libelulaId: p.getParam('libelulaId') }),
   },
   {
     name: 'forgotpass',
     path: '/forgotpass',
     requiresAuth: false,
-    build: () => createElement(PlaceholderScreen, { name: 'forgotpass' }),
+    build: () => createElement(ForgotpassScreen),
   },
 ];
 

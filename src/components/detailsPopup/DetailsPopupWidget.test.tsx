@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setBackendBaseUrl } from '../../backend';
+import { appState } from '../../core';
+import { renderWithKit } from '../../kit/testing';
+import { refusedUrl, serveTestBackend } from '../../screens/testing';
+import type { Reply } from '../../screens/testing';
+
+import { DetailsPopupWidget } from './DetailsPopupWidget';
+
+const server = serveTestBackend();
+const STORE = '/api/v1/store-payment-details';
+
+beforeEach(() => {
+  appState.token = 'token-1';
+  appState.userEmail = 'ana@example.com';
+});
+
+function openPopup() {
+  const onClose = jest.fn();
+  renderWithKit(<DetailsPopupWidget onClose={onClose} />);
+  return onClose;
+}
+
+function fillIn(values: { name?: string; number?: string; razonSocial?: string; nit?: string }) {
+  fireEvent.changeText(screen.getByLabelText(' Name'), values.name ?? '');
+  fireEvent.changeText(screen.getByLabelText('Contact Number'), values.number ?? '');
+  fireEvent.changeText(screen.getByLabelText('Razon Social'), values.razonSocial ?? '');
+  fireEvent.changeText(screen.getByLabelText('NIT'), values.nit ?? '');
+}
+
+async function save(reply: Reply = { json: { message: 'ok' } }) {
+  server.on('POST', STORE, reply);
+  fireEvent.press(screen.getByText('Save Changes'));
+  const [request] = await server.waitForRequests('POST', STORE);
+  return request!;
+}
+
+describe('billing details popup', () => {
+  test('sends the four fields as typed, with the token and the stored e-mail address', async () => {
+    openPopup();
+    expect(screen.getByText('Enter your details')).toBeTruthy();
+    fillIn({
+      name: ' Ana  Pérez ',
+      number: '70712345',
+      razonSocial: 'Pérez "SRL"',
+      nit: '1234\n56',
+    });
+    const request = await save();
+
+    expect(request.headers.authorization).toBe('Bearer token-1');
+    expect(request.bodyText).toBe(
+      '{\n' +
+        '  "email": "ana@example.com",\n' +
+        '  "person_name": " Ana  Pérez ",\n' +
+        '  "number": "70712345",\n' +
+        '  "razon_social": "Pérez \\"SRL\\"",\n' +
+        '  "nit": "1234\\n56"\n' +
+        '}',
+    );
+  });
+
+  test.each([
+    ['70712345', 'eight digits', '70712345'],
+    ['+59170712345', 'a leading plus sign', '59170712345'],
+    ['0712', 'leading zeros', '712'],
+    ['707 12345', 'a space inside', 'null'],
+    ['707-12345', 'a dash inside', 'null'],
+    ['707\n12345', 'a line break inside', 'null'],
+    ['', 'nothing', 'null'],
+  ])('a contact number typed as %j (%s) is sent as %j', async (typed, _case, sent) => {
+    openPopup();
+    fillIn({ number: typed });
+    const request = await save();
+    expect(request.json()).toMatchObject({ number: sent });
+  });
+
+  test('a refused save keeps the popup and the typed values; "Ok" closes only the alert', async () => {
+    const onClose = openPopup();
+    fillIn({ name: 'Ana', number: '123', razonSocial: 'Ana SRL', nit: '99' });
+    await save({ status: 422, json: { message: 'The nit field is invalid.' } });
+
+    expect(
+      await screen.findByText('Could not save payment details. Please try again.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.queryByText('The nit field is invalid.')).toBeNull();
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() =>
+      expect(screen.queryByText('Could not save payment details. Please try again.')).toBeNull(),
+    );
+
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByText('Enter your details')).toBeTruthy();
+    expect(screen.getByLabelText('Razon Social').props.value).toBe('Ana SRL');
+    expect(screen.getByLabelText('NIT').props.value).toBe('99');
+  });
+
+  test('an unreachable backend gives the same alert', async () => {
+    const onClose = openPopup();
+    setBackendBaseUrl(await refusedUrl());
+    try {
+      fireEvent.press(screen.getByText('Save Changes'));
+      expect(
+        await screen.findByText('Could not save payment details. Please try again.'),
+      ).toBeTruthy();
+    } finally {
+      setBackendBaseUrl(server.url);
+    }
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  test('an accepted save closes the popup; a second press while saving sends nothing more', async () => {
+    const onClose = openPopup();
+    server.on('POST', STORE, { json: { message: 'Payment details stored' } });
+    const button = screen.getByText('Save Changes');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+
+    expect(server.requestsTo('POST', STORE)).toHaveLength(1);
+    expect(screen.queryByText('Error')).toBeNull();
+  });
+});

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  AnimatedOnPageLoad,
+  QvButtonWidget,
+  TextStyleHelper,
+  elevationStyle,
+  useFeedback,
+  useIsMounted,
+  useModel,
+  useRedraw,
+  useTesselTheme,
+} from '../../kit';
+import type { QvButtonOptions } from '../../kit';
+
+import { DetailsPopupModel } from './detailsPopupModel';
+import { detailsPopupAnimations } from './detailsPopupAnimations';
+import { PopupField } from './PopupField';
+
+export const SAVE_FAILED_ALERT = {
+  title: 'Error',
+  message: 'Could not save payment details. Please try again.',
+};
+
+/**
+ * The billing details form: contact name and number, "Razon Social" and "NIT". "Save Changes"
+ * sends them; on success the popup closes (`onClose`), otherwise an alert says so and the popup
+ * stays with everything typed.
+ */
+export function DetailsPopupWidget({ onClose }: { readonly onClose: () => void }) {
+  const model = useModel(() => {
+    const created = new DetailsPopupModel();
+    created.createInputs();
+    return created;
+  });
+  const [animations] = useState(detailsPopupAnimations);
+  const { redraw } = useRedraw();
+  const isMounted = useIsMounted();
+  const feedback = useFeedback();
+  const theme = useTesselTheme();
+
+  const saveChanges = async () => {
+    if (await model.save()) onClose();
+    else await feedback.showAlert(SAVE_FAILED_ALERT);
+    if (isMounted()) redraw();
+  };
+
+  const { nameInput, contactNumberInput, razonSocialInput, nitInput } = model;
+  if (!nameInput || !contactNumberInput || !razonSocialInput || !nitInput) return null;
+
+  return (
+    <Pressable style={styles.layer} onPress={Keyboard.dismiss} accessible={false}>
+      <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
+        <AnimatedOnPageLoad info={animations.containerOnPageLoadAnimation} style={styles.slot}>
+          <View style={[styles.card, elevationStyle(4)]}>
+            <Text
+              style={[
+                TextStyleHelper.override(theme.headlineMedium, {
+                  fontFamily: 'Outfit',
+                  fontSize: 24,
+                }),
+              ]}
+            >
+              Enter your details
+            </Text>
+            <PopupField state={nameInput} label=" Name" autoFocus />
+            <PopupField state={contactNumberInput} label="Contact Number" multiline />
+            <PopupField state={razonSocialInput} label="Razon Social" multiline />
+            <PopupField state={nitInput} label="NIT" multiline />
+            <QvButtonWidget text="Save Changes" onPressed={saveChanges} options={saveButton} />
+          </View>
+        </AnimatedOnPageLoad>
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+const saveButton: QvButtonOptions = {
+  textStyle: TextStyleHelper.override(
+    {},
+    { fontFamily: 'Plus Jakarta Sans', color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  ),
+  elevation: 3,
+  height: 44,
+  padding: { start: 24, end: 24 },
+  color: '#336A4A',
+  borderRadius: 12,
+  borderSide: { color: 'transparent', width: 1 },
+  hoverColor: '#9489F54D',
+  hoverBorderSide: { color: '#6F61EF', width: 1 },
+  hoverTextColor: '#15161E',
+  hoverElevation: 0,
+};
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF9A' },
+  centre: { flexGrow: 1, justifyContent: 'center' },
+  slot: { width: '100%', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
+  card: {
+    width: '100%',
+    maxWidth: 670,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 16,
+    gap: 16,
+  },
+});

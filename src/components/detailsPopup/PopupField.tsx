@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import type { TextInputState } from '../../kit';
+import { useTextInput } from '../../kit';
+
+/** Three lines of text: a multi-line field grows up to this and then scrolls. */
+const THREE_LINES_HEIGHT = 96;
+
+/**
+ * One outlined field of the billing form with its floating label; the label is also the field's
+ * accessibility label. A multi-line field's Enter key starts a new line.
+ */
+export function PopupField({
+  state,
+  label,
+  multiline = false,
+  autoFocus = false,
+}: {
+  readonly state: TextInputState;
+  readonly label: string;
+  readonly multiline?: boolean;
+  readonly autoFocus?: boolean;
+}) {
+  const bound = useTextInput(state);
+  return (
+    <TextInput
+      {...bound}
+      mode="outlined"
+      label={label}
+      accessibilityLabel={label}
+      multiline={multiline}
+      autoFocus={autoFocus}
+      keyboardType="default"
+      style={multiline ? styles.multiline : undefined}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  multiline: { maxHeight: THREE_LINES_HEIGHT },
+});

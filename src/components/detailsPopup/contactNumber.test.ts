@@ -1,0 +1,34 @@
+import { parseContactNumber } from './contactNumber';
+
+describe('parseContactNumber', () => {
+  test.each([
+    ['70712345', 70712345n],
+    ['+59170712345', 59170712345n],
+    ['0712', 712n],
+    ['-42', -42n],
+    ['  77 ', 77n],
+    ['\t12\n', 12n],
+    ['9223372036854775807', 9223372036854775807n],
+    ['-9223372036854775808', -9223372036854775808n],
+  ])('%j is the number %p', (text, number) => {
+    expect(parseContactNumber(text)).toBe(number);
+  });
+
+  test.each([
+    [''],
+    ['   '],
+    ['707 12345'],
+    ['707-12345'],
+    ['707\n12345'],
+    ['+'],
+    ['+-7'],
+    ['7.0'],
+    ['1e3'],
+    ['0x1F'],
+    ['٣٤'],
+    ['9223372036854775808'],
+    ['-9223372036854775809'],
+  ])('%j is no number', (text) => {
+    expect(parseContactNumber(text)).toBeUndefined();
+  });
+});

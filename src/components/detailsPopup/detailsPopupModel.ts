@@ -1,0 +1,50 @@
+import { StorePaymentDetailsCall } from '../../backend';
+import type { ApiCallResponse } from '../../backend';
+import { appState } from '../../core';
+import type { QvAppState } from '../../core';
+import { TesselModel } from '../../kit/tesselModel';
+import { TextInputState, controllerText } from '../../kit/textInputState';
+
+import { parseContactNumber } from './contactNumber';
+
+/** The billing details form: four inputs and the answer to the last save. Nothing is persisted. */
+export class DetailsPopupModel extends TesselModel {
+  nameInput: TextInputState | undefined = undefined;
+  contactNumberInput: TextInputState | undefined = undefined;
+  razonSocialInput: TextInputState | undefined = undefined;
+  nitInput: TextInputState | undefined = undefined;
+  /** The response of the last "Save Changes". */
+  saveResult: ApiCallResponse | undefined = undefined;
+
+  /** Creates the inputs that do not exist yet, in form order. */
+  createInputs(): void {
+    this.nameInput ??= new TextInputState();
+    this.contactNumberInput ??= new TextInputState();
+    this.razonSocialInput ??= new TextInputState();
+    this.nitInput ??= new TextInputState();
+  }
+
+  override dispose(): void {
+    this.nameInput?.dispose();
+    this.contactNumberInput?.dispose();
+    this.razonSocialInput?.dispose();
+    this.nitInput?.dispose();
+  }
+
+  /**
+   * Sends the form as typed (no trimming); the contact number goes as a whole number, or as
+   * null when the field holds none. Returns whether the backend accepted it.
+   */
+  async save(state: QvAppState = appState): Promise<boolean> {
+    const response = await StorePaymentDetailsCall.call(
+      state.token,
+      state.userEmail,
+      controllerText(this.nitInput),
+      parseContactNumber(controllerText(this.contactNumberInput)),
+      controllerText(this.nameInput),
+      controllerText(this.razonSocialInput),
+    );
+    this.saveResult = response;
+    return response.succeeded;
+  }
+}

@@ -1,0 +1,112 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appState } from '../../../core';
+import {
+  TesselTheme,
+  fixedColors,
+  useFeedback,
+  useModel,
+  useRedraw,
+  useTokenRefreshOnOpen,
+} from '../../../kit';
+import { AppBar } from '../parts/AppBar';
+import { FilledBox } from '../parts/FilledBox';
+import { KeyboardDismissArea } from '../parts/KeyboardDismissArea';
+import { OutlinedField } from '../parts/OutlinedField';
+import { accountText } from '../parts/textStyles';
+import { ChangePasswordModel } from './changePasswordModel';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const padlock: number = require('../../../../assets/images/change_password-removebg-preview.png');
+
+const INSTRUCTION =
+  'Enter your old password, new password, and click "Submit" to change your password.';
+
+export const PASSWORD_CHANGED = 'Password change successful';
+export const PASSWORD_NOT_CHANGED = 'Could not reset password';
+
+/** A signed-in parent changes the password with the old one and a new one. */
+export function ChangePasswordScreen() {
+  const model = useModel(() => new ChangePasswordModel());
+  const { redraw } = useRedraw();
+  const feedback = useFeedback();
+  useTokenRefreshOnOpen(redraw);
+  const theme = TesselTheme.of();
+
+  const submit = async () => {
+    const response = await model.changePassword(appState.token);
+    feedback.showSnackBar(response.succeeded ? PASSWORD_CHANGED : PASSWORD_NOT_CHANGED, {
+      textColor: theme.primaryText,
+      backgroundColor: theme.secondary,
+    });
+    redraw();
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <AppBar
+        title="Change Password"
+        titleStyle={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: 'bold' })}
+        backgroundColor={fixedColors.white}
+        iconColor={theme.primaryText}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <KeyboardDismissArea style={styles.area}>
+          <View style={styles.column}>
+            <View style={styles.pictureArea}>
+              <Image source={padlock} resizeMode="contain" style={styles.picture} />
+            </View>
+            <Text
+              style={[accountText({ color: theme.secondaryText, fontSize: 14 }), styles.centred]}
+            >
+              {INSTRUCTION}
+            </Text>
+            <OutlinedField
+              state={model.oldPasswordInput}
+              placeholder="Enter old password"
+              secureTextEntry
+              autoCapitalize="none"
+              filled={false}
+              borderWidth={0.3}
+            />
+            <OutlinedField
+              state={model.newPasswordInput}
+              placeholder="Enter new password"
+              secureTextEntry
+              autoCapitalize="none"
+              filled={false}
+              borderWidth={0.3}
+            />
+            <FilledBox
+              label="Submit"
+              accessibilityLabel="Submit button for forget password"
+              labelStyle={accountText({
+                color: theme.primaryText,
+                fontSize: 18,
+                fontWeight: '500',
+              })}
+              width={230}
+              height={52}
+              color={fixedColors.brandGreen}
+              border={{ color: theme.buttonBorderColor, width: 1 }}
+              onPress={() => {
+                void submit();
+              }}
+            />
+          </View>
+        </KeyboardDismissArea>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1 },
+  area: { flexGrow: 1, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 428, gap: 16, paddingHorizontal: 16, paddingBottom: 24 },
+  pictureArea: { width: '100%', height: 227, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 200, height: 100, borderRadius: 8 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,25 @@
+import { ResetPasswordCall } from '../../../backend';
+import type { ApiCallResponse } from '../../../backend';
+import { TesselModel, TextInputState } from '../../../kit';
+
+export class ChangePasswordModel extends TesselModel {
+  readonly oldPasswordInput = new TextInputState();
+  readonly newPasswordInput = new TextInputState();
+  /** The last response of the password change. */
+  changeResponse: ApiCallResponse | undefined = undefined;
+
+  /** Changes the password with `token`, the new password and the old one, in that order. */
+  async changePassword(token: string): Promise<ApiCallResponse> {
+    this.changeResponse = await ResetPasswordCall.call(
+      token,
+      this.newPasswordInput.text,
+      this.oldPasswordInput.text,
+    );
+    return this.changeResponse;
+  }
+
+  override dispose(): void {
+    this.oldPasswordInput.dispose();
+    this.newPasswordInput.dispose();
+  }
+}

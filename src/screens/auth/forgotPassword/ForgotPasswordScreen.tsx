@@ -1,0 +1,82 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  TesselTheme,
+  fixedColors,
+  useFeedback,
+  useModel,
+  useRedraw,
+  useTokenRefreshOnOpen,
+} from '../../../kit';
+import { AppBar } from '../parts/AppBar';
+import { FilledBox } from '../parts/FilledBox';
+import { OutlinedField } from '../parts/OutlinedField';
+import { RESET_MAIL_TEXTS } from '../parts/resetMailTexts';
+import { accountText } from '../parts/textStyles';
+import { ForgotPasswordModel } from './forgotPasswordModel';
+
+/** Asks the backend to e-mail a password-reset link; reached only by its location. */
+export function ForgotPasswordScreen() {
+  const model = useModel(() => new ForgotPasswordModel());
+  const { redraw } = useRedraw();
+  const feedback = useFeedback();
+  useTokenRefreshOnOpen(redraw);
+  const theme = TesselTheme.of();
+
+  const sendLink = async () => {
+    const response = await model.requestResetMail();
+    await feedback.showAlert(
+      response.succeeded
+        ? { title: 'Password Reset Email Sent', message: RESET_MAIL_TEXTS.sent }
+        : { title: 'Error: Password Reset Email Not Sent', message: RESET_MAIL_TEXTS.notSent },
+    );
+    redraw();
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <AppBar
+        title="Forgot Password"
+        titleStyle={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: 'bold' })}
+        backgroundColor={fixedColors.white}
+        iconColor={theme.primaryText}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <View style={styles.column}>
+          <Text style={[accountText({ fontSize: 14 }), styles.centred]}>
+            {RESET_MAIL_TEXTS.explanation}
+          </Text>
+          <OutlinedField
+            state={model.emailInput}
+            label="Email"
+            accessibilityLabel="Enter email address"
+            keyboardType="email-address"
+            autoComplete="email"
+            autoCapitalize="none"
+            filled
+            borderWidth={2}
+          />
+          <FilledBox
+            label="Send Link"
+            labelStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
+            width={230}
+            height={52}
+            color={fixedColors.brandGreen}
+            border={{ color: theme.buttonBorderColor, width: 1 }}
+            onPress={() => {
+              void sendLink();
+            }}
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 428, gap: 20, padding: 16 },
+  centred: { textAlign: 'center' },
+});

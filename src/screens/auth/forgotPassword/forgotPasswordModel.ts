@@ -1,0 +1,19 @@
+import { ResetpasswordmailCall } from '../../../backend';
+import type { ApiCallResponse } from '../../../backend';
+import { TesselModel, TextInputState } from '../../../kit';
+
+export class ForgotPasswordModel extends TesselModel {
+  readonly emailInput = new TextInputState();
+  /** The last response of the reset-mail request. */
+  resetMailResponse: ApiCallResponse | undefined = undefined;
+
+  /** Asks for a reset link to the typed address ("" when nothing was typed). */
+  async requestResetMail(): Promise<ApiCallResponse> {
+    this.resetMailResponse = await ResetpasswordmailCall.call(this.emailInput.text);
+    return this.resetMailResponse;
+  }
+
+  override dispose(): void {
+    this.emailInput.dispose();
+  }
+}

@@ -1,0 +1,84 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { renderApp } from '../../../app/testing';
+import { pushNamed } from '../../../navigation';
+import { serveTestBackend } from '../../testing';
+
+const server = serveTestBackend();
+
+/** Opens the login screen and, from its link, this screen. */
+async function openFromLogin() {
+  const app = await renderApp({ location: '/login', signedIn: false });
+  await act(async () => pushNamed('forgotpass'));
+  await screen.findByText('Send Link');
+  return app;
+}
+
+async function sendLink(email: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Enter your email...'), email);
+  await act(async () => {
+    fireEvent.press(screen.getByText('Send Link'));
+  });
+}
+
+function setWindowWidth(width: number) {
+  act(() => {
+    Dimensions.set({
+      window: { width, height: 900, scale: 1, fontScale: 1 },
+      screen: { width, height: 900, scale: 1, fontScale: 1 },
+    });
+  });
+}
+
+afterEach(() => setWindowWidth(750));
+
+describe('forgot password from login', () => {
+  test('after a sent link and "Ok", a new login screen opens on top', async () => {
+    server.on('POST', '/api/v1/reset-password-mail', { json: {} });
+    const app = await openFromLogin();
+    await sendLink('ana@school.bo');
+
+    expect(await screen.findByText('Password reset email sent')).toBeTruthy();
+    expect(screen.getByText('Password Reset Mail has been sent successfully')).toBeTruthy();
+    expect(app.stack()).toEqual(['login', 'forgotpass']);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Ok'));
+    });
+    await waitFor(() => expect(app.stack()).toEqual(['login', 'forgotpass', 'login']));
+    expect(server.requestsTo('POST', '/api/v1/reset-password-mail')[0].json()).toEqual({
+      email: 'ana@school.bo',
+    });
+  });
+
+  test('a failure shows its error dialog and the user stays with the address', async () => {
+    server.on('POST', '/api/v1/reset-password-mail', { status: 404, json: {} });
+    const app = await openFromLogin();
+    await sendLink('');
+
+    expect(await screen.findByText('Error - Password Reset Email Not Sent')).toBeTruthy();
+    expect(screen.getByText("We can't find a user with that email address.")).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Ok'));
+    });
+    await app.settle();
+    expect(app.stack()).toEqual(['login', 'forgotpass']);
+    expect(server.requestsTo('POST', '/api/v1/reset-password-mail')[0].json()).toEqual({
+      email: '',
+    });
+    // Neither this screen nor the login screen under it renews the token when it opens.
+    expect(server.requestsTo('POST', '/api/v1/refresh-token')).toHaveLength(0);
+  });
+
+  test('the "Back" row shows only from 767 wide, and goes back', async () => {
+    const app = await openFromLogin();
+    setWindowWidth(766);
+    expect(screen.queryByText('Back')).toBeNull();
+    setWindowWidth(767);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Back'));
+    });
+    await app.settle();
+    expect(app.stack()).toEqual(['login']);
+  });
+});

@@ -1,0 +1,120 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  QvButtonWidget,
+  TesselTheme,
+  TextStyleHelper,
+  fixedColors,
+  useFeedback,
+  useIsMounted,
+  useModel,
+  useRedraw,
+  useResponsiveVisibility,
+} from '../../../kit';
+import { pushNamed, safePop } from '../../../navigation';
+import { AppBar } from '../parts/AppBar';
+import { OutlinedField } from '../parts/OutlinedField';
+import { RESET_MAIL_TEXTS } from '../parts/resetMailTexts';
+import { accountText } from '../parts/textStyles';
+import { ForgotpassModel } from './forgotpassModel';
+
+/** The login screen's "Forgot Password?": asks for a reset link, then opens a new login screen. */
+export function ForgotpassScreen() {
+  const model = useModel(() => new ForgotpassModel());
+  const { redraw } = useRedraw();
+  const feedback = useFeedback();
+  const isMounted = useIsMounted();
+  const wide = useResponsiveVisibility();
+  const theme = TesselTheme.of();
+
+  const sendLink = async () => {
+    const response = await model.requestResetMail();
+    if (response.succeeded) {
+      await feedback.showAlert({
+        title: 'Password reset email sent',
+        message: RESET_MAIL_TEXTS.sent,
+      });
+      // Only while this screen is shown: a user who has left it is not taken anywhere.
+      if (isMounted()) pushNamed('login');
+    } else {
+      await feedback.showAlert({
+        title: 'Error - Password Reset Email Not Sent',
+        message: RESET_MAIL_TEXTS.notSent,
+      });
+    }
+    redraw();
+  };
+
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
+      edges={['top']}
+    >
+      <AppBar
+        title="Forgot Password"
+        titleStyle={accountText({
+          color: fixedColors.darkHeading,
+          fontSize: 22,
+          fontWeight: '600',
+        })}
+        backgroundColor={theme.primaryBackground}
+        iconColor={fixedColors.darkHeading}
+        backIcon="arrow-back"
+        centerTitle={false}
+        elevation={0}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <View style={styles.column}>
+          {wide ? (
+            <Pressable accessibilityRole="button" onPress={() => safePop()} style={styles.backRow}>
+              <MaterialIcons name="arrow-back" size={24} color={fixedColors.darkHeading} />
+              <Text style={accountText({ color: fixedColors.darkHeading, fontSize: 16 })}>
+                Back
+              </Text>
+            </Pressable>
+          ) : null}
+          <Text style={accountText({ color: theme.secondaryText, fontSize: 14 })}>
+            {RESET_MAIL_TEXTS.explanation}
+          </Text>
+          <OutlinedField
+            state={model.emailInput}
+            label="Your email address..."
+            placeholder="Enter your email..."
+            keyboardType="email-address"
+            autoComplete="email"
+            autoCapitalize="none"
+            filled
+            borderWidth={2}
+          />
+          <QvButtonWidget
+            text="Send Link"
+            onPressed={sendLink}
+            options={{
+              width: 270,
+              height: 50,
+              padding: { start: 0, top: 0, end: 0, bottom: 0 },
+              color: fixedColors.brandGreen,
+              elevation: 3,
+              borderSide: { color: 'transparent', width: 1 },
+              textStyle: TextStyleHelper.override(theme.titleSmall, {
+                fontFamily: 'Plus Jakarta Sans',
+                color: fixedColors.white,
+                fontSize: 16,
+                fontWeight: '500',
+              }),
+            }}
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 570, gap: 20, padding: 16 },
+  backRow: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' },
+});

@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  TesselTheme,
+  animateOnPageLoad,
+  fixedColors,
+  useFeedback,
+  useModel,
+  useRedraw,
+} from '../../../kit';
+import { useRefuseBack, useStillShown } from '../../../navigation';
+import { FilledBox } from '../parts/FilledBox';
+import { KeyboardDismissArea } from '../parts/KeyboardDismissArea';
+import { accountText } from '../parts/textStyles';
+import { LoginForm } from './LoginForm';
+import { loginAnimations } from './loginAnimations';
+import { LoginModel } from './loginModel';
+import { WRONG_CREDENTIALS, signInFlow } from './signInFlow';
+import { useConnectivityCheck } from './useConnectivityCheck';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const logo: number = require('../../../../assets/images/LoginPageLogo.png');
+
+/** Where a parent signs in; the system back action is refused here. */
+export function LoginScreen() {
+  const model = useModel(() => {
+    const created = new LoginModel();
+    created.createInputs();
+    return created;
+  });
+  const { redraw } = useRedraw();
+  const [animations] = useState(loginAnimations);
+  const feedback = useFeedback();
+  const stillShown = useStillShown();
+  useRefuseBack();
+  useConnectivityCheck(model, feedback);
+
+  const theme = TesselTheme.of();
+  const signIn = () =>
+    signInFlow(model, {
+      redraw,
+      stillShown,
+      showWrongCredentials: () =>
+        feedback.showSnackBar(WRONG_CREDENTIALS, {
+          textColor: theme.primaryText,
+          backgroundColor: theme.secondary,
+        }),
+    });
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <KeyboardDismissArea style={styles.area}>
+          <View style={styles.column} accessibilityLabel="Sign in page . Enter email and password">
+            {animateOnPageLoad(
+              <Image
+                source={logo}
+                accessibilityLabel="School logo"
+                accessibilityRole="image"
+                resizeMode="contain"
+                style={styles.logo}
+              />,
+              animations.imageOnPageLoadAnimation,
+            )}
+            <View style={styles.headings}>
+              <Text style={[accountText({ fontSize: 20, fontWeight: '600' }), styles.centred]}>
+                Welcome to Orvel Dunmere
+              </Text>
+              <Text style={[accountText({ fontSize: 14 }), styles.centred]}>
+                Enter your email and password to log in
+              </Text>
+            </View>
+            {animateOnPageLoad(
+              <LoginForm model={model} redraw={redraw} />,
+              animations.columnOnPageLoadAnimation,
+            )}
+            <FilledBox
+              label="Sign in"
+              accessibilityLabel="Sign in button"
+              labelStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
+              width={230}
+              height={52}
+              color={fixedColors.brandGreen}
+              onPress={() => {
+                void signIn();
+              }}
+            />
+          </View>
+        </KeyboardDismissArea>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1 },
+  area: { flexGrow: 1, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 428, gap: 16, paddingVertical: 24 },
+  logo: { width: 300, height: 200, borderRadius: 8, alignSelf: 'center' },
+  headings: { gap: 8, paddingHorizontal: 16 },
+  centred: { textAlign: 'center' },
+});

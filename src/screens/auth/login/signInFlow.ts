@@ -1,0 +1,55 @@
+import { EmailAuthCall, hmacGenerator } from '../../../backend';
+import { appState, authManager } from '../../../core';
+import { getCurrentTimestamp } from '../../../kit';
+import { prepareAuthEvent, pushNamedAuth } from '../../../navigation';
+import { registerPushTokenAfterSignIn } from '../../../push';
+
+import type { LoginModel } from './loginModel';
+import { readSignInResponse } from './signInResponse';
+
+export const WRONG_CREDENTIALS = 'Wrong credentials';
+
+export interface SignInScreen {
+  /** Draws the login screen again. */
+  redraw(): void;
+  /** Whether the login screen is still part of the screen tree. */
+  stillShown(): boolean;
+  /** Shows "Wrong credentials" in the screen's snack bar. */
+  showWrongCredentials(): void;
+}
+
+/**
+ * The "Sign in" tap: sign the typed credentials, ask the backend, and on success start the
+ * session, fill the application state, open the dashboard and register the push token — in that
+ * order, each step awaited. Every tap runs its own flow.
+ */
+export async function signInFlow(model: LoginModel, screen: SignInScreen): Promise<void> {
+  const email = model.emailInput?.text ?? '';
+  const password = model.passwordInput?.text ?? '';
+  model.signature = await hmacGenerator(email, password);
+  const response = await EmailAuthCall.call(email, password, model.signature);
+  model.signInResponse = response;
+
+  const data = response.succeeded ? readSignInResponse(response.jsonBody) : undefined;
+  if (data?.token === undefined) {
+    screen.showWrongCredentials();
+    screen.redraw();
+    return;
+  }
+
+  prepareAuthEvent();
+  await authManager.signIn(data.token);
+  appState.token = authManager.currentAuthenticationToken ?? '';
+  appState.tokencreationtime = getCurrentTimestamp();
+  appState.username = data.name;
+  appState.userEmail = data.email;
+  appState.userImage = data.image;
+  appState.userId = data.userId;
+  screen.redraw();
+
+  pushNamedAuth('dashboard', screen.stillShown());
+
+  // The dashboard is open by now; registration failures are not the user's concern.
+  await registerPushTokenAfterSignIn();
+  if (screen.stillShown()) screen.redraw();
+}

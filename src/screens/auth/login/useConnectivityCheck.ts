@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+
+import { TesselTheme } from '../../../kit';
+import type { Feedback } from '../../../kit';
+import { checkInternet } from '../../../push';
+import type { LoginModel } from './loginModel';
+
+export const CONNECTION_LOST = 'Your internet connection is lost';
+
+/**
+ * After the first frame, checks once whether the internet is reachable, keeps the answer in the
+ * model and, when it is not, says so in a snack bar. Nothing is blocked either way.
+ */
+export function useConnectivityCheck(model: LoginModel, feedback: Feedback): void {
+  const feedbackRef = useRef(feedback);
+  useEffect(() => {
+    feedbackRef.current = feedback;
+  });
+  useEffect(() => {
+    let shown = true;
+    checkInternet().then((reachable) => {
+      model.setInternetResult(reachable);
+      if (reachable || !shown) return;
+      const theme = TesselTheme.of();
+      feedbackRef.current.showSnackBar(CONNECTION_LOST, {
+        textColor: theme.error,
+        backgroundColor: theme.secondary,
+      });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [model]);
+}

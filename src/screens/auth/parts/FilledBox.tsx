@@ -1,0 +1,53 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+import { Pressable, Text } from 'react-native';
+
+import { elevationStyle } from '../../../kit';
+
+export interface FilledBoxProps {
+  readonly label: string;
+  readonly labelStyle: TextStyle;
+  readonly onPress: () => void;
+  readonly width: ViewStyle['width'];
+  readonly height: number;
+  readonly color: string;
+  readonly accessibilityLabel?: string;
+  readonly border?: { readonly color: string; readonly width: number };
+}
+
+/**
+ * A tappable filled box with a centred label and a soft shadow: no ripple, no loading state, and
+ * every tap runs `onPress`, also while an earlier tap's work is still running.
+ */
+export function FilledBox({
+  label,
+  labelStyle,
+  onPress,
+  width,
+  height,
+  color,
+  accessibilityLabel,
+  border,
+}: FilledBoxProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[
+        {
+          width,
+          height,
+          backgroundColor: color,
+          borderRadius: 12,
+          alignItems: 'center',
+          justifyContent: 'center',
+          alignSelf: 'center',
+        },
+        border === undefined ? null : { borderColor: border.color, borderWidth: border.width },
+        elevationStyle(3),
+      ]}
+    >
+      <Text style={labelStyle}>{label}</Text>
+    </Pressable>
+  );
+}

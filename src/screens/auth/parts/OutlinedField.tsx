@@ -1,0 +1,85 @@
+import type { ReactNode } from 'react';
+import type { TextInputProps as NativeTextInputProps, TextStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { TesselTheme, useTextInput } from '../../../kit';
+import type { TextInputState } from '../../../kit';
+
+export interface OutlinedFieldProps {
+  readonly state: TextInputState;
+  readonly label?: string;
+  readonly placeholder?: string;
+  readonly accessibilityLabel?: string;
+  readonly secureTextEntry?: boolean;
+  /** White fill (true) or none. */
+  readonly filled: boolean;
+  readonly borderWidth: number;
+  readonly keyboardType?: NativeTextInputProps['keyboardType'];
+  readonly autoComplete?: NativeTextInputProps['autoComplete'];
+  readonly autoCapitalize?: NativeTextInputProps['autoCapitalize'];
+  readonly multiline?: boolean;
+  readonly minLines?: number;
+  readonly maxLines?: number;
+  readonly textStyle?: TextStyle;
+  readonly right?: ReactNode;
+}
+
+const LINE_HEIGHT = 24;
+
+/** An outlined text field (corner radius 12) bound to a text input state of a screen model. */
+export function OutlinedField({
+  state,
+  label,
+  placeholder,
+  accessibilityLabel,
+  secureTextEntry,
+  filled,
+  borderWidth,
+  keyboardType,
+  autoComplete,
+  autoCapitalize,
+  multiline,
+  minLines,
+  maxLines,
+  textStyle,
+  right,
+}: OutlinedFieldProps) {
+  const theme = TesselTheme.of();
+  const { ref, value, onChangeText, onFocus, onBlur } = useTextInput(state);
+  const lines =
+    multiline === true && minLines !== undefined
+      ? {
+          minHeight: minLines * LINE_HEIGHT + 16,
+          maxHeight: (maxLines ?? minLines) * LINE_HEIGHT + 16,
+        }
+      : null;
+  return (
+    <TextInput
+      mode="outlined"
+      ref={ref}
+      value={value}
+      onChangeText={onChangeText}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      label={label}
+      placeholder={placeholder}
+      // A field without a label of its own is named by its visible label (or hint).
+      accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+      secureTextEntry={secureTextEntry}
+      keyboardType={keyboardType}
+      autoComplete={autoComplete}
+      autoCapitalize={autoCapitalize}
+      multiline={multiline}
+      textAlignVertical={multiline === true ? 'top' : undefined}
+      outlineColor={theme.alternate}
+      activeOutlineColor={theme.buttonBorderColor}
+      outlineStyle={{ borderRadius: 12, borderWidth }}
+      style={[
+        { backgroundColor: filled ? theme.secondaryBackground : 'transparent' },
+        textStyle,
+        lines,
+      ]}
+      right={right}
+    />
+  );
+}

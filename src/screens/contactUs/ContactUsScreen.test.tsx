@@ -1,0 +1,54 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { renderApp } from '../../app/testing';
+import { settings } from '../../config';
+import { serveTestBackend } from '../testing';
+
+serveTestBackend();
+
+const openURL = jest.spyOn(Linking, 'openURL');
+beforeEach(() => openURL.mockReset().mockResolvedValue(true));
+
+async function openScreen() {
+  const app = await renderApp({ location: '/contactUs', signedIn: true });
+  await screen.findByText('Mail us');
+  return app;
+}
+
+async function mailUs() {
+  await act(async () => {
+    fireEvent.press(screen.getByText('Mail us'));
+  });
+}
+
+describe('contact us', () => {
+  test.each([
+    ['empty fields send both keys empty', '', '', 'subject=&body='],
+    [
+      '"&", "=", blanks and line breaks stay inside their values',
+      'Fees & dues = late',
+      'Line 1\nLine 2',
+      'subject=Fees%20%26%20dues%20%3D%20late&body=Line%201%0ALine%202',
+    ],
+  ])('%s', async (_case, title, description, query) => {
+    await openScreen();
+    if (title !== '') fireEvent.changeText(screen.getByLabelText('Title...'), title);
+    if (description !== '') {
+      fireEvent.changeText(screen.getByLabelText('Description...'), description);
+    }
+    await mailUs();
+    expect(openURL).toHaveBeenCalledWith(`mailto:${settings.supportEmail}?${query}`);
+  });
+
+  test('without a mail application nothing happens and the fields keep their text', async () => {
+    openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    const app = await openScreen();
+    fireEvent.changeText(screen.getByLabelText('Title...'), 'Bus');
+    await mailUs();
+    await app.settle();
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(app.route().name).toBe('contact_us');
+    expect(screen.getByLabelText('Title...').props.value).toBe('Bus');
+  });
+});

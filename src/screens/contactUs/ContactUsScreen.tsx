@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { settings } from '../../config';
+import {
+  TesselTheme,
+  animateOnPageLoad,
+  fixedColors,
+  launchURL,
+  useModel,
+  useRedraw,
+  useTokenRefreshOnOpen,
+} from '../../kit';
+import { AppBar } from '../auth/parts/AppBar';
+import { FilledBox } from '../auth/parts/FilledBox';
+import { KeyboardDismissArea } from '../auth/parts/KeyboardDismissArea';
+import { OutlinedField } from '../auth/parts/OutlinedField';
+import { accountText } from '../auth/parts/textStyles';
+import { contactUsAnimations } from './contactUsAnimations';
+import { ContactUsModel } from './contactUsModel';
+import { mailtoLink } from './mailtoLink';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const helpPicture: number = require('../../../assets/images/helpPage.png');
+
+/** A message to the school, handed to the device's mail application. */
+export function ContactUsScreen() {
+  const model = useModel(() => new ContactUsModel());
+  const { redraw } = useRedraw();
+  const [animations] = useState(contactUsAnimations);
+  const { width: screenWidth } = useWindowDimensions();
+  useTokenRefreshOnOpen(redraw);
+  const theme = TesselTheme.of();
+
+  const mailUs = async () => {
+    const link = mailtoLink(settings.supportEmail, [
+      ['subject', model.titleInput.text],
+      ['body', model.descriptionInput.text],
+    ]);
+    // Without a mail application the link cannot open; the screen then stays as it is.
+    await launchURL(link).catch(() => undefined);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <AppBar
+        title="Contact Us"
+        titleStyle={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: 'bold' })}
+        backgroundColor={fixedColors.white}
+        iconColor={theme.primaryText}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <KeyboardDismissArea style={styles.area}>
+          <View style={styles.column}>
+            <Image source={helpPicture} resizeMode="cover" style={styles.picture} />
+            <Text
+              style={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: '500' })}
+            >
+              How can we help you?
+            </Text>
+            <OutlinedField
+              state={model.titleInput}
+              label="Title..."
+              autoCapitalize="words"
+              filled
+              borderWidth={2}
+              textStyle={{ fontSize: 24 }}
+            />
+            <OutlinedField
+              state={model.descriptionInput}
+              label="Description..."
+              autoCapitalize="words"
+              multiline
+              minLines={5}
+              maxLines={9}
+              filled
+              borderWidth={2}
+            />
+            {animateOnPageLoad(
+              <FilledBox
+                label="Mail us"
+                labelStyle={accountText({
+                  color: fixedColors.white,
+                  fontSize: 15,
+                  fontWeight: '600',
+                })}
+                width={Math.min(screenWidth * 0.8, 428)}
+                height={50}
+                color={fixedColors.brandGreen}
+                onPress={() => {
+                  void mailUs();
+                }}
+              />,
+              animations.containerOnPageLoadAnimation,
+            )}
+          </View>
+        </KeyboardDismissArea>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1 },
+  area: { flexGrow: 1, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 428, gap: 10, paddingHorizontal: 16, paddingBottom: 24 },
+  picture: { width: 397, maxWidth: '100%', height: 200, borderRadius: 8, alignSelf: 'center' },
+});

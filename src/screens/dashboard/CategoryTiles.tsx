@@ -1,0 +1,120 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AnimationInfo } from '../../kit';
+import { AnimatedOnPageLoad, TextStyleHelper, elevationStyle, useTesselTheme } from '../../kit';
+import { FADE_TRANSITION, TRANSITION_INFO_KEY, pushNamed } from '../../navigation';
+
+import type { DashboardAnimations } from './dashboardAnimations';
+import { FeesGlyph, NewsletterGlyph } from './TileIcons';
+
+const ICON_SIZE = 32;
+const GAP = 10;
+
+/** "Categories": the three square tiles leading to newsletters, fees and alerts. */
+export function CategoryTiles({
+  animations,
+  width,
+}: {
+  readonly animations: DashboardAnimations;
+  readonly width: number;
+}) {
+  const theme = useTesselTheme();
+  const iconColor = theme.secondaryText;
+  const side = (width - 2 * GAP) / 3;
+
+  return (
+    <View style={styles.section}>
+      <Text
+        accessibilityRole="header"
+        style={TextStyleHelper.override(theme.titleMedium, {
+          fontFamily: 'Outfit',
+          color: '#488A28',
+          fontSize: 18,
+          fontWeight: '500',
+        })}
+      >
+        Categories
+      </Text>
+      <View style={styles.grid}>
+        <Tile
+          label="Newsletter"
+          background="#A6F0F9"
+          icon={<NewsletterGlyph size={ICON_SIZE} color={iconColor} />}
+          animation={animations.containerOnPageLoadAnimation1}
+          side={side}
+          onPress={() => pushNamed('newsletter')}
+        />
+        <Tile
+          label="Fees"
+          background="#A2ECD8"
+          icon={<FeesGlyph size={ICON_SIZE} color={iconColor} />}
+          animation={animations.containerOnPageLoadAnimation2}
+          side={side}
+          onPress={() =>
+            pushNamed('studentSelection', undefined, { [TRANSITION_INFO_KEY]: FADE_TRANSITION })
+          }
+        />
+        <Tile
+          label="Alerts"
+          background="#E7CCF5"
+          icon={<FontAwesome5 name="bell" size={ICON_SIZE} color={iconColor} />}
+          animation={animations.containerOnPageLoadAnimation3}
+          side={side}
+          onPress={() => pushNamed('notifications')}
+        />
+      </View>
+    </View>
+  );
+}
+
+function Tile({
+  label,
+  background,
+  icon,
+  animation,
+  side,
+  onPress,
+}: {
+  readonly label: string;
+  readonly background: string;
+  readonly icon: ReactElement;
+  readonly animation: AnimationInfo;
+  readonly side: number;
+  readonly onPress: () => void;
+}) {
+  const theme = useTesselTheme();
+  return (
+    <AnimatedOnPageLoad info={animation} style={{ width: side, height: side }}>
+      <Pressable
+        testID={`tile-${label}`}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.tile, { backgroundColor: background }, elevationStyle(3)]}
+      >
+        {icon}
+        <Text
+          style={TextStyleHelper.override(theme.bodyMedium, {
+            fontFamily: 'Outfit',
+            fontWeight: '500',
+          })}
+        >
+          {label}
+        </Text>
+      </Pressable>
+    </AnimatedOnPageLoad>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 10 },
+  grid: { flexDirection: 'row', gap: GAP },
+  tile: {
+    flex: 1,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+});

@@ -1,0 +1,106 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appState } from '../../core';
+import {
+  TextStyleHelper,
+  getCurrentTimestamp,
+  useIsMounted,
+  useModel,
+  useRedraw,
+  useTesselTheme,
+} from '../../kit';
+import { useRefuseBack } from '../../navigation';
+
+import { CategoryTiles } from './CategoryTiles';
+import { DashboardHeader } from './DashboardHeader';
+import { HeaderPicture } from './HeaderPicture';
+import { LatestNewsletters } from './LatestNewsletters';
+import { dashboardAnimations } from './dashboardAnimations';
+import { DashboardModel, runDashboardOnLoad } from './dashboardModel';
+import { greetings } from './greetings';
+import { useBillingPopup } from './BillingPopupDialog';
+
+const SIDE_MARGIN = 10;
+
+/**
+ * The signed-in parent's home: picture and logo, the greeting, the latest news and the three
+ * category tiles. On opening it renews the token and, when the backend asks for them, the billing
+ * details. It cannot be left with the back action.
+ */
+export function DashboardScreen() {
+  const model = useModel(() => new DashboardModel());
+  const { drawCount, redraw } = useRedraw();
+  const [animations] = useState(dashboardAnimations);
+  const isMounted = useIsMounted();
+  const focused = useIsFocused();
+  useRefuseBack();
+  const billingPopup = useBillingPopup(focused);
+  useOnLoad(() =>
+    runDashboardOnLoad(model, {
+      redraw,
+      openBillingPopup: billingPopup.open,
+      stillShown: isMounted,
+    }),
+  );
+  useEffect(() => appState.subscribe(redraw), [redraw]);
+
+  const theme = useTesselTheme();
+  const contentWidth = useWindowDimensions().width - 2 * SIDE_MARGIN;
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Pressable style={styles.column} onPress={Keyboard.dismiss} accessible={false}>
+          <DashboardHeader userImage={appState.userImage} />
+          <Text
+            style={TextStyleHelper.override(theme.bodyMedium, {
+              fontFamily: 'Montserrat',
+              color: theme.primaryText,
+              fontSize: 18,
+              fontWeight: '500',
+            })}
+          >
+            {greetings(getCurrentTimestamp())}
+          </Text>
+          <HeaderPicture width={contentWidth} />
+          <LatestNewsletters
+            drawCount={drawCount}
+            width={contentWidth}
+            carouselController={() => model.carouselControllerRef()}
+          />
+          <CategoryTiles animations={animations} width={contentWidth} />
+        </Pressable>
+      </ScrollView>
+      {billingPopup.popup}
+    </SafeAreaView>
+  );
+}
+
+/** Runs `action` once, right after the screen's first frame. */
+function useOnLoad(action: () => Promise<void>): void {
+  const latest = useRef(action);
+  const started = useRef(false);
+  useEffect(() => {
+    latest.current = action;
+  });
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void latest.current();
+  }, []);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { paddingHorizontal: SIDE_MARGIN, gap: 16, paddingBottom: 24 },
+});

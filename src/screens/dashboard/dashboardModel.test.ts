@@ -1,0 +1,161 @@
+import { setBackendBaseUrl } from '../../backend';
+import { QvAppState, memoryStoreSet } from '../../core';
+import { startTestBackend } from '../testing/testBackend';
+import type { Reply, TestBackend } from '../testing/testBackend';
+
+import { DashboardModel, runDashboardOnLoad } from './dashboardModel';
+
+const REFRESH = '/api/v1/refresh-token';
+const CHECK = '/api/v1/check-payment-details';
+
+let server: TestBackend;
+
+beforeAll(async () => {
+  server = await startTestBackend();
+  setBackendBaseUrl(server.url);
+});
+afterEach(() => server.reset());
+afterAll(async () => {
+  setBackendBaseUrl(undefined);
+  await server.close();
+});
+
+async function signedInState() {
+  const stores = memoryStoreSet();
+  const state = new QvAppState(async () => stores);
+  await state.initializePersistedState();
+  state.token = 'old-token';
+  state.userEmail = 'ana@example.com';
+  state.userImage = 'https://pictures.example/old.png';
+  return { state, stores };
+}
+
+async function runOnLoad(refresh: Reply, check: Reply = { json: { status: 'No' } }) {
+  server.on('POST', REFRESH, refresh);
+  server.on('POST', CHECK, check);
+  const { state, stores } = await signedInState();
+  const model = new DashboardModel();
+  const calls: string[] = [];
+  await runDashboardOnLoad(model, {
+    state,
+    redraw: () => calls.push('redraw'),
+    openBillingPopup: async () => {
+      calls.push('popup');
+    },
+    stillShown: () => true,
+  });
+  return { state, stores, model, calls };
+}
+
+const renewed = {
+  json: { token: 'new-token', user: { image: 'https://pictures.example/new.png' } },
+};
+
+describe('the dashboard on-load action', () => {
+  test.each<[string, Reply]>([
+    ['refused (401)', { status: 401, json: { token: 'ignored', user: { image: 'x' } } }],
+    ['a 200 without a token', { json: { user: { image: 'https://pictures.example/new.png' } } }],
+    ['a 200 whose token is not a text', { json: { token: 12, user: { image: 'x' } } }],
+  ])('a refresh %s changes nothing and checks nothing', async (_case, refresh) => {
+    const { state, calls, model } = await runOnLoad(refresh);
+
+    expect(state.token).toBe('old-token');
+    expect(state.userImage).toBe('https://pictures.example/old.png');
+    expect(calls).toEqual([]);
+    expect(model.tokenRefreshResult?.statusCode).toBe(refresh.status ?? 200);
+    expect(server.requestsTo('POST', CHECK)).toHaveLength(0);
+  });
+
+  test('an unreachable backend ends the action silently', async () => {
+    setBackendBaseUrl('http://127.0.0.1:1');
+    try {
+      const { state, calls, model } = await runOnLoad(renewed);
+      expect(model.tokenRefreshResult?.statusCode).toBe(-1);
+      expect(state.token).toBe('old-token');
+      expect(calls).toEqual([]);
+    } finally {
+      setBackendBaseUrl(server.url);
+    }
+  });
+
+  test('a renewed token without a picture is stored, but nothing more happens', async () => {
+    const { state, stores, calls } = await runOnLoad({ json: { token: 'new-token' } });
+
+    expect(state.token).toBe('new-token');
+    expect(await stores.credentials.getText('qv_token')).toBe('new-token');
+    expect(state.userImage).toBe('https://pictures.example/old.png');
+    expect(calls).toEqual([]);
+    expect(server.requestsTo('POST', CHECK)).toHaveLength(0);
+  });
+
+  test('a renewal stores token and picture, redraws, then checks with the new token', async () => {
+    const { state, stores, calls, model } = await runOnLoad(renewed);
+
+    expect(state.token).toBe('new-token');
+    expect(state.userImage).toBe('https://pictures.example/new.png');
+    expect(await stores.device.getText('qv_userImage')).toBe('https://pictures.example/new.png');
+    const [refresh] = server.requestsTo('POST', REFRESH);
+    expect(refresh?.headers.authorization).toBe('Bearer old-token');
+    const [check] = server.requestsTo('POST', CHECK);
+    expect(check?.headers.authorization).toBe('Bearer new-token');
+    expect(check?.json()).toEqual({ email: 'ana@example.com' });
+    expect(calls).toEqual(['redraw']);
+    expect(model.paymentDetailsResult?.statusCode).toBe(200);
+  });
+
+  test.each<[string, boolean, Reply]>([
+    ['status "No"', false, { json: { status: 'No' } }],
+    ['status "Yes"', true, { json: { status: 'Yes' } }],
+    ['status "no" (another text)', true, { json: { status: 'no' } }],
+    ['no status', true, { json: {} }],
+    ['a status that is not a text', true, { json: { status: 0 } }],
+    ['a failed check', true, { status: 500, body: '<html>oops</html>' }],
+  ])('a check answering %s opens the popup: %p', async (_case, opens, check) => {
+    const { calls } = await runOnLoad(renewed, check);
+    expect(calls).toEqual(opens ? ['redraw', 'popup'] : ['redraw']);
+  });
+
+  test('waits for the popup to close before it ends', async () => {
+    server.on('POST', REFRESH, renewed);
+    server.on('POST', CHECK, { json: { status: 'Yes' } });
+    const { state } = await signedInState();
+    let closePopup: () => void = () => undefined;
+    let popupShown: () => void = () => undefined;
+    const shown = new Promise<void>((resolve) => (popupShown = resolve));
+    let ended = false;
+    const action = runDashboardOnLoad(new DashboardModel(), {
+      state,
+      redraw: () => undefined,
+      openBillingPopup: () =>
+        new Promise<void>((resolve) => {
+          closePopup = resolve;
+          popupShown();
+        }),
+      stillShown: () => true,
+    }).then(() => (ended = true));
+
+    await shown;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(ended).toBe(false);
+    closePopup();
+    await action;
+    expect(ended).toBe(true);
+  });
+
+  test('a dashboard that is gone by the time the refresh answers does nothing more', async () => {
+    server.on('POST', REFRESH, renewed);
+    server.on('POST', CHECK, { json: { status: 'Yes' } });
+    const { state } = await signedInState();
+    const calls: string[] = [];
+    await runDashboardOnLoad(new DashboardModel(), {
+      state,
+      redraw: () => calls.push('redraw'),
+      openBillingPopup: async () => {
+        calls.push('popup');
+      },
+      stillShown: () => false,
+    });
+    expect(calls).toEqual([]);
+    expect(server.requestsTo('POST', CHECK)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,71 @@
+import { createRef } from 'react';
+import type { RefObject } from 'react';
+import type { CarouselRef } from 'react-native-reanimated-carousel';
+
+import { CheckPaymentDetailsCall, RefreshTokenCall } from '../../backend';
+import type { ApiCallResponse, JsonValue } from '../../backend';
+import { appState, refreshTokenOnScreenOpen } from '../../core';
+import type { QvAppState } from '../../core';
+import { TesselModel } from '../../kit/tesselModel';
+
+export class DashboardModel extends TesselModel {
+  /** The response of the on-load token refresh. */
+  tokenRefreshResult: ApiCallResponse | undefined = undefined;
+  /** The response of the on-load billing details check. */
+  paymentDetailsResult: ApiCallResponse | undefined = undefined;
+  private carouselController: RefObject<CarouselRef | null> | undefined = undefined;
+
+  /** The newsletter carousel's controller: made when the carousel is first drawn, then kept. */
+  carouselControllerRef(): RefObject<CarouselRef | null> {
+    this.carouselController ??= createRef<CarouselRef>();
+    return this.carouselController;
+  }
+}
+
+/** What the on-load action needs of the screen. */
+export interface DashboardOnLoadHost {
+  /** Draws the screen again: the avatar and the latest-newsletters region follow the new state. */
+  redraw(): void;
+  /** Shows the billing details popup; resolves once it has been closed. */
+  openBillingPopup(): Promise<void>;
+  /** Whether the dashboard is still shown; nothing more happens once it is gone. */
+  stillShown(): boolean;
+  readonly state?: QvAppState;
+}
+
+/** A text field of a body, or undefined when it is missing or not a text. */
+function textField(read: (body: JsonValue | undefined) => string | undefined, body?: JsonValue) {
+  try {
+    return read(body);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The dashboard's on-load action, run once after its first frame: renew the token, take the
+ * parent's picture from the same response, draw again, then ask whether the billing data must be
+ * entered and, unless the answer's status is exactly "No", show the billing details popup and wait
+ * until it closes. A refused refresh, or one without a token or a picture, ends it silently.
+ */
+export async function runDashboardOnLoad(
+  model: DashboardModel,
+  host: DashboardOnLoadHost,
+): Promise<void> {
+  const state = host.state ?? appState;
+  const { response, tokenStored } = await refreshTokenOnScreenOpen(state);
+  model.tokenRefreshResult = response;
+  if (!tokenStored) return;
+
+  const userImage = textField(RefreshTokenCall.userImage, response.jsonBody);
+  if (userImage === undefined) return;
+  state.userImage = userImage;
+  if (!host.stillShown()) return;
+  host.redraw();
+
+  const check = await CheckPaymentDetailsCall.call(state.token, state.userEmail);
+  model.paymentDetailsResult = check;
+  if (textField(CheckPaymentDetailsCall.status, check.jsonBody) === 'No') return;
+  if (!host.stillShown()) return;
+  await host.openBillingPopup();
+}

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../../../config';
+import { appState } from '../../../core';
+import {
+  AnimationInfo,
+  AnimationTrigger,
+  Curves,
+  FadeEffect,
+  MoveEffect,
+  TesselTheme,
+  TextStyleHelper,
+  animateOnPageLoad,
+  argb,
+} from '../../../kit';
+
+/** The card fades in and slides up from 80 below its place, once, when first shown. */
+function cardAnimation(): AnimationInfo {
+  return new AnimationInfo(AnimationTrigger.onPageLoad, () => [
+    new FadeEffect({ delay: 0, duration: 600, curve: Curves.easeInOut }),
+    new MoveEffect({ delay: 0, duration: 600, curve: Curves.easeInOut, begin: { x: 0, y: 80 } }),
+  ]);
+}
+
+/** The signed-in parent's picture beside the student's name. */
+export function StudentCard({ studentName }: { readonly studentName: string }) {
+  const [animations] = useState(() => ({ containerOnPageLoadAnimation: cardAnimation() }));
+  const picture = appState.userImage === '' ? settings.defaultAvatarUrl : appState.userImage;
+
+  return animateOnPageLoad(
+    <View style={styles.card}>
+      <Image
+        testID="student-card-picture"
+        source={{ uri: picture }}
+        resizeMode="cover"
+        style={styles.picture}
+      />
+      <Text style={styles.name}>{studentName}</Text>
+    </View>,
+    animations.containerOnPageLoadAnimation,
+  );
+}
+
+const theme = TesselTheme.of();
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: argb(0xffe0e3e7),
+  },
+  picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: theme.alternate },
+  name: {
+    ...TextStyleHelper.override(theme.bodyLarge, {
+      fontFamily: 'Outfit',
+      color: theme.primaryText,
+      fontSize: 16,
+      fontWeight: '500',
+    }),
+    flexShrink: 1,
+    marginStart: 12,
+  },
+});

@@ -1,0 +1,114 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  KeepAliveWidgetWrapper,
+  LoadingIndicator,
+  TabPages,
+  TesselButtonTabBar,
+  TesselTheme,
+  TextStyleHelper,
+  argb,
+  useModel,
+  useRedraw,
+  useTokenRefreshOnOpen,
+} from '../../../kit';
+import { pushNamed, useOnReturn } from '../../../navigation';
+import { FeesScreenFrame } from '../FeesScreenFrame';
+import { FeePage } from './FeePage';
+import { FeeListModel, PAID_TAB, UNPAID_TAB } from './feeListModel';
+import { PayBar } from './PayBar';
+
+export interface FeeListScreenProps {
+  /** The student whose fees are shown; passed on unchanged to the calls and the next screens. */
+  readonly libelulaId?: string;
+}
+
+/** One student's fees on the "Unpaid" and "Paid" tabs, with the way to pay the due ones. */
+export function FeeListScreen({ libelulaId }: FeeListScreenProps) {
+  const model = useModel(() => new FeeListModel());
+  const { drawCount, redraw } = useRedraw();
+  useTokenRefreshOnOpen(redraw);
+  const built = useBuiltTabs(model);
+
+  // A change of tab draws the screen again, so the pages that exist request again.
+  useEffect(() => model.tabController.addListener(redraw), [model, redraw]);
+  // Back from the payment screen: both tabs request again to show what was just paid.
+  useOnReturn(() => {
+    if (model.takeReturnFromPayment()) redraw();
+  });
+
+  const page = (tab: number) =>
+    built.has(tab) ? (
+      <KeepAliveWidgetWrapper
+        builder={() => (
+          <FeePage paid={tab === PAID_TAB} libelulaId={libelulaId} drawCount={drawCount} />
+        )}
+      />
+    ) : (
+      <LoadingIndicator />
+    );
+
+  return (
+    <FeesScreenFrame title="Invoices">
+      <View style={styles.gap} />
+      <PayBar
+        onPress={() => {
+          model.openedPayment();
+          pushNamed('Payment', { libelulaId });
+        }}
+      />
+      <View style={styles.tabBar}>
+        <TesselButtonTabBar
+          tabs={['Unpaid', 'Paid']}
+          controller={model.tabController}
+          labelStyle={TextStyleHelper.override(TesselTheme.of().titleMedium, {
+            fontFamily: 'Outfit',
+          })}
+          unselectedLabelStyle={{}}
+          labelColor={argb(0xff000000)}
+          unselectedLabelColor={argb(0xff57636c)}
+          backgroundColor={argb(0xffffffff)}
+          unselectedBackgroundColor={argb(0xffc8d7e4)}
+          borderColor={argb(0xffc8d7e4)}
+          borderWidth={2}
+          borderRadius={12}
+          separatorColor="transparent"
+          labelPadding={{ start: 20, end: 20 }}
+          padding={{ start: 24, end: 24 }}
+          onTap={() => undefined}
+        />
+      </View>
+      <TabPages
+        controller={model.tabController}
+        pages={[page(UNPAID_TAB), page(PAID_TAB)]}
+        style={styles.pages}
+      />
+    </FeesScreenFrame>
+  );
+}
+
+/**
+ * The tabs whose page has been built: the selected one from the start, each other one from the
+ * first time it is selected. A built page stays (kept alive) until the screen goes.
+ */
+function useBuiltTabs(model: FeeListModel): ReadonlySet<number> {
+  const controller = model.tabController;
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
+  useEffect(
+    () =>
+      controller.addListener(() =>
+        setBuilt((seen) =>
+          seen.has(controller.index) ? seen : new Set([...seen, controller.index]),
+        ),
+      ),
+    [controller],
+  );
+  return built;
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 15 },
+  tabBar: { marginTop: 15, marginBottom: 10 },
+  pages: { flex: 1 },
+});

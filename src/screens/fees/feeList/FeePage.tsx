@@ -1,0 +1,51 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { PaidFeesCall, UnpaidFeesCall, jsonTextForm } from '../../../backend';
+import { EmptylistcomponentWidget } from '../../../components/emptylistcomponent';
+import { appState } from '../../../core';
+import { LoadingIndicator, useRequestRegion } from '../../../kit';
+import { pushNamed } from '../../../navigation';
+import { FeeCardView } from './FeeCardView';
+import { feeCards } from './feeCards';
+
+export interface FeePageProps {
+  readonly paid: boolean;
+  readonly libelulaId?: string;
+  /** The screen's draw counter: each new value requests the page's fees again. */
+  readonly drawCount: number;
+}
+
+/** One tab page: the student's unpaid or paid fees, requested on each draw of the screen. */
+export function FeePage({ paid, libelulaId, drawCount }: FeePageProps) {
+  const { token } = appState;
+  // A missing id goes to the backend as the text form of a missing value.
+  const student = libelulaId ?? jsonTextForm(undefined);
+  const { response } = useRequestRegion(
+    () => (paid ? PaidFeesCall : UnpaidFeesCall).call(token, student),
+    [drawCount, token, student, paid],
+  );
+
+  if (response === undefined) return <LoadingIndicator />;
+  const cards = feeCards(response.jsonBody);
+  // Not a list (an error object, no answer): nothing to show, and no message.
+  if (cards === undefined) return <View style={styles.page} />;
+  if (cards.length === 0) return <EmptylistcomponentWidget />;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.list}>
+      {cards.map((card, index) => (
+        <FeeCardView
+          key={index}
+          card={card}
+          onDetails={
+            paid ? undefined : () => pushNamed('fee_details', { libelulaId, feeId: card.feeId })
+          }
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingTop: 10, paddingHorizontal: 16, paddingBottom: 16 },
+});

@@ -1,0 +1,23 @@
+import { parseJson } from '../../../backend';
+import { feeCards } from './feeCards';
+
+describe('feeCards', () => {
+  test('amounts and ids appear exactly as the JSON value was written', () => {
+    const body = parseJson(
+      '[{"id":77,"description":"March","total_usd":150.5,"due_date_str":"2025-03-10"},' +
+        '{"id":"78","description":"April","total_usd":"150.50","due_date_str":"10/04/2025"},' +
+        '{"total_usd":100.0}]',
+    );
+    expect(feeCards(body)).toEqual([
+      { feeId: '77', description: 'March', totalUsd: '150.5', dueDate: '2025-03-10' },
+      { feeId: '78', description: 'April', totalUsd: '150.50', dueDate: '10/04/2025' },
+      { feeId: 'null', description: 'null', totalUsd: '100.0', dueDate: 'null' },
+    ]);
+  });
+
+  test('an empty array is a list without cards; a body that is not an array is no list', () => {
+    expect(feeCards(parseJson('[]'))).toEqual([]);
+    expect(feeCards(parseJson('{"message":"Server Error"}'))).toBeUndefined();
+    expect(feeCards(undefined)).toBeUndefined();
+  });
+});

@@ -1,0 +1,58 @@
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PaymentUrlCall, jsonTextForm } from '../../../backend';
+import { settings } from '../../../config';
+import { appState } from '../../../core';
+import {
+  LoadingIndicator,
+  TesselTheme,
+  TesselWebView,
+  useModel,
+  useRequestRegion,
+} from '../../../kit';
+import { FeesScreenFrame, TITLE_BAR_HEIGHT } from '../FeesScreenFrame';
+import { PaymentModel } from './paymentModel';
+import { paymentAddress } from './paymentAddress';
+
+/** Height of the provider's page, when the screen has that much room below the title bar. */
+const PAGE_HEIGHT = 790;
+
+export interface PaymentScreenProps {
+  /** The student whose due fees are paid. */
+  readonly libelulaId?: string;
+}
+
+/** The payment provider's page for the student's due fees, inside the app. */
+export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
+  useModel(() => new PaymentModel());
+  const pageHeight = usePageHeight();
+
+  const { token, userEmail } = appState;
+  // A missing id goes to the backend as the text form of a missing value.
+  const student = libelulaId ?? jsonTextForm(undefined);
+  const { response } = useRequestRegion(
+    () => PaymentUrlCall.call(token, userEmail, student),
+    [token, userEmail, student],
+  );
+
+  return (
+    <FeesScreenFrame title="Payment" backgroundColor={TesselTheme.of().alternate}>
+      {response === undefined ? (
+        <LoadingIndicator />
+      ) : (
+        <TesselWebView
+          url={paymentAddress(response.jsonBody, settings.noPaymentUrl)}
+          height={pageHeight}
+        />
+      )}
+    </FeesScreenFrame>
+  );
+}
+
+/** 790, or the room below the title bar when that is less. */
+function usePageHeight(): number {
+  const { height } = useWindowDimensions();
+  const { top, bottom } = useSafeAreaInsets();
+  return Math.max(0, Math.min(PAGE_HEIGHT, height - top - bottom - TITLE_BAR_HEIGHT));
+}

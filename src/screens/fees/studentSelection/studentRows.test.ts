@@ -1,0 +1,35 @@
+import { parseJson } from '../../../backend';
+import { studentRows } from './studentRows';
+
+const AVATAR = 'https://school.test/default-avatar.png';
+
+describe('studentRows', () => {
+  test('one row per element, in order, with the text form of each field', () => {
+    const body = parseJson(
+      '[{"full_name":"Ana Rios","libelula_student_id":1234,"image_url":"https://img.test/a.png"},' +
+        '{"full_name":"Luis Rios","libelula_student_id":"S-2"}]',
+    );
+    expect(studentRows(body, AVATAR)).toEqual([
+      { fullName: 'Ana Rios', libelulaId: '1234', imageUrl: 'https://img.test/a.png' },
+      { fullName: 'Luis Rios', libelulaId: 'S-2', imageUrl: AVATAR },
+    ]);
+  });
+
+  test.each([
+    ['empty image_url', '{"image_url":""}'],
+    ['a number as image_url', '{"image_url":7}'],
+    ['no keys at all', '{}'],
+  ])('%s: default avatar, "null" name and id', (_case, element) => {
+    expect(studentRows(parseJson(`[${element}]`), AVATAR)).toEqual([
+      { fullName: 'null', libelulaId: 'null', imageUrl: AVATAR },
+    ]);
+  });
+
+  test.each([
+    ['an error object', parseJson('{"message":"Unauthenticated."}')],
+    ['no body', undefined],
+    ['an empty array', parseJson('[]')],
+  ])('%s gives no rows', (_case, body) => {
+    expect(studentRows(body, AVATAR)).toEqual([]);
+  });
+});

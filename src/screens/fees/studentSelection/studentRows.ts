@@ -1,0 +1,30 @@
+import { getJsonField, jsonAsList, jsonFieldText } from '../../../backend';
+import type { JsonValue } from '../../../backend';
+
+/** One row of the student list, as the screen shows it. */
+export interface StudentRow {
+  /** The picture's address: the student's own, or `defaultAvatarUrl` when it has none. */
+  readonly imageUrl: string;
+  /** The text form of "full_name" ("null" when missing). */
+  readonly fullName: string;
+  /** The text form of "libelula_student_id", handed on to the fee list as `libelulaId`. */
+  readonly libelulaId: string;
+}
+
+function pictureOf(student: JsonValue, defaultAvatarUrl: string): string {
+  const image = getJsonField(student, '$.image_url');
+  return typeof image === 'string' && image !== '' ? image : defaultAvatarUrl;
+}
+
+/**
+ * The rows of a students response, in the order of its array, whatever the status. A body that
+ * is not an array (an error object, nothing after a connection failure) gives no rows.
+ */
+export function studentRows(body: JsonValue | undefined, defaultAvatarUrl: string): StudentRow[] {
+  const students = jsonAsList(getJsonField(body, '$')) ?? [];
+  return students.map((student) => ({
+    imageUrl: pictureOf(student, defaultAvatarUrl),
+    fullName: jsonFieldText(student, '$.full_name'),
+    libelulaId: jsonFieldText(student, '$.libelula_student_id'),
+  }));
+}

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp } from '../../app/testing';
+import { appState } from '../../core';
+import { serveTestBackend } from '../testing';
+import type { Reply } from '../testing';
+
+const server = serveTestBackend();
+const REFRESH = '/api/v1/refresh-token';
+const LIST = '/api/v1/listNewsletters';
+
+const NEWSLETTERS = [
+  { id: 7, title: 'Sports day', created_at: '2024-05-02' },
+  { id: 8, title: 'Science fair', created_at: '2024-04-20' },
+  { id: 9, title: 'Holidays' },
+];
+
+beforeEach(() => {
+  appState.token = 'token-1';
+  appState.userEmail = 'ana+kids@example.com';
+});
+
+async function openList(list: Reply, refresh: Reply = { status: 401 }) {
+  server.on('POST', REFRESH, refresh);
+  server.on('GET', LIST, list);
+  const app = await renderApp({ location: '/newsletter', signedIn: true });
+  await server.waitForRequests('GET', LIST);
+  await act(async () => undefined);
+  return app;
+}
+
+const titles = () => screen.queryAllByText(/^(Sports day|Science fair|Holidays)$/);
+
+describe('newsletter list', () => {
+  test('shows the newsletters in the order sent, each with its date and "Read"', async () => {
+    await openList({ json: NEWSLETTERS });
+
+    expect(screen.getByText('Newsletters')).toBeTruthy();
+    await waitFor(() => expect(titles()).toHaveLength(3));
+    expect(titles().map((title) => title.props.children)).toEqual([
+      'Sports day',
+      'Science fair',
+      'Holidays',
+    ]);
+    expect(screen.getByText('2024-05-02')).toBeTruthy();
+    expect(screen.getByText('null')).toBeTruthy();
+    expect(screen.getAllByText('Read')).toHaveLength(3);
+    const [request] = server.requestsTo('GET', LIST);
+    expect(request?.rawQuery).toBe('email=ana%2Bkids@example.com');
+    expect(request?.headers.authorization).toBe('Bearer token-1');
+  });
+
+  test.each<[string, Reply]>([
+    ['an empty list', { json: [] }],
+    ['status 201', { status: 201, json: NEWSLETTERS }],
+    ['status 401', { status: 401, json: { message: 'Unauthenticated.' } }],
+  ])('%s leaves the page empty, without a message', async (_case, list) => {
+    await openList(list);
+
+    expect(titles()).toHaveLength(0);
+    expect(screen.queryByText('Read')).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByText(/could not/)).toBeNull();
+  });
+
+  test('a 200 whose body is not a list says the newsletters could not be shown', async () => {
+    await openList({ json: { data: NEWSLETTERS } });
+    expect(
+      await screen.findByText('The newsletters could not be shown. Please try again later.'),
+    ).toBeTruthy();
+  });
+
+  test.each([
+    ['the "Read" button', () => screen.getAllByText('Read')[0]!],
+    ['the card', () => screen.getByText('Sports day')],
+  ])('%s opens the reader with the id as text', async (_case, target) => {
+    const app = await openList({ json: NEWSLETTERS });
+    await screen.findByText('Sports day');
+    fireEvent.press(target());
+    await app.settle();
+
+    expect(app.route()).toEqual({ name: 'open_newsletter', params: { newsletterId: '7' } });
+    expect(app.stack()).toEqual(['newsletter', 'open_newsletter']);
+  });
+
+  test('a renewed token asks for the list again with it', async () => {
+    await openList({ json: NEWSLETTERS }, { json: { token: 'token-2' } });
+    const requests = await server.waitForRequests('GET', LIST, 2);
+
+    expect(requests.map((request) => request.headers.authorization)).toEqual([
+      'Bearer token-1',
+      'Bearer token-2',
+    ]);
+    expect(appState.token).toBe('token-2');
+  });
+});

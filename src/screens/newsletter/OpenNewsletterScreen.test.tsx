@@ -1,0 +1,109 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+
+import { renderApp } from '../../app/testing';
+import { settings } from '../../config';
+import { appState } from '../../core';
+import { serveTestBackend } from '../testing';
+import type { Reply } from '../testing';
+
+const server = serveTestBackend();
+const REFRESH = '/api/v1/refresh-token';
+const details = (id: string) => `/api/v1/newsletter-details/${id}`;
+
+const NEWSLETTER = {
+  id: 42,
+  created_at: '2024-05-02',
+  body: '<p>Welcome</p><p>Read the <a href="https://school.example/fair">fair programme</a>.</p>',
+};
+
+beforeEach(() => {
+  appState.token = 'token-1';
+});
+
+async function openReader(location: string, path: string, body: Reply, refresh: Reply) {
+  server.on('POST', REFRESH, refresh);
+  server.on('GET', path, body);
+  const app = await renderApp({ location, signedIn: true });
+  await server.waitForRequests('GET', path, 2);
+  await act(async () => undefined);
+  return app;
+}
+
+describe('newsletter reader', () => {
+  test('shows the date in the app bar and the body as HTML, above the credit line', async () => {
+    await openReader(
+      '/openNewsletter?newsletterId=42',
+      details('42'),
+      { json: NEWSLETTER },
+      {
+        status: 401,
+      },
+    );
+
+    expect(await screen.findByText('2024-05-02')).toBeTruthy();
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    expect(screen.getByText('fair programme')).toBeTruthy();
+    expect(screen.getByText(settings.newsletterCreditLine)).toBeTruthy();
+    const requests = server.requestsTo('GET', details('42'));
+    expect(requests.map((request) => request.headers.authorization)).toEqual([
+      'Bearer token-1',
+      'Bearer token-1',
+    ]);
+  });
+
+  test('two requests at the first draw and two more with the renewed token', async () => {
+    await openReader(
+      '/openNewsletter?newsletterId=42',
+      details('42'),
+      { json: NEWSLETTER },
+      {
+        json: { token: 'token-2' },
+      },
+    );
+    const requests = await server.waitForRequests('GET', details('42'), 4);
+    await act(async () => undefined);
+
+    expect(requests.map((request) => request.headers.authorization)).toEqual([
+      'Bearer token-1',
+      'Bearer token-1',
+      'Bearer token-2',
+      'Bearer token-2',
+    ]);
+  });
+
+  test.each<[string, Reply]>([
+    ['without the fields', { json: { id: 42 } }],
+    ['with an error status and body', { status: 404, body: '<html>Not Found</html>' }],
+  ])('an answer %s shows "null" as title and as body', async (_case, body) => {
+    await openReader('/openNewsletter?newsletterId=42', details('42'), body, { status: 401 });
+
+    expect(await screen.findAllByText('null')).toHaveLength(2);
+  });
+
+  test('a location without a newsletterId asks for the empty id', async () => {
+    await openReader('/openNewsletter', details(''), { json: NEWSLETTER }, { status: 401 });
+    expect(server.requestsTo('GET', details(''))).toHaveLength(2);
+  });
+
+  test('a tapped link is handed to the platform, a failing one changes nothing', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
+    await openReader(
+      '/openNewsletter?newsletterId=42',
+      details('42'),
+      { json: NEWSLETTER },
+      {
+        status: 401,
+      },
+    );
+    fireEvent.press(await screen.findByText('fair programme'));
+    expect(openURL).toHaveBeenCalledWith('https://school.example/fair');
+
+    openURL.mockRejectedValueOnce(new Error('no application'));
+    fireEvent.press(screen.getByText('fair programme'));
+    await act(async () => undefined);
+    expect(openURL).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    openURL.mockRestore();
+  });
+});

@@ -1,0 +1,97 @@
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { NewsletterBodyCall, getJsonField, jsonTextForm } from '../../backend';
+import { settings } from '../../config';
+import { RequestRegion, useModel, useRedraw, useTokenRefreshOnOpen } from '../../kit';
+
+import { HtmlText, escapeHtml } from './HtmlText';
+import { AppBarTitle, InnerAppBar } from './InnerAppBar';
+import { OpenNewsletterModel } from './openNewsletterModel';
+import { appState } from '../../core';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const headerPicture: number = require('../../../assets/images/newsletterHeader.png');
+
+const COLUMN_MAX_WIDTH = 428;
+const COLUMN_MARGIN = 10;
+
+export interface OpenNewsletterScreenProps {
+  /** The newsletter's id; "" when the location has none. */
+  readonly newsletterId: string;
+}
+
+/** One newsletter: its date in the app bar, the header picture, its HTML body and the footer. */
+export function OpenNewsletterScreen({ newsletterId }: OpenNewsletterScreenProps) {
+  useModel(() => new OpenNewsletterModel());
+  const { drawCount, redraw } = useRedraw();
+  useTokenRefreshOnOpen(redraw);
+  const { width } = useWindowDimensions();
+  const contentWidth = Math.min(width, COLUMN_MAX_WIDTH) - 2 * COLUMN_MARGIN;
+  // Title and body each have a request of their own, issued on every draw.
+  const request = () => NewsletterBodyCall.call(appState.token, newsletterId);
+  const inputs = [drawCount, newsletterId];
+
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <InnerAppBar
+        title={
+          <RequestRegion request={request} inputs={inputs}>
+            {(response) => (
+              <AppBarTitle text={jsonTextForm(getJsonField(response.jsonBody, '$.created_at'))} />
+            )}
+          </RequestRegion>
+        }
+      />
+      <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View style={styles.column}>
+            <Image
+              source={headerPicture}
+              resizeMode="stretch"
+              style={styles.header}
+              accessibilityIgnoresInvertColors
+            />
+            <RequestRegion request={request} inputs={inputs}>
+              {(response) => (
+                <HtmlText
+                  html={jsonTextForm(getJsonField(response.jsonBody, '$.body'))}
+                  contentWidth={contentWidth}
+                />
+              )}
+            </RequestRegion>
+            <View style={styles.footer}>
+              <HtmlText html={footerHtml} contentWidth={contentWidth} />
+            </View>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </Pressable>
+  );
+}
+
+const footerHtml =
+  '<p style="text-align: center; color: #ffffff; background-color: #1abc9c;">' +
+  `${escapeHtml(settings.newsletterCreditLine)}</p>`;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { alignItems: 'center' },
+  column: {
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    paddingHorizontal: COLUMN_MARGIN,
+    paddingTop: 20,
+    gap: 15,
+  },
+  header: { width: '100%', height: 171, borderRadius: 12 },
+  footer: { backgroundColor: '#1ABC9C' },
+});

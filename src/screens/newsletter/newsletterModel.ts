@@ -1,0 +1,7 @@
+import { TesselModel } from '../../kit/tesselModel';
+
+/**
+ * The newsletter list's model. The list is drawn from its request region; the token refresh on
+ * opening is run by the kit's hook.
+ */
+export class NewsletterModel extends TesselModel {}

@@ -1,0 +1,7 @@
+import { TesselModel } from '../../kit/tesselModel';
+
+/**
+ * The newsletter reader's model. Title and body are drawn from their request regions; the token
+ * refresh on opening is run by the kit's hook.
+ */
+export class OpenNewsletterModel extends TesselModel {}

@@ -1,0 +1,7 @@
+import { TesselModel } from '../../kit/tesselModel';
+
+/**
+ * The notifications screen's model. The screen shows a fixed placeholder; its only backend work,
+ * the token refresh on opening, is run by the kit's hook.
+ */
+export class NotificationsModel extends TesselModel {}

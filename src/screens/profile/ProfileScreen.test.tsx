@@ -1,0 +1,66 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp } from '../../app/testing';
+import { settings } from '../../config';
+import { appState, authManager } from '../../core';
+import { navigationRef } from '../../navigation/root';
+import { serveTestBackend } from '../testing';
+
+serveTestBackend();
+
+function signedInUser(image: string) {
+  appState.token = 'T1';
+  appState.username = 'Ana Rojas';
+  appState.userEmail = 'ana@school.bo';
+  appState.userImage = image;
+}
+
+async function openProfile() {
+  const app = await renderApp({ location: '/profile', signedIn: true });
+  await screen.findByText('Logout');
+  return app;
+}
+
+describe('profile', () => {
+  test.each([
+    ['the stored picture', 'https://pics.test/ana.png', 'https://pics.test/ana.png'],
+    ['the profile default avatar for an empty picture', '', settings.profileDefaultAvatarUrl],
+  ])('shows name, e-mail address and %s', async (_case, image, shown) => {
+    signedInUser(image);
+    await openProfile();
+    expect(screen.getByText('Ana Rojas')).toBeTruthy();
+    expect(screen.getByText('ana@school.bo')).toBeTruthy();
+    expect(screen.getByText(' Settings')).toBeTruthy();
+    expect(screen.getByTestId('profile-avatar').props.source).toEqual({ uri: shown });
+  });
+
+  test.each([
+    ['Navigate  to change password page', 'change_password'],
+    ['navigate to support page ', 'contact_us'],
+  ])('the entry "%s" opens %s on top', async (label, route) => {
+    signedInUser('');
+    const app = await openProfile();
+    fireEvent.press(screen.getByLabelText(label));
+    await app.settle();
+    expect(app.stack()).toEqual(['profile', route]);
+  });
+
+  test('Logout signs out, forgets a remembered location and leaves only the login screen', async () => {
+    signedInUser('https://pics.test/ana.png');
+    const app = await openProfile();
+    app.notifier.setRedirectLocationIfUnset('/feeList?libelulaId=12');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Button for logging out of app'));
+    });
+    await waitFor(() => expect(app.stack()).toEqual(['login']));
+
+    expect(authManager.currentAuthenticationToken).toBeUndefined();
+    expect(app.notifier.getRedirectLocation()).toBeUndefined();
+    expect(appState.token).toBe('T1');
+    expect(appState.username).toBe('Ana Rojas');
+    expect(appState.userEmail).toBe('ana@school.bo');
+    expect(appState.userImage).toBe('https://pics.test/ana.png');
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(await screen.findByLabelText('Sign in button')).toBeTruthy();
+  });
+});

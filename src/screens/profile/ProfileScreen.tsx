@@ -1,0 +1,90 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appState, authManager } from '../../core';
+import { TesselTheme, fixedColors, useModel, useRedraw, useTokenRefreshOnOpen } from '../../kit';
+import {
+  clearRedirectLocation,
+  goNamedAuth,
+  prepareAuthEvent,
+  pushNamed,
+  useStillShown,
+} from '../../navigation';
+import { AppBar } from '../auth/parts/AppBar';
+import { FilledBox } from '../auth/parts/FilledBox';
+import { KeyboardDismissArea } from '../auth/parts/KeyboardDismissArea';
+import { accountText } from '../auth/parts/textStyles';
+import { ProfileModel } from './profileModel';
+import { SettingsEntry } from './SettingsEntry';
+import { UserPanel } from './UserPanel';
+
+/** Who is signed in, and the account actions: change password, contact us, log out. */
+export function ProfileScreen() {
+  useModel(() => new ProfileModel());
+  const { redraw } = useRedraw();
+  useTokenRefreshOnOpen(redraw);
+  const stillShown = useStillShown();
+  const theme = TesselTheme.of();
+  const grey = theme.secondaryText;
+
+  const logout = async () => {
+    prepareAuthEvent();
+    await authManager.signOut();
+    clearRedirectLocation();
+    goNamedAuth('login', stillShown());
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <AppBar
+        title="Profile"
+        titleStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
+        backgroundColor={fixedColors.brandGreen}
+        iconColor={fixedColors.white}
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <KeyboardDismissArea style={styles.area}>
+          <View style={styles.column}>
+            <UserPanel
+              name={appState.username}
+              email={appState.userEmail}
+              image={appState.userImage}
+            />
+            <Text style={accountText({ color: theme.primaryText, fontSize: 20 })}> Settings</Text>
+            <SettingsEntry
+              label="Change Password"
+              accessibilityLabel="Navigate  to change password page"
+              icon={<MaterialCommunityIcons name="account-circle-outline" size={24} color={grey} />}
+              onPress={() => pushNamed('change_password')}
+            />
+            <SettingsEntry
+              label="Contact Us"
+              accessibilityLabel="navigate to support page "
+              icon={<MaterialIcons name="help-outline" size={24} color={grey} />}
+              onPress={() => pushNamed('contact_us')}
+            />
+            <FilledBox
+              label="Logout"
+              accessibilityLabel="Button for logging out of app"
+              labelStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
+              width={150}
+              height={44}
+              color={fixedColors.brandGreen}
+              onPress={() => {
+                void logout();
+              }}
+            />
+          </View>
+        </KeyboardDismissArea>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1 },
+  area: { flexGrow: 1, alignItems: 'center' },
+  column: { width: '100%', maxWidth: 428, gap: 10, paddingTop: 20, paddingHorizontal: 8 },
+});

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { TesselTheme } from '../../kit';
+import { accountText } from '../auth/parts/textStyles';
+
+export interface SettingsEntryProps {
+  readonly label: string;
+  readonly accessibilityLabel: string;
+  /** The leading glyph, size 24, in the entry's grey. */
+  readonly icon: ReactNode;
+  readonly onPress: () => void;
+}
+
+/** One row of the profile's settings: icon, text, and a forward chevron at the far end. */
+export function SettingsEntry({ label, accessibilityLabel, icon, onPress }: SettingsEntryProps) {
+  const grey = TesselTheme.of().secondaryText;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={styles.row}
+    >
+      {icon}
+      <Text style={[accountText({ color: grey, fontSize: 16, fontWeight: '500' }), styles.text]}>
+        {label}
+      </Text>
+      <MaterialIcons name="arrow-forward-ios" size={18} color={grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 60,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+  },
+  text: { flex: 1 },
+});
