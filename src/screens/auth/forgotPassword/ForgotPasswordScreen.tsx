@@ -42,7 +42,8 @@ export function ForgotPasswordScreen() {
         backgroundColor={fixedColors.white}
         iconColor={theme.primaryText}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      {/* A tap outside the field leaves the focus (and the keyboard) where it is. */}
+      <ScrollView keyboardShouldPersistTaps="always" contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <Text style={[accountText({ fontSize: 14 }), styles.centred]}>
             {RESET_MAIL_TEXTS.explanation}

@@ -65,7 +65,8 @@ export function ForgotpassScreen() {
         centerTitle={false}
         elevation={0}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      {/* A tap outside the field leaves the focus (and the keyboard) where it is. */}
+      <ScrollView keyboardShouldPersistTaps="always" contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           {wide ? (
             <Pressable accessibilityRole="button" onPress={() => safePop()} style={styles.backRow}>
