@@ -1,4 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
+import { Dimensions } from 'react-native';
+import type * as ReactNativeModule from 'react-native';
 
 import { renderApp } from '../../../app/testing';
 import { settings } from '../../../config';
@@ -6,12 +9,25 @@ import { appState } from '../../../core';
 import { serveTestBackend } from '../../testing';
 import type { Reply } from '../../testing';
 
+// The address of every web view created, in order.
+const mockMounts: string[] = [];
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof ReactModule>('react');
+  const { View } = jest.requireActual<typeof ReactNativeModule>('react-native');
+  function WebView(props: { source: { uri: string } }) {
+    React.useState(() => mockMounts.push(props.source.uri));
+    return React.createElement(View, { testID: 'tessel-web-view', ...props });
+  }
+  return { __esModule: true, default: WebView, WebView };
+});
+
 const server = serveTestBackend();
 const PAYMENT_URL = '/api/v1/get-payment-url/12/ana%2Bfees@example.com';
 
 beforeEach(() => {
   appState.token = 'token-1';
   appState.userEmail = 'ana+fees@example.com';
+  mockMounts.length = 0;
 });
 
 async function pageShownFor(answer: Reply): Promise<string> {
@@ -37,6 +53,24 @@ describe('payment', () => {
     ['an error status', { status: 500, body: '<html>Server Error</html>' }],
   ])('%s leads to the no-payment page', async (_case, answer) => {
     expect(await pageShownFor(answer)).toBe(settings.noPaymentUrl);
+  });
+
+  test('a window that shrinks after the page is shown (a browser keyboard) keeps the page', async () => {
+    const full = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...full, height: 800 } }));
+    try {
+      await pageShownFor({ json: { url: 'https://pay.example.com/checkout/12' } });
+      // 800 high, less the 60 of the title bar: less room than 790.
+      const height = () =>
+        (screen.getByTestId('tessel-web-view').props as { style: { height: number } }).style.height;
+      expect(height()).toBe(740);
+
+      act(() => Dimensions.set({ window: { ...full, height: 500 } }));
+      expect(mockMounts).toEqual(['https://pay.example.com/checkout/12']);
+      expect(height()).toBe(740);
+    } finally {
+      act(() => Dimensions.set({ window: full }));
+    }
   });
 
   test('back leaves at once, returning to the fee list', async () => {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,7 +27,11 @@ export interface PaymentScreenProps {
 /** The payment provider's page for the student's due fees, inside the app. */
 export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
   useModel(() => new PaymentModel());
-  const pageHeight = usePageHeight();
+  const room = usePageHeight();
+  // The web view's height is part of its identity: a new height would load the page afresh.
+  // Take it once, when the page is first shown, so that a later change of the window (a phone
+  // browser's keyboard shrinking the viewport while the parent types) keeps the page as it is.
+  const [pageHeight, setPageHeight] = useState<number | undefined>();
 
   const { token, userEmail } = appState;
   // A missing id goes to the backend as the text form of a missing value.
@@ -36,6 +41,8 @@ export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
     [token, userEmail, student],
   );
 
+  if (response !== undefined && pageHeight === undefined) setPageHeight(room);
+
   return (
     <FeesScreenFrame title="Payment" backgroundColor={TesselTheme.of().alternate}>
       {response === undefined ? (
@@ -43,7 +50,7 @@ export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
       ) : (
         <TesselWebView
           url={paymentAddress(response.jsonBody, settings.noPaymentUrl)}
-          height={pageHeight}
+          height={pageHeight ?? room}
         />
       )}
     </FeesScreenFrame>
