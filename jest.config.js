@@ -6,7 +6,7 @@ const esmPackages = ['@noble', 'jsonpath-rfc9535', 'lossless-json'];
 const nodeProject = {
   displayName: 'node',
   testEnvironment: 'node',
-  roots: ['<rootDir>/src', '<rootDir>/dev-backend'],
+  roots: ['<rootDir>/src', '<rootDir>/dev-backend', '<rootDir>/scripts'],
   testMatch: ['**/*.test.ts'],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   // babel-preset-expo turns EXPO_PUBLIC_* reads into an import of expo/virtual/env (ESM).

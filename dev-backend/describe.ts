@@ -1,0 +1,17 @@
+import { CALL_NAMES, FAULT_KINDS } from './faults';
+import { DEMO_ACCOUNTS } from './seed';
+
+/** What the stand-in prints when it starts: where it listens and how to sign in. */
+export function describeStandIn(url: string): string {
+  const accounts = DEMO_ACCOUNTS.map(
+    (account) => `  ${account.email} / ${account.password}  (${account.about})`,
+  ).join('\n');
+  return [
+    `KELTO stand-in backend listening on ${url}`,
+    'Demo sign-in:',
+    accounts,
+    `Misbehaviour: POST ${url}/__admin/fault {"call": NAME, "kind": KIND, "ms"?: N, "times"?: N}`,
+    `  kinds: ${FAULT_KINDS.join(', ')}, none; calls: ${CALL_NAMES.map((name) => `"${name}"`).join(', ')}`,
+    `  POST ${url}/__admin/reset puts back the seeded data and clears every fault.`,
+  ].join('\n');
+}

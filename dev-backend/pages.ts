@@ -1,0 +1,143 @@
+import type { Fee } from './seed';
+import { amountText, feeTotalBsCents, feeTotalCents } from './seed';
+
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+const STYLE = `
+  body { font-family: system-ui, sans-serif; margin: 0; background: #f2f5f8; color: #14181b; }
+  header { background: #1d4e89; color: #fff; padding: 16px 20px; }
+  header h1 { margin: 0; font-size: 20px; }
+  header p { margin: 4px 0 0; font-size: 13px; opacity: .85; }
+  main { padding: 16px 20px; max-width: 560px; }
+  table { width: 100%; border-collapse: collapse; background: #fff; border-radius: 8px; }
+  th, td { text-align: left; padding: 10px 8px; border-bottom: 1px solid #e3e7eb; font-size: 14px; }
+  td.amount, th.amount { text-align: right; }
+  tfoot td { font-weight: 700; }
+  button { margin-top: 18px; width: 100%; height: 48px; border: 0; border-radius: 10px;
+           background: #1d4e89; color: #fff; font-size: 17px; font-weight: 600; cursor: pointer; }
+  .notice { background: #fff; border-radius: 8px; padding: 16px; }
+  .paid { color: #2e7d32; font-weight: 700; }
+  .chat { display: block; margin-top: 22px; font-size: 15px; color: #128c4b; }
+`;
+
+function page(title: string, subtitle: string, content: string): string {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>${STYLE}</style>
+</head>
+<body>
+<header><h1>${escapeHtml(title)}</h1><p>${escapeHtml(subtitle)}</p></header>
+<main>
+${content}
+</main>
+</body>
+</html>
+`;
+}
+
+const PROVIDER = 'Libelula Pay (stand-in)';
+
+export interface CheckoutView {
+  readonly studentName: string;
+  readonly fees: readonly Fee[];
+  readonly paid: boolean;
+  readonly payAction: string;
+  readonly chatLink: string;
+}
+
+function feeTable(fees: readonly Fee[]): string {
+  const rows = fees
+    .map(
+      (fee) =>
+        `<tr><td>${escapeHtml(fee.description)}</td><td>${escapeHtml(fee.dueDate)}</td>` +
+        `<td class="amount">${amountText(feeTotalCents(fee))}</td>` +
+        `<td class="amount">${amountText(feeTotalBsCents(fee))}</td></tr>`,
+    )
+    .join('\n');
+  const usd = fees.reduce((sum, fee) => sum + feeTotalCents(fee), 0);
+  const bs = fees.reduce((sum, fee) => sum + feeTotalBsCents(fee), 0);
+  return `<table>
+<thead><tr><th>Fee</th><th>Due</th><th class="amount">USD</th><th class="amount">BS</th></tr></thead>
+<tbody>
+${rows}
+</tbody>
+<tfoot><tr><td colspan="2">Total</td><td class="amount">${amountText(usd)}</td><td class="amount">${amountText(bs)}</td></tr></tfoot>
+</table>`;
+}
+
+/** The stand-in payment provider's page for one student's due fees. */
+export function checkoutPage(view: CheckoutView): string {
+  // One plain link (a navigation of the page) and one that asks for a new window, so that both
+  // ways a provider page can open the chat application are exercised.
+  const link = escapeHtml(view.chatLink);
+  const chat =
+    `<a class="chat" href="${link}">Questions? Chat with the payment desk on WhatsApp</a>` +
+    `<a class="chat" href="${link}" target="_blank" rel="noopener">Open the chat in a new window</a>`;
+  if (view.paid) {
+    return page(
+      PROVIDER,
+      `Payment for ${view.studentName}`,
+      `<div class="notice"><p class="paid">Payment received. Thank you!</p>
+<p>These fees are now paid:</p>
+${feeTable(view.fees)}
+<p>You can go back to the app.</p></div>
+${chat}`,
+    );
+  }
+  return page(
+    PROVIDER,
+    `Payment for ${view.studentName}`,
+    `<p>Due fees</p>
+${feeTable(view.fees)}
+<form method="post" action="${escapeHtml(view.payAction)}">
+<button type="submit">Pay</button>
+</form>
+${chat}`,
+  );
+}
+
+export function noPaymentPage(): string {
+  return page(
+    'No payment due',
+    'KELTO',
+    `<div class="notice"><p>There is nothing to pay for this student right now.</p>
+<p>Go back to see the fees.</p></div>`,
+  );
+}
+
+export function notFoundPage(): string {
+  return page(
+    'Page not found',
+    'KELTO',
+    '<div class="notice"><p>This page does not exist.</p></div>',
+  );
+}
+
+const INFO_PAGES: Readonly<Record<string, { title: string; body: string }>> = {
+  'sports-day': {
+    title: 'Sports Day programme',
+    body: '<ul><li>9:00 Opening parade</li><li>9:30 Relay races</li><li>11:00 Football finals</li><li>12:30 Prize giving</li></ul>',
+  },
+  calendar: {
+    title: 'School calendar',
+    body: '<ul><li>Art exhibition: every afternoon, 15:00 to 18:00</li><li>Parent-teacher meetings: next week</li><li>Sports Day: Friday 20 March</li></ul>',
+  },
+};
+
+export function infoPage(slug: string): string | undefined {
+  const info = Object.prototype.hasOwnProperty.call(INFO_PAGES, slug)
+    ? INFO_PAGES[slug]
+    : undefined;
+  return info === undefined ? undefined : page(info.title, 'KELTO', info.body);
+}
