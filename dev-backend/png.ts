@@ -81,22 +81,31 @@ const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0
 
 /** Encodes the canvas as an 8-bit truecolour PNG (no filtering, one IDAT chunk). */
 export function encodePng(canvas: Canvas): Buffer {
+  return encodeRawPng(canvas.width, canvas.height, canvas.pixels, 3);
+}
+
+/** Encodes `rgba` (4 bytes per pixel, row after row) as an 8-bit truecolour PNG with alpha. */
+export function encodeRgbaPng(width: number, height: number, rgba: Uint8Array): Buffer {
+  return encodeRawPng(width, height, rgba, 4);
+}
+
+function encodeRawPng(width: number, height: number, pixels: Uint8Array, channels: 3 | 4): Buffer {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(canvas.width, 0);
-  header.writeUInt32BE(canvas.height, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
+  header[9] = channels === 4 ? 6 : 2; // colour type: RGBA or RGB
   // compression, filter and interlace methods stay 0
-  const rowLength = canvas.width * 3;
-  const raw = Buffer.alloc((rowLength + 1) * canvas.height);
-  for (let y = 0; y < canvas.height; y += 1) {
+  const rowLength = width * channels;
+  const raw = Buffer.alloc((rowLength + 1) * height);
+  for (let y = 0; y < height; y += 1) {
     raw[y * (rowLength + 1)] = 0; // filter type: none
-    raw.set(canvas.pixels.subarray(y * rowLength, (y + 1) * rowLength), y * (rowLength + 1) + 1);
+    raw.set(pixels.subarray(y * rowLength, (y + 1) * rowLength), y * (rowLength + 1) + 1);
   }
   return Buffer.concat([
     PNG_SIGNATURE,
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', new Uint8Array(0)),
   ]);
 }
