@@ -44,9 +44,14 @@ describe('TesselWebView navigation rule', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  test('a chat link opened in a new window goes to the chat application too', () => {
-    openWindow({ nativeEvent: { targetUrl: chat } } as Parameters<typeof openWindow>[0]);
-    expect(openURL).toHaveBeenCalledWith(chat);
+  test.each([
+    [chat, [], [chat]],
+    ['https://pay.example.com/receipt', ['https://pay.example.com/receipt'], []],
+  ])('a new window for %s: loaded in the view %j, opened outside %j', (url, inView, outside) => {
+    const loadInView = jest.fn();
+    openWindow({ nativeEvent: { targetUrl: url } } as Parameters<typeof openWindow>[0], loadInView);
+    expect(loadInView.mock.calls.map(([target]: [string]) => target)).toEqual(inView);
+    expect(openURL.mock.calls.map(([target]) => target)).toEqual(outside);
   });
 
   test('the view is wired with the app settings', () => {
@@ -57,7 +62,7 @@ describe('TesselWebView navigation rule', () => {
       mediaPlaybackRequiresUserAction: true,
       webviewDebuggingEnabled: false,
       onShouldStartLoadWithRequest: shouldStartLoad,
-      onOpenWindow: openWindow,
+      onOpenWindow: expect.any(Function),
     });
   });
 });

@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { useCallback, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type {
   ShouldStartLoadRequest,
@@ -28,11 +29,17 @@ export function shouldStartLoad(request: Pick<ShouldStartLoadRequest, 'url'>): b
 }
 
 /**
- * A page's new window (a target=_blank link, `window.open`) opens outside the app, as Android
- * does for a web view without a window handler; chat links among them go to the chat application.
+ * A page's new window (a target=_blank link, `window.open`) follows the same rule as a navigation:
+ * a chat link opens in the chat application; any other address replaces the page in this view,
+ * as a web view without multiple windows treats such a request (`loadInView`).
  */
-export function openWindow(event: Pick<WebViewOpenWindowEvent, 'nativeEvent'>): void {
-  openOutside(event.nativeEvent.targetUrl);
+export function openWindow(
+  event: Pick<WebViewOpenWindowEvent, 'nativeEvent'>,
+  loadInView: (url: string) => void,
+): void {
+  const url = event.nativeEvent.targetUrl;
+  if (isChatLink(url)) openOutside(url);
+  else loadInView(url);
 }
 
 /**
@@ -44,8 +51,18 @@ export function openWindow(event: Pick<WebViewOpenWindowEvent, 'nativeEvent'>): 
  */
 export function TesselWebView({ url, height, width }: TesselWebViewProps) {
   const window = useWindowDimensions();
+  const view = useRef<WebView>(null);
+  // The page itself navigates, so the request passes the navigation rule like any other.
+  const onOpenWindow = useCallback(
+    (event: WebViewOpenWindowEvent) =>
+      openWindow(event, (target) =>
+        view.current?.injectJavaScript(`window.location.assign(${JSON.stringify(target)});true;`),
+      ),
+    [],
+  );
   return (
     <WebView
+      ref={view}
       key={webviewKey(url, width, height)}
       testID="tessel-web-view"
       source={{ uri: url }}
@@ -55,7 +72,7 @@ export function TesselWebView({ url, height, width }: TesselWebViewProps) {
       webviewDebuggingEnabled={false}
       setSupportMultipleWindows
       onShouldStartLoadWithRequest={shouldStartLoad}
-      onOpenWindow={openWindow}
+      onOpenWindow={onOpenWindow}
     />
   );
 }
