@@ -125,15 +125,19 @@ describe('dashboard', () => {
     else expect(screen.queryByText('Enter your details')).toBeNull();
   });
 
-  test('the popup closes after a save, leaving the dashboard as it was', async () => {
+  test('the popup hides the dashboard from screen readers, and closes after a save', async () => {
     answer({ refresh: renewed, check: { json: { status: 'Yes' } } });
     server.on('POST', '/api/v1/store-payment-details', { json: { message: 'stored' } });
     await openDashboard();
+    const accessible = { includeHiddenElements: false };
     fireEvent.changeText(await screen.findByLabelText(' Name'), 'Ana');
+    expect(screen.queryByText('Categories', accessible)).toBeNull();
+    expect(screen.getByText('Enter your details', accessible)).toBeTruthy();
     fireEvent.press(screen.getByText('Save Changes'));
 
     await waitFor(() => expect(screen.queryByText('Enter your details')).toBeNull());
-    expect(screen.getByText('Orvel News')).toBeTruthy();
+    expect(screen.getByText('Orvel News', accessible)).toBeTruthy();
+    expect(screen.getByText('Categories', accessible)).toBeTruthy();
   });
 
   test('no refresh, no billing check: a refused renewal ends the on-load action', async () => {

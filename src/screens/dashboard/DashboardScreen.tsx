@@ -56,11 +56,18 @@ export function DashboardScreen() {
 
   const theme = useTesselTheme();
   const contentWidth = useWindowDimensions().width - 2 * SIDE_MARGIN;
+  // The popup is modal: while it is shown, screen readers do not reach the dashboard below it.
+  const popupShown = billingPopup.popup !== null;
 
   return (
     <SafeAreaView style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.column} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable
+          style={styles.column}
+          onPress={Keyboard.dismiss}
+          accessible={false}
+          aria-hidden={popupShown}
+        >
           <DashboardHeader userImage={appState.userImage} />
           <Text
             style={TextStyleHelper.override(theme.bodyMedium, {
