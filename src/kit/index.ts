@@ -39,6 +39,8 @@ export type {
 } from './QvButtonWidget';
 export { TesselIconButton } from './TesselIconButton';
 export type { TesselIconButtonProps } from './TesselIconButton';
+export { QvAppBar, QvAppBarTitle } from './QvAppBar';
+export type { QvAppBarProps } from './QvAppBar';
 export type { PressAction } from './usePressGuard';
 
 export { TabController } from './tabController';
@@ -68,4 +70,5 @@ export { RequestRegion } from './RequestRegion';
 export { FeedbackProvider, useFeedback } from './FeedbackProvider';
 export type { AlertContent, Feedback, SnackBarColors } from './FeedbackProvider';
 
-export { useTokenRefreshOnOpen } from './useTokenRefreshOnOpen';
+export { keepRefreshResponse, useTokenRefreshOnOpen } from './useTokenRefreshOnOpen';
+export type { KeepsRefreshResponse } from './useTokenRefreshOnOpen';

@@ -48,3 +48,17 @@ export function useTokenRefreshOnOpen(
 
   return useCallback(() => response.current, []);
 }
+
+/** A screen model that keeps the response of the token refresh made when its screen opened. */
+export interface KeepsRefreshResponse {
+  refreshResponse: ApiCallResponse | undefined;
+}
+
+/** The `onResponse` of `useTokenRefreshOnOpen` that stores the response in `model`. */
+export function keepRefreshResponse(
+  model: KeepsRefreshResponse,
+): (response: ApiCallResponse) => void {
+  return (response) => {
+    model.refreshResponse = response;
+  };
+}

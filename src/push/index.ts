@@ -5,7 +5,7 @@ import type { PushServiceLayer } from './pushServiceLayer';
 export { checkInternet, PROBE_TIME_LIMIT_MS } from './connectivity';
 export type { ConnectivityCheckOptions } from './connectivity';
 export { createPushActions, parseUnreadCount } from './pushActions';
-export type { PushActions, PushActionsDependencies } from './pushActions';
+export type { PushActions, PushActionsDependencies, PushTokenRegistration } from './pushActions';
 export type { PushAuthorizationStatus, PushMessage, PushServiceLayer } from './pushServiceLayer';
 
 // The platform's push service (Firebase on Android, an inert one on web), required on first use so

@@ -172,9 +172,10 @@ describe('registration at sign-in', () => {
       const state = await signedInState();
       const actions = createPushActions({ pushService: async () => push.layer, state });
 
-      const response = await actions.registerPushTokenAfterSignIn();
+      const { pushToken, response } = await actions.registerPushTokenAfterSignIn();
 
       expect(response?.statusCode).toBe(200);
+      expect(pushToken ?? 'null').toBe(sent);
       expect(push.calls.slice(0, 2)).toEqual(['requestPermission', 'getAuthorizationStatus']);
       expect(lastBody()).toMatchObject({ user_id: '57', fcm_token: sent });
     },
@@ -187,7 +188,10 @@ describe('registration at sign-in', () => {
     const actions = createPushActions({ pushService: async () => push.layer, state });
     const before = server.requests.length;
 
-    await expect(actions.registerPushTokenAfterSignIn()).resolves.toBeUndefined();
+    await expect(actions.registerPushTokenAfterSignIn()).resolves.toEqual({
+      pushToken: undefined,
+      response: undefined,
+    });
     expect(server.requests.length).toBe(before);
   });
 
@@ -198,7 +202,7 @@ describe('registration at sign-in', () => {
     const actions = createPushActions({ pushService: async () => push.layer, state });
     const before = server.requests.length;
 
-    const response = await actions.registerPushTokenAfterSignIn();
+    const { response } = await actions.registerPushTokenAfterSignIn();
 
     expect(response?.statusCode).toBe(500);
     expect(server.requests.length).toBe(before + 1);

@@ -21,10 +21,17 @@ export interface PushActions {
   /**
    * The registration right after a sign-in: permission, token, then `FcmTokenStoreCall` with
    * `QvAppState.token`, the push token (undefined, sent as the text null, when not authorised) and
-   * `QvAppState.userId`. Resolves with the call's response, or undefined when the push service
-   * failed before the call could be made; it never rejects and nothing is retried.
+   * `QvAppState.userId`. Resolves with the push token and the call's response (undefined when the
+   * push service failed before the call could be made); it never rejects and nothing is retried.
    */
-  registerPushTokenAfterSignIn(): Promise<ApiCallResponse | undefined>;
+  registerPushTokenAfterSignIn(): Promise<PushTokenRegistration>;
+}
+
+export interface PushTokenRegistration {
+  /** The device's push token; undefined when not authorised or the push service failed. */
+  readonly pushToken: string | undefined;
+  /** The response of `FcmTokenStoreCall`; undefined when the call was not made. */
+  readonly response: ApiCallResponse | undefined;
 }
 
 export interface PushActionsDependencies {
@@ -91,15 +98,16 @@ export function createPushActions(dependencies: PushActionsDependencies): PushAc
       }
     },
 
-    async registerPushTokenAfterSignIn(): Promise<ApiCallResponse | undefined> {
+    async registerPushTokenAfterSignIn(): Promise<PushTokenRegistration> {
       let pushToken: string | undefined;
       try {
         await getPushPermission();
         pushToken = await getFCMToken();
       } catch {
-        return undefined;
+        return { pushToken: undefined, response: undefined };
       }
-      return FcmTokenStoreCall.call(state.token, pushToken, state.userId);
+      const response = await FcmTokenStoreCall.call(state.token, pushToken, state.userId);
+      return { pushToken, response };
     },
   };
 }

@@ -4,15 +4,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '../../config';
 import {
+  QvAppBar,
   TesselTheme,
   animateOnPageLoad,
   fixedColors,
   launchURL,
   useModel,
   useRedraw,
+  keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../kit';
-import { AppBar } from '../auth/parts/AppBar';
+import { accountAppBar } from '../auth/parts/accountAppBar';
 import { FilledBox } from '../auth/parts/FilledBox';
 import { KeyboardDismissArea } from '../auth/parts/KeyboardDismissArea';
 import { OutlinedField } from '../auth/parts/OutlinedField';
@@ -30,7 +32,7 @@ export function ContactUsScreen() {
   const { redraw } = useRedraw();
   const [animations] = useState(contactUsAnimations);
   const { width: screenWidth } = useWindowDimensions();
-  useTokenRefreshOnOpen(redraw);
+  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
   const theme = TesselTheme.of();
 
   const mailUs = async () => {
@@ -44,10 +46,11 @@ export function ContactUsScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <AppBar
+      <QvAppBar
         title="Contact Us"
         titleStyle={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: 'bold' })}
         backgroundColor={fixedColors.white}
+        {...accountAppBar}
         iconColor={theme.primaryText}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>

@@ -1,42 +1,43 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ListNewsletterCall } from '../../backend';
 import { appState } from '../../core';
-import { RequestRegion, useModel, useRedraw, useTokenRefreshOnOpen } from '../../kit';
+import {
+  RequestRegion,
+  useModel,
+  useRedraw,
+  keepRefreshResponse,
+  useTokenRefreshOnOpen,
+} from '../../kit';
 
-import { InnerAppBar } from './InnerAppBar';
 import { NewsletterList } from './NewsletterList';
 import { NewsletterModel } from './newsletterModel';
+import { NewsScreenFrame } from './NewsScreenFrame';
 
 /** The newsletters the backend lists for the parent, in its order; each opens in the reader. */
 export function NewsletterScreen() {
-  useModel(() => new NewsletterModel());
+  const model = useModel(() => new NewsletterModel());
   const { drawCount, redraw } = useRedraw();
-  useTokenRefreshOnOpen(redraw);
+  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-      <InnerAppBar title="Newsletters" />
-      <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <RequestRegion
-            request={() => ListNewsletterCall.call(appState.token, appState.userEmail)}
-            inputs={[drawCount]}
-          >
-            {(response) =>
-              response.statusCode === 200 ? (
-                <NewsletterList body={ListNewsletterCall.newsletterData(response.jsonBody)} />
-              ) : null
-            }
-          </RequestRegion>
-        </ScrollView>
-      </SafeAreaView>
-    </Pressable>
+    <NewsScreenFrame title="Newsletters">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <RequestRegion
+          request={() => ListNewsletterCall.call(appState.token, appState.userEmail)}
+          inputs={[drawCount]}
+        >
+          {(response) =>
+            response.statusCode === 200 ? (
+              <NewsletterList body={ListNewsletterCall.newsletterData(response.jsonBody)} />
+            ) : null
+          }
+        </RequestRegion>
+      </ScrollView>
+    </NewsScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   scroll: { flexGrow: 1 },
 });

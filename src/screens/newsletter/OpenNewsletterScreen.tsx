@@ -1,20 +1,17 @@
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { NewsletterBodyCall, getJsonField, jsonTextForm } from '../../backend';
 import { settings } from '../../config';
-import { RequestRegion, useModel, useRedraw, useTokenRefreshOnOpen } from '../../kit';
+import {
+  RequestRegion,
+  useModel,
+  useRedraw,
+  keepRefreshResponse,
+  useTokenRefreshOnOpen,
+} from '../../kit';
 
 import { HtmlText, escapeHtml } from './HtmlText';
-import { AppBarTitle, InnerAppBar } from './InnerAppBar';
+import { NewsAppBarTitle, NewsScreenFrame } from './NewsScreenFrame';
 import { OpenNewsletterModel } from './openNewsletterModel';
 import { appState } from '../../core';
 
@@ -31,9 +28,9 @@ export interface OpenNewsletterScreenProps {
 
 /** One newsletter: its date in the app bar, the header picture, its HTML body and the footer. */
 export function OpenNewsletterScreen({ newsletterId }: OpenNewsletterScreenProps) {
-  useModel(() => new OpenNewsletterModel());
+  const model = useModel(() => new OpenNewsletterModel());
   const { drawCount, redraw } = useRedraw();
-  useTokenRefreshOnOpen(redraw);
+  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
   const { width } = useWindowDimensions();
   const contentWidth = Math.min(width, COLUMN_MAX_WIDTH) - 2 * COLUMN_MARGIN;
   // Title and body each have a request of their own, issued on every draw.
@@ -41,40 +38,37 @@ export function OpenNewsletterScreen({ newsletterId }: OpenNewsletterScreenProps
   const inputs = [drawCount, newsletterId];
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-      <InnerAppBar
-        title={
+    <NewsScreenFrame
+      title={
+        <RequestRegion request={request} inputs={inputs}>
+          {(response) => (
+            <NewsAppBarTitle text={jsonTextForm(getJsonField(response.jsonBody, '$.created_at'))} />
+          )}
+        </RequestRegion>
+      }
+    >
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={styles.column}>
+          <Image
+            source={headerPicture}
+            resizeMode="stretch"
+            style={styles.header}
+            accessibilityIgnoresInvertColors
+          />
           <RequestRegion request={request} inputs={inputs}>
             {(response) => (
-              <AppBarTitle text={jsonTextForm(getJsonField(response.jsonBody, '$.created_at'))} />
+              <HtmlText
+                html={jsonTextForm(getJsonField(response.jsonBody, '$.body'))}
+                contentWidth={contentWidth}
+              />
             )}
           </RequestRegion>
-        }
-      />
-      <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={styles.column}>
-            <Image
-              source={headerPicture}
-              resizeMode="stretch"
-              style={styles.header}
-              accessibilityIgnoresInvertColors
-            />
-            <RequestRegion request={request} inputs={inputs}>
-              {(response) => (
-                <HtmlText
-                  html={jsonTextForm(getJsonField(response.jsonBody, '$.body'))}
-                  contentWidth={contentWidth}
-                />
-              )}
-            </RequestRegion>
-            <View style={styles.footer}>
-              <HtmlText html={footerHtml} contentWidth={contentWidth} />
-            </View>
+          <View style={styles.footer}>
+            <HtmlText html={footerHtml} contentWidth={contentWidth} />
           </View>
-        </ScrollView>
-      </SafeAreaView>
-    </Pressable>
+        </View>
+      </ScrollView>
+    </NewsScreenFrame>
   );
 }
 
@@ -83,7 +77,6 @@ const footerHtml =
   `${escapeHtml(settings.newsletterCreditLine)}</p>`;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   scroll: { alignItems: 'center' },
   column: {
     width: '100%',

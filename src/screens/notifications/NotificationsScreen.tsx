@@ -1,14 +1,14 @@
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import {
   TextStyleHelper,
   useModel,
   useRedraw,
   useTesselTheme,
+  keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../kit';
-import { InnerAppBar } from '../newsletter/InnerAppBar';
+import { NewsScreenFrame } from '../newsletter/NewsScreenFrame';
 
 import { NotificationsModel } from './notificationsModel';
 
@@ -17,42 +17,38 @@ const noNotificationPicture: number = require('../../../assets/images/NoNotifica
 
 /** The alerts screen: always the same placeholder; push messages are handled elsewhere. */
 export function NotificationsScreen() {
-  useModel(() => new NotificationsModel());
+  const model = useModel(() => new NotificationsModel());
   const { redraw } = useRedraw();
-  useTokenRefreshOnOpen(redraw);
+  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
   const theme = useTesselTheme();
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
-      <InnerAppBar title="Notifications" />
-      <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Image
-            source={noNotificationPicture}
-            resizeMode="cover"
-            style={styles.picture}
-            accessibilityIgnoresInvertColors
-          />
-          <Text
-            style={[
-              TextStyleHelper.override(theme.bodyMedium, {
-                fontFamily: 'Outfit',
-                fontSize: 30,
-                fontWeight: '500',
-              }),
-              styles.message,
-            ]}
-          >
-            No notifications yet!
-          </Text>
-        </ScrollView>
-      </SafeAreaView>
-    </Pressable>
+    <NewsScreenFrame title="Notifications">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image
+          source={noNotificationPicture}
+          resizeMode="cover"
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
+        <Text
+          style={[
+            TextStyleHelper.override(theme.bodyMedium, {
+              fontFamily: 'Outfit',
+              fontSize: 30,
+              fontWeight: '500',
+            }),
+            styles.message,
+          ]}
+        >
+          No notifications yet!
+        </Text>
+      </ScrollView>
+    </NewsScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { alignItems: 'center', paddingTop: 100 },
   picture: { width: '100%', height: 300, borderRadius: 8 },
   message: { marginTop: 5, textAlign: 'center' },

@@ -3,7 +3,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appState, authManager } from '../../core';
-import { TesselTheme, fixedColors, useModel, useRedraw, useTokenRefreshOnOpen } from '../../kit';
+import {
+  QvAppBar,
+  TesselTheme,
+  fixedColors,
+  useModel,
+  useRedraw,
+  keepRefreshResponse,
+  useTokenRefreshOnOpen,
+} from '../../kit';
 import {
   clearRedirectLocation,
   goNamedAuth,
@@ -11,7 +19,7 @@ import {
   pushNamed,
   useStillShown,
 } from '../../navigation';
-import { AppBar } from '../auth/parts/AppBar';
+import { accountAppBar } from '../auth/parts/accountAppBar';
 import { FilledBox } from '../auth/parts/FilledBox';
 import { KeyboardDismissArea } from '../auth/parts/KeyboardDismissArea';
 import { accountText } from '../auth/parts/textStyles';
@@ -21,9 +29,9 @@ import { UserPanel } from './UserPanel';
 
 /** Who is signed in, and the account actions: change password, contact us, log out. */
 export function ProfileScreen() {
-  useModel(() => new ProfileModel());
+  const model = useModel(() => new ProfileModel());
   const { redraw } = useRedraw();
-  useTokenRefreshOnOpen(redraw);
+  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
   const stillShown = useStillShown();
   const theme = TesselTheme.of();
   const grey = theme.secondaryText;
@@ -37,10 +45,11 @@ export function ProfileScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
-      <AppBar
+      <QvAppBar
         title="Profile"
         titleStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
         backgroundColor={fixedColors.brandGreen}
+        {...accountAppBar}
         iconColor={fixedColors.white}
       />
       <ScrollView contentContainerStyle={styles.scroll}>

@@ -1,4 +1,8 @@
+import type { ApiCallResponse } from '../../backend';
 import { TesselModel } from '../../kit';
 
-/** The profile screen shows only the application state, so its model holds nothing of its own. */
-export class ProfileModel extends TesselModel {}
+/** The profile screen shows only the application state, which its model does not copy. */
+export class ProfileModel extends TesselModel {
+  /** The response of the token refresh made when the screen opened; undefined until it came. */
+  refreshResponse: ApiCallResponse | undefined = undefined;
+}

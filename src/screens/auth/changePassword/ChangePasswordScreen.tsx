@@ -3,14 +3,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appState } from '../../../core';
 import {
+  QvAppBar,
   TesselTheme,
   fixedColors,
   useFeedback,
   useModel,
   useRedraw,
+  keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../../kit';
-import { AppBar } from '../parts/AppBar';
+import { accountAppBar } from '../parts/accountAppBar';
 import { FilledBox } from '../parts/FilledBox';
 import { KeyboardDismissArea } from '../parts/KeyboardDismissArea';
 import { OutlinedField } from '../parts/OutlinedField';
@@ -31,7 +33,7 @@ export function ChangePasswordScreen() {
   const model = useModel(() => new ChangePasswordModel());
   const { redraw } = useRedraw();
   const feedback = useFeedback();
-  useTokenRefreshOnOpen(redraw);
+  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
   const theme = TesselTheme.of();
 
   const submit = async () => {
@@ -45,10 +47,11 @@ export function ChangePasswordScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
-      <AppBar
+      <QvAppBar
         title="Change Password"
         titleStyle={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: 'bold' })}
         backgroundColor={fixedColors.white}
+        {...accountAppBar}
         iconColor={theme.primaryText}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>

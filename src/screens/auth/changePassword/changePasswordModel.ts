@@ -3,6 +3,9 @@ import type { ApiCallResponse } from '../../../backend';
 import { TesselModel, TextInputState } from '../../../kit';
 
 export class ChangePasswordModel extends TesselModel {
+  /** The response of the token refresh made when the screen opened; undefined until it came. */
+  refreshResponse: ApiCallResponse | undefined = undefined;
+
   readonly oldPasswordInput = new TextInputState();
   readonly newPasswordInput = new TextInputState();
   /** The last response of the password change. */

@@ -2,14 +2,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
+  QvAppBar,
   TesselTheme,
   fixedColors,
   useFeedback,
   useModel,
   useRedraw,
+  keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../../kit';
-import { AppBar } from '../parts/AppBar';
+import { accountAppBar } from '../parts/accountAppBar';
 import { FilledBox } from '../parts/FilledBox';
 import { OutlinedField } from '../parts/OutlinedField';
 import { RESET_MAIL_TEXTS } from '../parts/resetMailTexts';
@@ -21,7 +23,7 @@ export function ForgotPasswordScreen() {
   const model = useModel(() => new ForgotPasswordModel());
   const { redraw } = useRedraw();
   const feedback = useFeedback();
-  useTokenRefreshOnOpen(redraw);
+  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
   const theme = TesselTheme.of();
 
   const sendLink = async () => {
@@ -36,10 +38,11 @@ export function ForgotPasswordScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
-      <AppBar
+      <QvAppBar
         title="Forgot Password"
         titleStyle={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: 'bold' })}
         backgroundColor={fixedColors.white}
+        {...accountAppBar}
         iconColor={theme.primaryText}
       />
       {/* A tap outside the field leaves the focus (and the keyboard) where it is. */}

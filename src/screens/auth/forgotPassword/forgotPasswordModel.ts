@@ -1,19 +1,7 @@
-import { ResetpasswordmailCall } from '../../../backend';
 import type { ApiCallResponse } from '../../../backend';
-import { TesselModel, TextInputState } from '../../../kit';
+import { ResetMailModel } from '../parts/resetMailModel';
 
-export class ForgotPasswordModel extends TesselModel {
-  readonly emailInput = new TextInputState();
-  /** The last response of the reset-mail request. */
-  resetMailResponse: ApiCallResponse | undefined = undefined;
-
-  /** Asks for a reset link to the typed address ("" when nothing was typed). */
-  async requestResetMail(): Promise<ApiCallResponse> {
-    this.resetMailResponse = await ResetpasswordmailCall.call(this.emailInput.text);
-    return this.resetMailResponse;
-  }
-
-  override dispose(): void {
-    this.emailInput.dispose();
-  }
+export class ForgotPasswordModel extends ResetMailModel {
+  /** The response of the token refresh made when the screen opened; undefined until it came. */
+  refreshResponse: ApiCallResponse | undefined = undefined;
 }

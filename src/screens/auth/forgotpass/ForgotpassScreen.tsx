@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
+  QvAppBar,
   QvButtonWidget,
   TesselTheme,
   TextStyleHelper,
@@ -14,7 +15,7 @@ import {
   useResponsiveVisibility,
 } from '../../../kit';
 import { pushNamed, safePop } from '../../../navigation';
-import { AppBar } from '../parts/AppBar';
+import { accountAppBar } from '../parts/accountAppBar';
 import { OutlinedField } from '../parts/OutlinedField';
 import { RESET_MAIL_TEXTS } from '../parts/resetMailTexts';
 import { accountText } from '../parts/textStyles';
@@ -52,7 +53,7 @@ export function ForgotpassScreen() {
       style={[styles.page, { backgroundColor: theme.primaryBackground }]}
       edges={['top']}
     >
-      <AppBar
+      <QvAppBar
         title="Forgot Password"
         titleStyle={accountText({
           color: fixedColors.darkHeading,
@@ -60,6 +61,7 @@ export function ForgotpassScreen() {
           fontWeight: '600',
         })}
         backgroundColor={theme.primaryBackground}
+        {...accountAppBar}
         iconColor={fixedColors.darkHeading}
         backIcon="arrow-back"
         centerTitle={false}

@@ -1,19 +1,4 @@
-import { ResetpasswordmailCall } from '../../../backend';
-import type { ApiCallResponse } from '../../../backend';
-import { TesselModel, TextInputState } from '../../../kit';
+import { ResetMailModel } from '../parts/resetMailModel';
 
-export class ForgotpassModel extends TesselModel {
-  readonly emailInput = new TextInputState();
-  /** The last response of the reset-mail request. */
-  resetMailResponse: ApiCallResponse | undefined = undefined;
-
-  /** Asks for a reset link to the typed address ("" when nothing was typed). */
-  async requestResetMail(): Promise<ApiCallResponse> {
-    this.resetMailResponse = await ResetpasswordmailCall.call(this.emailInput.text);
-    return this.resetMailResponse;
-  }
-
-  override dispose(): void {
-    this.emailInput.dispose();
-  }
-}
+/** The screen makes no token refresh when it opens, so it keeps only the reset-mail request. */
+export class ForgotpassModel extends ResetMailModel {}

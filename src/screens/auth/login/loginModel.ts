@@ -11,6 +11,8 @@ export class LoginModel extends TesselModel {
   /** The login signature last computed. */
   signature = '';
   signInResponse: ApiCallResponse | undefined = undefined;
+  /** The device's push token obtained after sign-in; undefined when notifications are refused. */
+  pushToken: string | undefined = undefined;
 
   override initState(): void {
     this.passwordVisibility = false;

@@ -50,6 +50,6 @@ export async function signInFlow(model: LoginModel, screen: SignInScreen): Promi
   pushNamedAuth('dashboard', screen.stillShown());
 
   // The dashboard is open by now; registration failures are not the user's concern.
-  await registerPushTokenAfterSignIn();
+  model.pushToken = (await registerPushTokenAfterSignIn()).pushToken;
   if (screen.stillShown()) screen.redraw();
 }

@@ -10,6 +10,7 @@ import {
   useModel,
   useRedraw,
   useRequestRegion,
+  keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../../kit';
 import { FeesScreenFrame } from '../FeesScreenFrame';
@@ -25,9 +26,9 @@ export interface FeeDetailsScreenProps {
 
 /** The breakdown of one fee: what it is, for whom, how much and when, in dollars and bolivianos. */
 export function FeeDetailsScreen({ libelulaId, feeId }: FeeDetailsScreenProps) {
-  useModel(() => new FeeDetailsModel());
+  const model = useModel(() => new FeeDetailsModel());
   const { drawCount, redraw } = useRedraw();
-  useTokenRefreshOnOpen(redraw);
+  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
 
   const { token } = appState;
   // Missing ids go to the backend as the text form of a missing value.

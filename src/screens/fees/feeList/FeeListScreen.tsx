@@ -11,6 +11,7 @@ import {
   argb,
   useModel,
   useRedraw,
+  keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../../kit';
 import { pushNamed, useOnReturn } from '../../../navigation';
@@ -28,7 +29,7 @@ export interface FeeListScreenProps {
 export function FeeListScreen({ libelulaId }: FeeListScreenProps) {
   const model = useModel(() => new FeeListModel());
   const { drawCount, redraw } = useRedraw();
-  useTokenRefreshOnOpen(redraw);
+  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
   const built = useBuiltTabs(model);
 
   // A change of tab draws the screen again, so the pages that exist request again.

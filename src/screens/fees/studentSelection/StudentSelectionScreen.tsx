@@ -8,6 +8,7 @@ import {
   useModel,
   useRedraw,
   useRequestRegion,
+  keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../../kit';
 import { pushNamed } from '../../../navigation';
@@ -18,9 +19,9 @@ import { studentRows } from './studentRows';
 
 /** The students linked to the parent's e-mail address; a tap opens that student's fees. */
 export function StudentSelectionScreen() {
-  useModel(() => new StudentSelectionModel());
+  const model = useModel(() => new StudentSelectionModel());
   const { drawCount, redraw } = useRedraw();
-  useTokenRefreshOnOpen(redraw);
+  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
 
   const { token, userEmail } = appState;
   const { response } = useRequestRegion(

@@ -1,0 +1,113 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { elevationStyle } from './elevation';
+import { TesselIconButton } from './TesselIconButton';
+import { fixedColors } from './theme';
+import type { PressAction } from './usePressGuard';
+
+const BACK_BUTTON_SIZE = 60;
+
+export interface QvAppBarProps {
+  /** A title text, drawn with `titleStyle`, or a region of its own (e.g. a loaded date). */
+  readonly title: ReactNode;
+  readonly titleStyle?: StyleProp<TextStyle>;
+  readonly backgroundColor: string;
+  /** Colour of the back glyph; white unless told otherwise. */
+  readonly iconColor?: string;
+  readonly backIcon?: 'chevron-left' | 'arrow-back';
+  /** What screen readers (and the browser journeys) call the back button. */
+  readonly backLabel: string;
+  /** What the back button does: pop the route, or leave for home when nothing is below. */
+  readonly onBack: PressAction;
+  /** The title in the middle of the bar (true) or right after the back button. */
+  readonly centerTitle?: boolean;
+  readonly elevation?: number;
+  /** Height of the bar's row, below the status bar padding. */
+  readonly height?: number;
+  /** Pads the bar by the status bar's height, for a bar drawn at the very top of the display. */
+  readonly underStatusBar?: boolean;
+  /** Room between the back button and the title; a centred title keeps it at its end too. */
+  readonly titleInset?: number;
+}
+
+/**
+ * The app bar of the inner screens: a round back button at the start and the title, centred or
+ * after the button. With a centred title an empty slot as wide as the button balances the row, so
+ * the title sits in the middle of the display.
+ */
+export function QvAppBar({
+  title,
+  titleStyle,
+  backgroundColor,
+  iconColor = fixedColors.white,
+  backIcon = 'chevron-left',
+  backLabel,
+  onBack,
+  centerTitle = true,
+  elevation = 0,
+  height = 60,
+  underStatusBar = false,
+  titleInset = 0,
+}: QvAppBarProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor, paddingTop: underStatusBar ? top : 0 },
+        elevationStyle(elevation),
+      ]}
+    >
+      <View style={[styles.row, { height }]}>
+        <TesselIconButton
+          accessibilityLabel={backLabel}
+          buttonSize={BACK_BUTTON_SIZE}
+          borderRadius={BACK_BUTTON_SIZE / 2}
+          borderColor={fixedColors.transparent}
+          borderWidth={1}
+          icon={<MaterialIcons name={backIcon} size={30} color={iconColor} />}
+          onPressed={onBack}
+        />
+        <View
+          pointerEvents="box-none"
+          style={[
+            styles.titleBox,
+            centerTitle
+              ? { alignItems: 'center', paddingHorizontal: titleInset }
+              : { alignItems: 'flex-start', paddingStart: titleInset },
+          ]}
+        >
+          {typeof title === 'string' ? <QvAppBarTitle text={title} style={titleStyle} /> : title}
+        </View>
+        {centerTitle ? <View style={styles.balance} /> : null}
+      </View>
+    </View>
+  );
+}
+
+/** A title text of an app bar: one line, announced as the screen's heading. */
+export function QvAppBarTitle({
+  text,
+  style,
+}: {
+  readonly text: string;
+  readonly style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Text accessibilityRole="header" numberOfLines={1} style={style}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the body, so that the bar's shadow falls on it.
+  bar: { zIndex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  titleBox: { flex: 1, justifyContent: 'center' },
+  balance: { width: BACK_BUTTON_SIZE },
+});

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { QvAppBar, QvAppBarTitle, TextStyleHelper, fixedColors, useTesselTheme } from '../../kit';
+import { safePop } from '../../navigation';
+
+export interface NewsScreenFrameProps {
+  /** A title text, or a region of its own (the reader's date, drawn with `NewsAppBarTitle`). */
+  readonly title: ReactNode;
+  readonly children: ReactNode;
+}
+
+/**
+ * A screen of the news area: the brand-green app bar with the back chevron and the centred title,
+ * and a white body inside the display's safe area. Back leaves the screen; a screen opened straight
+ * from a link (nothing below it) goes home. A tap outside an input moves the keyboard focus away.
+ */
+export function NewsScreenFrame({ title, children }: NewsScreenFrameProps) {
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+      <QvAppBar
+        title={typeof title === 'string' ? <NewsAppBarTitle text={title} /> : title}
+        backgroundColor={fixedColors.brandGreen}
+        backLabel="Back"
+        onBack={() => safePop()}
+        elevation={2}
+        underStatusBar
+      />
+      <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
+        {children}
+      </SafeAreaView>
+    </Pressable>
+  );
+}
+
+/** A title text of the news screens' app bars ("Rubik", 20, white). */
+export function NewsAppBarTitle({ text }: { readonly text: string }) {
+  const theme = useTesselTheme();
+  return (
+    <QvAppBarTitle
+      text={text}
+      style={TextStyleHelper.override(theme.headlineMedium, {
+        fontFamily: 'Rubik',
+        color: fixedColors.white,
+        fontSize: 20,
+        fontWeight: '400',
+      })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});
