@@ -19,6 +19,7 @@ const componentsProject = {
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest/setupNativeMocks.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupComponentTests.js'],
   transformIgnorePatterns: [
     `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,
   ],

@@ -5,12 +5,19 @@
  *   const server = serveTestBackend();   // at the top of the test file
  *   test('...', async () => { server.on('POST', '/api/v1/auth', { json: {...} }); ... });
  *
- * Answers and recorded requests are forgotten after each test.
+ * Answers and recorded requests are forgotten after each test. `waitForRequests` waits as the
+ * testing library's `waitFor` does, so that the app's updates while the test waits (animations
+ * playing, answers arriving) run as they would on a device and are applied before the test goes on.
  */
+import { waitFor } from '@testing-library/react-native';
+
 import { setBackendBaseUrl } from '../../backend';
 import { installLoopbackFetch } from './loopbackFetch';
 import { startTestBackend } from './testBackend';
 import type { TestBackend } from './testBackend';
+
+/** How long `waitForRequests` waits before it fails the test. */
+const requestWaitMs = 10_000;
 
 export function serveTestBackend(): TestBackend {
   let started: TestBackend | undefined;
@@ -43,7 +50,19 @@ export function serveTestBackend(): TestBackend {
     },
     on: (method, path, answer) => current().on(method, path, answer),
     requestsTo: (method, path) => current().requestsTo(method, path),
-    waitForRequests: (method, path, count) => current().waitForRequests(method, path, count),
+    waitForRequests: async (method, path, count = 1) => {
+      let seen = current().requestsTo(method, path);
+      await waitFor(
+        () => {
+          seen = current().requestsTo(method, path);
+          if (seen.length < count) {
+            throw new Error(`${count} ${method} ${path} request(s) expected, ${seen.length} seen`);
+          }
+        },
+        { timeout: requestWaitMs },
+      );
+      return seen;
+    },
     reset: () => current().reset(),
     close: () => current().close(),
   };
