@@ -122,5 +122,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     gap: 4,
   },
-  cardImage: { borderRadius: 10 },
+  // Sized to the card: on the web a packaged picture otherwise keeps its own pixel size.
+  cardImage: { borderRadius: 10, width: '100%', height: '100%' },
 });
