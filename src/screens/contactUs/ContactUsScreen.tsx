@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { settings } from '../../config';
 import {
@@ -15,8 +14,8 @@ import {
   useTokenRefreshOnOpen,
 } from '../../kit';
 import { accountAppBar } from '../auth/parts/accountAppBar';
+import { AccountPage } from '../auth/parts/AccountPage';
 import { FilledBox } from '../auth/parts/FilledBox';
-import { KeyboardDismissArea } from '../auth/parts/KeyboardDismissArea';
 import { OutlinedField } from '../auth/parts/OutlinedField';
 import { accountText } from '../auth/parts/textStyles';
 import { contactUsAnimations } from './contactUsAnimations';
@@ -45,69 +44,64 @@ export function ContactUsScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <QvAppBar
-        title="Contact Us"
-        titleStyle={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: 'bold' })}
-        backgroundColor={fixedColors.white}
-        {...accountAppBar}
-        iconColor={theme.primaryText}
+    <AccountPage
+      edges={['top', 'bottom']}
+      appBar={
+        <QvAppBar
+          title="Contact Us"
+          titleStyle={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: 'bold' })}
+          backgroundColor={fixedColors.white}
+          {...accountAppBar}
+          iconColor={theme.primaryText}
+        />
+      }
+      keyboardShouldPersistTaps="handled"
+      columnStyle={styles.column}
+    >
+      <Image source={helpPicture} resizeMode="cover" style={styles.picture} />
+      <Text style={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: '500' })}>
+        How can we help you?
+      </Text>
+      <OutlinedField
+        state={model.titleInput}
+        label="Title..."
+        autoCapitalize="words"
+        filled
+        borderWidth={2}
+        textStyle={{ fontSize: 24 }}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <KeyboardDismissArea style={styles.area}>
-          <View style={styles.column}>
-            <Image source={helpPicture} resizeMode="cover" style={styles.picture} />
-            <Text
-              style={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: '500' })}
-            >
-              How can we help you?
-            </Text>
-            <OutlinedField
-              state={model.titleInput}
-              label="Title..."
-              autoCapitalize="words"
-              filled
-              borderWidth={2}
-              textStyle={{ fontSize: 24 }}
-            />
-            <OutlinedField
-              state={model.descriptionInput}
-              label="Description..."
-              autoCapitalize="words"
-              multiline
-              minLines={5}
-              maxLines={9}
-              filled
-              borderWidth={2}
-            />
-            {animateOnPageLoad(
-              <FilledBox
-                label="Mail us"
-                labelStyle={accountText({
-                  color: fixedColors.white,
-                  fontSize: 15,
-                  fontWeight: '600',
-                })}
-                width={Math.min(screenWidth * 0.8, 428)}
-                height={50}
-                color={fixedColors.brandGreen}
-                onPress={() => {
-                  void mailUs();
-                }}
-              />,
-              animations.containerOnPageLoadAnimation,
-            )}
-          </View>
-        </KeyboardDismissArea>
-      </ScrollView>
-    </SafeAreaView>
+      <OutlinedField
+        state={model.descriptionInput}
+        label="Description..."
+        autoCapitalize="words"
+        multiline
+        minLines={5}
+        maxLines={9}
+        filled
+        borderWidth={2}
+      />
+      {animateOnPageLoad(
+        <FilledBox
+          label="Mail us"
+          labelStyle={accountText({
+            color: fixedColors.white,
+            fontSize: 15,
+            fontWeight: '600',
+          })}
+          width={Math.min(screenWidth * 0.8, 428)}
+          height={50}
+          color={fixedColors.brandGreen}
+          onPress={() => {
+            void mailUs();
+          }}
+        />,
+        animations.containerOnPageLoadAnimation,
+      )}
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flexGrow: 1 },
-  area: { flexGrow: 1, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 428, gap: 10, paddingHorizontal: 16, paddingBottom: 24 },
+  column: { gap: 10, paddingHorizontal: 16, paddingBottom: 24 },
   picture: { width: 397, maxWidth: '100%', height: 200, borderRadius: 8, alignSelf: 'center' },
 });

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import { appState, authManager } from '../../core';
 import {
@@ -21,8 +20,8 @@ import {
   useStillShown,
 } from '../../navigation';
 import { accountAppBar } from '../auth/parts/accountAppBar';
+import { AccountPage } from '../auth/parts/AccountPage';
 import { FilledBox } from '../auth/parts/FilledBox';
-import { KeyboardDismissArea } from '../auth/parts/KeyboardDismissArea';
 import { accountText } from '../auth/parts/textStyles';
 import { ProfileModel } from './profileModel';
 import { SettingsEntry } from './SettingsEntry';
@@ -45,56 +44,48 @@ export function ProfileScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
-      <QvAppBar
-        title="Profile"
-        titleStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
-        backgroundColor={fixedColors.brandGreen}
-        {...accountAppBar}
-        iconColor={fixedColors.white}
+    <AccountPage
+      edges={['top']}
+      appBar={
+        <QvAppBar
+          title="Profile"
+          titleStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
+          backgroundColor={fixedColors.brandGreen}
+          {...accountAppBar}
+          iconColor={fixedColors.white}
+        />
+      }
+      columnStyle={styles.column}
+    >
+      <UserPanel name={appState.username} email={appState.userEmail} image={appState.userImage} />
+      <Text style={accountText({ color: theme.primaryText, fontSize: 20 })}> Settings</Text>
+      <SettingsEntry
+        label="Change Password"
+        accessibilityLabel="Navigate  to change password page"
+        icon={<MaterialCommunityIcons name="account-circle-outline" size={24} color={grey} />}
+        onPress={() => pushNamed('change_password')}
       />
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <KeyboardDismissArea style={styles.area}>
-          <View style={styles.column}>
-            <UserPanel
-              name={appState.username}
-              email={appState.userEmail}
-              image={appState.userImage}
-            />
-            <Text style={accountText({ color: theme.primaryText, fontSize: 20 })}> Settings</Text>
-            <SettingsEntry
-              label="Change Password"
-              accessibilityLabel="Navigate  to change password page"
-              icon={<MaterialCommunityIcons name="account-circle-outline" size={24} color={grey} />}
-              onPress={() => pushNamed('change_password')}
-            />
-            <SettingsEntry
-              label="Contact Us"
-              accessibilityLabel="navigate to support page "
-              icon={<MaterialIcons name="help-outline" size={24} color={grey} />}
-              onPress={() => pushNamed('contact_us')}
-            />
-            <FilledBox
-              label="Logout"
-              accessibilityLabel="Button for logging out of app"
-              labelStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
-              width={150}
-              height={44}
-              color={fixedColors.brandGreen}
-              onPress={() => {
-                void logout();
-              }}
-            />
-          </View>
-        </KeyboardDismissArea>
-      </ScrollView>
-    </SafeAreaView>
+      <SettingsEntry
+        label="Contact Us"
+        accessibilityLabel="navigate to support page "
+        icon={<MaterialIcons name="help-outline" size={24} color={grey} />}
+        onPress={() => pushNamed('contact_us')}
+      />
+      <FilledBox
+        label="Logout"
+        accessibilityLabel="Button for logging out of app"
+        labelStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
+        width={150}
+        height={44}
+        color={fixedColors.brandGreen}
+        onPress={() => {
+          void logout();
+        }}
+      />
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flexGrow: 1 },
-  area: { flexGrow: 1, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 428, gap: 10, paddingTop: 20, paddingHorizontal: 8 },
+  column: { gap: 10, paddingTop: 20, paddingHorizontal: 8 },
 });

@@ -1,5 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appState } from '../../../core';
 import {
@@ -13,8 +12,8 @@ import {
   useTokenRefreshOnOpen,
 } from '../../../kit';
 import { accountAppBar } from '../parts/accountAppBar';
+import { AccountPage } from '../parts/AccountPage';
 import { FilledBox } from '../parts/FilledBox';
-import { KeyboardDismissArea } from '../parts/KeyboardDismissArea';
 import { OutlinedField } from '../parts/OutlinedField';
 import { accountText } from '../parts/textStyles';
 import { ChangePasswordModel } from './changePasswordModel';
@@ -46,69 +45,64 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
-      <QvAppBar
-        title="Change Password"
-        titleStyle={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: 'bold' })}
-        backgroundColor={fixedColors.white}
-        {...accountAppBar}
-        iconColor={theme.primaryText}
+    <AccountPage
+      edges={['top']}
+      appBar={
+        <QvAppBar
+          title="Change Password"
+          titleStyle={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: 'bold' })}
+          backgroundColor={fixedColors.white}
+          {...accountAppBar}
+          iconColor={theme.primaryText}
+        />
+      }
+      keyboardShouldPersistTaps="handled"
+      columnStyle={styles.column}
+    >
+      <View style={styles.pictureArea}>
+        <Image source={padlock} resizeMode="contain" style={styles.picture} />
+      </View>
+      <Text style={[accountText({ color: theme.secondaryText, fontSize: 14 }), styles.centred]}>
+        {INSTRUCTION}
+      </Text>
+      <OutlinedField
+        state={model.oldPasswordInput}
+        placeholder="Enter old password"
+        secureTextEntry
+        autoCapitalize="none"
+        filled={false}
+        borderWidth={0.3}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <KeyboardDismissArea style={styles.area}>
-          <View style={styles.column}>
-            <View style={styles.pictureArea}>
-              <Image source={padlock} resizeMode="contain" style={styles.picture} />
-            </View>
-            <Text
-              style={[accountText({ color: theme.secondaryText, fontSize: 14 }), styles.centred]}
-            >
-              {INSTRUCTION}
-            </Text>
-            <OutlinedField
-              state={model.oldPasswordInput}
-              placeholder="Enter old password"
-              secureTextEntry
-              autoCapitalize="none"
-              filled={false}
-              borderWidth={0.3}
-            />
-            <OutlinedField
-              state={model.newPasswordInput}
-              placeholder="Enter new password"
-              secureTextEntry
-              autoCapitalize="none"
-              filled={false}
-              borderWidth={0.3}
-            />
-            <FilledBox
-              label="Submit"
-              accessibilityLabel="Submit button for forget password"
-              labelStyle={accountText({
-                color: theme.primaryText,
-                fontSize: 18,
-                fontWeight: '500',
-              })}
-              width={230}
-              height={52}
-              color={fixedColors.brandGreen}
-              border={{ color: theme.buttonBorderColor, width: 1 }}
-              onPress={() => {
-                void submit();
-              }}
-            />
-          </View>
-        </KeyboardDismissArea>
-      </ScrollView>
-    </SafeAreaView>
+      <OutlinedField
+        state={model.newPasswordInput}
+        placeholder="Enter new password"
+        secureTextEntry
+        autoCapitalize="none"
+        filled={false}
+        borderWidth={0.3}
+      />
+      <FilledBox
+        label="Submit"
+        accessibilityLabel="Submit button for forget password"
+        labelStyle={accountText({
+          color: theme.primaryText,
+          fontSize: 18,
+          fontWeight: '500',
+        })}
+        width={230}
+        height={52}
+        color={fixedColors.brandGreen}
+        border={{ color: theme.buttonBorderColor, width: 1 }}
+        onPress={() => {
+          void submit();
+        }}
+      />
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flexGrow: 1 },
-  area: { flexGrow: 1, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 428, gap: 16, paddingHorizontal: 16, paddingBottom: 24 },
+  column: { gap: 16, paddingHorizontal: 16, paddingBottom: 24 },
   pictureArea: { width: '100%', height: 227, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 200, height: 100, borderRadius: 8 },
   centred: { textAlign: 'center' },

@@ -1,5 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import {
   QvAppBar,
@@ -12,6 +11,7 @@ import {
   useTokenRefreshOnOpen,
 } from '../../../kit';
 import { accountAppBar } from '../parts/accountAppBar';
+import { AccountPage } from '../parts/AccountPage';
 import { FilledBox } from '../parts/FilledBox';
 import { OutlinedField } from '../parts/OutlinedField';
 import { RESET_MAIL_TEXTS } from '../parts/resetMailTexts';
@@ -37,50 +37,51 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['top']}>
-      <QvAppBar
-        title="Forgot Password"
-        titleStyle={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: 'bold' })}
-        backgroundColor={fixedColors.white}
-        {...accountAppBar}
-        iconColor={theme.primaryText}
+    // A tap outside the field leaves the focus (and the keyboard) where it is.
+    <AccountPage
+      edges={['top']}
+      appBar={
+        <QvAppBar
+          title="Forgot Password"
+          titleStyle={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: 'bold' })}
+          backgroundColor={fixedColors.white}
+          {...accountAppBar}
+          iconColor={theme.primaryText}
+        />
+      }
+      keyboardShouldPersistTaps="always"
+      dismissKeyboardOnTap={false}
+      columnStyle={styles.column}
+    >
+      <Text style={[accountText({ fontSize: 14 }), styles.centred]}>
+        {RESET_MAIL_TEXTS.explanation}
+      </Text>
+      <OutlinedField
+        state={model.emailInput}
+        label="Email"
+        accessibilityLabel="Enter email address"
+        keyboardType="email-address"
+        autoComplete="email"
+        autoCapitalize="none"
+        filled
+        borderWidth={2}
       />
-      {/* A tap outside the field leaves the focus (and the keyboard) where it is. */}
-      <ScrollView keyboardShouldPersistTaps="always" contentContainerStyle={styles.scroll}>
-        <View style={styles.column}>
-          <Text style={[accountText({ fontSize: 14 }), styles.centred]}>
-            {RESET_MAIL_TEXTS.explanation}
-          </Text>
-          <OutlinedField
-            state={model.emailInput}
-            label="Email"
-            accessibilityLabel="Enter email address"
-            keyboardType="email-address"
-            autoComplete="email"
-            autoCapitalize="none"
-            filled
-            borderWidth={2}
-          />
-          <FilledBox
-            label="Send Link"
-            labelStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
-            width={230}
-            height={52}
-            color={fixedColors.brandGreen}
-            border={{ color: theme.buttonBorderColor, width: 1 }}
-            onPress={() => {
-              void sendLink();
-            }}
-          />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+      <FilledBox
+        label="Send Link"
+        labelStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
+        width={230}
+        height={52}
+        color={fixedColors.brandGreen}
+        border={{ color: theme.buttonBorderColor, width: 1 }}
+        onPress={() => {
+          void sendLink();
+        }}
+      />
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flexGrow: 1, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 428, gap: 20, padding: 16 },
+  column: { gap: 20, padding: 16 },
   centred: { textAlign: 'center' },
 });

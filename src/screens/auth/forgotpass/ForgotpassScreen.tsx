@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import {
   QvAppBar,
@@ -16,6 +15,7 @@ import {
 } from '../../../kit';
 import { pushNamed, safePop } from '../../../navigation';
 import { accountAppBar } from '../parts/accountAppBar';
+import { AccountPage } from '../parts/AccountPage';
 import { OutlinedField } from '../parts/OutlinedField';
 import { RESET_MAIL_TEXTS } from '../parts/resetMailTexts';
 import { accountText } from '../parts/textStyles';
@@ -49,75 +49,72 @@ export function ForgotpassScreen() {
   };
 
   return (
-    <SafeAreaView
-      style={[styles.page, { backgroundColor: theme.primaryBackground }]}
+    // A tap outside the field leaves the focus (and the keyboard) where it is.
+    <AccountPage
       edges={['top']}
+      backgroundColor={theme.primaryBackground}
+      appBar={
+        <QvAppBar
+          title="Forgot Password"
+          titleStyle={accountText({
+            color: fixedColors.darkHeading,
+            fontSize: 22,
+            fontWeight: '600',
+          })}
+          backgroundColor={theme.primaryBackground}
+          {...accountAppBar}
+          iconColor={fixedColors.darkHeading}
+          backIcon="arrow-back"
+          centerTitle={false}
+          elevation={0}
+        />
+      }
+      keyboardShouldPersistTaps="always"
+      dismissKeyboardOnTap={false}
+      columnStyle={styles.column}
     >
-      <QvAppBar
-        title="Forgot Password"
-        titleStyle={accountText({
-          color: fixedColors.darkHeading,
-          fontSize: 22,
-          fontWeight: '600',
-        })}
-        backgroundColor={theme.primaryBackground}
-        {...accountAppBar}
-        iconColor={fixedColors.darkHeading}
-        backIcon="arrow-back"
-        centerTitle={false}
-        elevation={0}
+      {wide ? (
+        <Pressable accessibilityRole="button" onPress={() => safePop()} style={styles.backRow}>
+          <MaterialIcons name="arrow-back" size={24} color={fixedColors.darkHeading} />
+          <Text style={accountText({ color: fixedColors.darkHeading, fontSize: 16 })}>Back</Text>
+        </Pressable>
+      ) : null}
+      <Text style={accountText({ color: theme.secondaryText, fontSize: 14 })}>
+        {RESET_MAIL_TEXTS.explanation}
+      </Text>
+      <OutlinedField
+        state={model.emailInput}
+        label="Your email address..."
+        placeholder="Enter your email..."
+        keyboardType="email-address"
+        autoComplete="email"
+        autoCapitalize="none"
+        filled
+        borderWidth={2}
       />
-      {/* A tap outside the field leaves the focus (and the keyboard) where it is. */}
-      <ScrollView keyboardShouldPersistTaps="always" contentContainerStyle={styles.scroll}>
-        <View style={styles.column}>
-          {wide ? (
-            <Pressable accessibilityRole="button" onPress={() => safePop()} style={styles.backRow}>
-              <MaterialIcons name="arrow-back" size={24} color={fixedColors.darkHeading} />
-              <Text style={accountText({ color: fixedColors.darkHeading, fontSize: 16 })}>
-                Back
-              </Text>
-            </Pressable>
-          ) : null}
-          <Text style={accountText({ color: theme.secondaryText, fontSize: 14 })}>
-            {RESET_MAIL_TEXTS.explanation}
-          </Text>
-          <OutlinedField
-            state={model.emailInput}
-            label="Your email address..."
-            placeholder="Enter your email..."
-            keyboardType="email-address"
-            autoComplete="email"
-            autoCapitalize="none"
-            filled
-            borderWidth={2}
-          />
-          <QvButtonWidget
-            text="Send Link"
-            onPressed={sendLink}
-            options={{
-              width: 270,
-              height: 50,
-              padding: { start: 0, top: 0, end: 0, bottom: 0 },
-              color: fixedColors.brandGreen,
-              elevation: 3,
-              borderSide: { color: 'transparent', width: 1 },
-              textStyle: TextStyleHelper.override(theme.titleSmall, {
-                fontFamily: 'Plus Jakarta Sans',
-                color: fixedColors.white,
-                fontSize: 16,
-                fontWeight: '500',
-              }),
-            }}
-          />
-        </View>
-      </ScrollView>
-    </SafeAreaView>
+      <QvButtonWidget
+        text="Send Link"
+        onPressed={sendLink}
+        options={{
+          width: 270,
+          height: 50,
+          padding: { start: 0, top: 0, end: 0, bottom: 0 },
+          color: fixedColors.brandGreen,
+          elevation: 3,
+          borderSide: { color: 'transparent', width: 1 },
+          textStyle: TextStyleHelper.override(theme.titleSmall, {
+            fontFamily: 'Plus Jakarta Sans',
+            color: fixedColors.white,
+            fontSize: 16,
+            fontWeight: '500',
+          }),
+        }}
+      />
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flexGrow: 1, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 570, gap: 20, padding: 16 },
+  column: { maxWidth: 570, gap: 20, padding: 16 },
   backRow: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' },
 });

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import {
   TesselTheme,
@@ -11,8 +10,8 @@ import {
   useRedraw,
 } from '../../../kit';
 import { useRefuseBack, useStillShown } from '../../../navigation';
+import { AccountPage } from '../parts/AccountPage';
 import { FilledBox } from '../parts/FilledBox';
-import { KeyboardDismissArea } from '../parts/KeyboardDismissArea';
 import { accountText } from '../parts/textStyles';
 import { LoginForm } from './LoginForm';
 import { loginAnimations } from './loginAnimations';
@@ -50,55 +49,51 @@ export function LoginScreen() {
     });
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <KeyboardDismissArea style={styles.area}>
-          <View style={styles.column} accessibilityLabel="Sign in page . Enter email and password">
-            {animateOnPageLoad(
-              <Image
-                source={logo}
-                accessibilityLabel="School logo"
-                accessibilityRole="image"
-                resizeMode="contain"
-                style={styles.logo}
-              />,
-              animations.imageOnPageLoadAnimation,
-            )}
-            <View style={styles.headings}>
-              <Text style={[accountText({ fontSize: 20, fontWeight: '600' }), styles.centred]}>
-                Welcome to Orvel Dunmere
-              </Text>
-              <Text style={[accountText({ fontSize: 14 }), styles.centred]}>
-                Enter your email and password to log in
-              </Text>
-            </View>
-            {animateOnPageLoad(
-              <LoginForm model={model} redraw={redraw} />,
-              animations.columnOnPageLoadAnimation,
-            )}
-            <FilledBox
-              label="Sign in"
-              accessibilityLabel="Sign in button"
-              labelStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
-              width={230}
-              height={52}
-              color={fixedColors.brandGreen}
-              onPress={() => {
-                void signIn();
-              }}
-            />
-          </View>
-        </KeyboardDismissArea>
-      </ScrollView>
-    </SafeAreaView>
+    <AccountPage
+      edges={['top', 'bottom']}
+      keyboardShouldPersistTaps="handled"
+      columnStyle={styles.column}
+      columnAccessibilityLabel="Sign in page . Enter email and password"
+    >
+      {animateOnPageLoad(
+        <Image
+          source={logo}
+          accessibilityLabel="School logo"
+          accessibilityRole="image"
+          resizeMode="contain"
+          style={styles.logo}
+        />,
+        animations.imageOnPageLoadAnimation,
+      )}
+      <View style={styles.headings}>
+        <Text style={[accountText({ fontSize: 20, fontWeight: '600' }), styles.centred]}>
+          Welcome to Orvel Dunmere
+        </Text>
+        <Text style={[accountText({ fontSize: 14 }), styles.centred]}>
+          Enter your email and password to log in
+        </Text>
+      </View>
+      {animateOnPageLoad(
+        <LoginForm model={model} redraw={redraw} />,
+        animations.columnOnPageLoadAnimation,
+      )}
+      <FilledBox
+        label="Sign in"
+        accessibilityLabel="Sign in button"
+        labelStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
+        width={230}
+        height={52}
+        color={fixedColors.brandGreen}
+        onPress={() => {
+          void signIn();
+        }}
+      />
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flexGrow: 1 },
-  area: { flexGrow: 1, alignItems: 'center' },
-  column: { width: '100%', maxWidth: 428, gap: 16, paddingVertical: 24 },
+  column: { gap: 16, paddingVertical: 24 },
   logo: { width: 300, height: 200, borderRadius: 8, alignSelf: 'center' },
   headings: { gap: 8, paddingHorizontal: 16 },
   centred: { textAlign: 'center' },
