@@ -59,9 +59,8 @@ export class FadeEffect extends TimedEffect {
   }
 }
 
-/** The element is drawn shifted by `begin` (logical pixels) and slides to `end`, (0, 0) by default. */
-export class MoveEffect extends TimedEffect {
-  readonly kind = 'move';
+/** An effect that runs from an (x, y) pair `begin` to `end`, (0, 0) by default. */
+abstract class OffsetEffect extends TimedEffect {
   readonly begin: Offset;
   readonly end: Offset;
 
@@ -72,21 +71,18 @@ export class MoveEffect extends TimedEffect {
   }
 }
 
+/** The element is drawn shifted by `begin` (logical pixels) and slides to `end`. */
+export class MoveEffect extends OffsetEffect {
+  readonly kind = 'move';
+}
+
 /**
  * The element is drawn in perspective (distance 1000, i.e. a perspective entry of 0.001), rotated
  * about its horizontal axis by x and then about its vertical axis by y radians, around its centre,
  * and turns to `end`, upright by default.
  */
-export class TiltEffect extends TimedEffect {
+export class TiltEffect extends OffsetEffect {
   readonly kind = 'tilt';
-  readonly begin: Offset;
-  readonly end: Offset;
-
-  constructor(timing: EffectTiming & { begin: Offset; end?: Offset }) {
-    super(timing);
-    this.begin = timing.begin;
-    this.end = timing.end ?? { x: 0, y: 0 };
-  }
 }
 
 /** The element keeps its place but stays invisible until the effect ends, then shows. */

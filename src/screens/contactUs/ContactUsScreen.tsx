@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { settings } from '../../config';
 import {
-  QvAppBar,
   TesselTheme,
   animateOnPageLoad,
   fixedColors,
@@ -13,8 +12,8 @@ import {
   keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../kit';
-import { accountAppBar } from '../auth/parts/accountAppBar';
 import { AccountPage } from '../auth/parts/AccountPage';
+import { LightAccountAppBar } from '../auth/parts/LightAccountAppBar';
 import { FilledBox } from '../auth/parts/FilledBox';
 import { OutlinedField } from '../auth/parts/OutlinedField';
 import { accountText } from '../auth/parts/textStyles';
@@ -46,15 +45,7 @@ export function ContactUsScreen() {
   return (
     <AccountPage
       edges={['top', 'bottom']}
-      appBar={
-        <QvAppBar
-          title="Contact Us"
-          titleStyle={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: 'bold' })}
-          backgroundColor={fixedColors.white}
-          {...accountAppBar}
-          iconColor={theme.primaryText}
-        />
-      }
+      appBar={<LightAccountAppBar title="Contact Us" />}
       keyboardShouldPersistTaps="handled"
       columnStyle={styles.column}
     >

@@ -2,7 +2,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appState } from '../../../core';
 import {
-  QvAppBar,
   TesselTheme,
   fixedColors,
   useFeedback,
@@ -11,8 +10,8 @@ import {
   keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../../kit';
-import { accountAppBar } from '../parts/accountAppBar';
 import { AccountPage } from '../parts/AccountPage';
+import { LightAccountAppBar } from '../parts/LightAccountAppBar';
 import { FilledBox } from '../parts/FilledBox';
 import { OutlinedField } from '../parts/OutlinedField';
 import { accountText } from '../parts/textStyles';
@@ -47,15 +46,7 @@ export function ChangePasswordScreen() {
   return (
     <AccountPage
       edges={['top']}
-      appBar={
-        <QvAppBar
-          title="Change Password"
-          titleStyle={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: 'bold' })}
-          backgroundColor={fixedColors.white}
-          {...accountAppBar}
-          iconColor={theme.primaryText}
-        />
-      }
+      appBar={<LightAccountAppBar title="Change Password" />}
       keyboardShouldPersistTaps="handled"
       columnStyle={styles.column}
     >

@@ -1,7 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
 import {
-  QvAppBar,
   TesselTheme,
   fixedColors,
   useFeedback,
@@ -10,8 +9,8 @@ import {
   keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../../kit';
-import { accountAppBar } from '../parts/accountAppBar';
 import { AccountPage } from '../parts/AccountPage';
+import { LightAccountAppBar } from '../parts/LightAccountAppBar';
 import { FilledBox } from '../parts/FilledBox';
 import { OutlinedField } from '../parts/OutlinedField';
 import { RESET_MAIL_TEXTS } from '../parts/resetMailTexts';
@@ -40,15 +39,7 @@ export function ForgotPasswordScreen() {
     // A tap outside the field leaves the focus (and the keyboard) where it is.
     <AccountPage
       edges={['top']}
-      appBar={
-        <QvAppBar
-          title="Forgot Password"
-          titleStyle={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: 'bold' })}
-          backgroundColor={fixedColors.white}
-          {...accountAppBar}
-          iconColor={theme.primaryText}
-        />
-      }
+      appBar={<LightAccountAppBar title="Forgot Password" />}
       keyboardShouldPersistTaps="always"
       dismissKeyboardOnTap={false}
       columnStyle={styles.column}
