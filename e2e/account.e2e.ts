@@ -1,22 +1,11 @@
-import type { Page } from 'playwright-core';
-
-import { DEMO, journeyHooks, loginScreen } from './journey';
+import { DEMO, journeyHooks, loginScreen, signIn, submitCredentials } from './journey';
 
 const journey = journeyHooks();
-
-async function fillCredentials(page: Page, email: string, password: string) {
-  await page.getByLabel('Enter email address').fill(email);
-  await page.getByLabel('Enter password').fill(password);
-  await page.getByLabel('Sign in button').click();
-}
 
 /** Signs the parent in and opens the profile by its location (the session survives a reload). */
 async function signInAndOpenProfile(who: keyof typeof DEMO) {
   const { page, open } = journey();
-  await open('/login');
-  await loginScreen(page).waitFor({ state: 'visible' });
-  await fillCredentials(page, DEMO[who].email, DEMO[who].password);
-  await page.waitForURL((url) => url.pathname !== '/login');
+  await signIn(page, open, who);
   await open('/profile');
   await page.getByLabel('Button for logging out of app').waitFor({ state: 'visible' });
 }
@@ -26,12 +15,12 @@ describe('account journeys', () => {
     const { page, open, screenshot, pageErrors } = journey();
     await open('/login');
     await loginScreen(page).waitFor({ state: 'visible' });
-    await fillCredentials(page, DEMO.luis.email, 'not-the-password');
+    await submitCredentials(page, DEMO.luis.email, 'not-the-password');
     await page.getByText('Wrong credentials').waitFor({ state: 'visible' });
     expect(await page.getByLabel('Enter email address').inputValue()).toBe(DEMO.luis.email);
     await screenshot('account-wrong-credentials');
 
-    await fillCredentials(page, DEMO.luis.email, DEMO.luis.password);
+    await submitCredentials(page, DEMO.luis.email, DEMO.luis.password);
     await page.waitForURL((url) => url.pathname === '/dashboard');
     expect(pageErrors).toEqual([]);
   });

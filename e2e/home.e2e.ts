@@ -1,21 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { DEMO, journeyHooks, loginScreen, standIn } from './journey';
+import { journeyHooks, signIn, standIn } from './journey';
 
 const journey = journeyHooks();
-
-async function signIn(
-  page: Page,
-  open: (location: string) => Promise<void>,
-  who: keyof typeof DEMO,
-) {
-  await open('/login');
-  await loginScreen(page).waitFor({ state: 'visible' });
-  await page.getByLabel('Enter email address').fill(DEMO[who].email);
-  await page.getByLabel('Enter password').fill(DEMO[who].password);
-  await page.getByLabel('Sign in button').click();
-  await page.waitForURL((url) => url.pathname !== '/login');
-}
 
 /** A text on screen (pages below the top one stay in the document, hidden). */
 function shown(page: Page, text: string) {

@@ -141,9 +141,28 @@ export function journeyHooks(): () => Journey {
   };
 }
 
-/** The login screen: its logo once the screen is built, until then the route's placeholder. */
+/** The login screen, recognised by its logo. */
 export function loginScreen(page: Page): Locator {
-  return page.getByLabel('School logo').or(page.getByTestId('placeholder-login')).first();
+  return page.getByLabel('School logo');
+}
+
+/** Types the credentials into the login screen and taps "Sign in". */
+export async function submitCredentials(page: Page, email: string, password: string) {
+  await page.getByLabel('Enter email address').fill(email);
+  await page.getByLabel('Enter password').fill(password);
+  await page.getByLabel('Sign in button').click();
+}
+
+/** Signs a demo parent in from the login screen and waits until the app has left it. */
+export async function signIn(
+  page: Page,
+  open: (location: string) => Promise<void>,
+  who: keyof typeof DEMO,
+) {
+  await open('/login');
+  await loginScreen(page).waitFor({ state: 'visible' });
+  await submitCredentials(page, DEMO[who].email, DEMO[who].password);
+  await page.waitForURL((url) => url.pathname !== '/login');
 }
 
 export function splashImage(page: Page): Locator {

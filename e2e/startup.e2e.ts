@@ -1,4 +1,11 @@
-import { DEMO, journeyHooks, loginScreen, splashImage, standIn } from './journey';
+import {
+  DEMO,
+  journeyHooks,
+  loginScreen,
+  splashImage,
+  standIn,
+  submitCredentials,
+} from './journey';
 
 const journey = journeyHooks();
 
@@ -34,9 +41,7 @@ describe('signing in against the stand-in', () => {
     const { page, open } = journey();
     await open('/login');
     await loginScreen(page).waitFor({ state: 'visible' });
-    await page.getByLabel('Enter email address').fill(email);
-    await page.getByLabel('Enter password').fill(password);
-    await page.getByLabel('Sign in button').click();
+    await submitCredentials(page, email, password);
   }
 
   test('the demo parent signs in: the signed login is accepted and the app leaves /login', async () => {
