@@ -12,9 +12,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keltoAuthUserStream } from '../core';
-import { FeedbackProvider, fontAssets, paperTheme } from '../kit';
+import { FeedbackProvider, ScreenAccessibility, fontAssets, paperTheme } from '../kit';
 import { AppStateNotifier } from '../navigation';
 import { RouterView, createRouter } from '../navigation/root';
+import type { ScreenWrapper } from '../navigation/root';
 import {
   QvLocalizationsDelegate,
   localeText,
@@ -42,6 +43,11 @@ export interface MyAppProps {
   /** A launch location to use instead of the one the platform hands over (tests). */
   readonly initialLocation?: string;
 }
+
+/** Only the screen on top is exposed to assistive technology, and it takes the focus. */
+const wrapScreen: ScreenWrapper = (screen, focused) => (
+  <ScreenAccessibility focused={focused}>{screen}</ScreenAccessibility>
+);
 
 export function MyApp({ initialLocation }: MyAppProps) {
   const [router] = useState(() => createRouter(AppStateNotifier.instance));
@@ -71,7 +77,12 @@ export function MyApp({ initialLocation }: MyAppProps) {
       <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
           <FeedbackProvider>
-            <RouterView router={router} title={APP_TITLE} initialLocation={initialLocation} />
+            <RouterView
+              router={router}
+              title={APP_TITLE}
+              initialLocation={initialLocation}
+              wrapScreen={wrapScreen}
+            />
           </FeedbackProvider>
         </PaperProvider>
       </SafeAreaProvider>

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { Text } from 'react-native';
-import { Button, Dialog, Paragraph, Portal, Snackbar } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Portal, Snackbar } from 'react-native-paper';
+
+import { AlertDialogView } from './AlertDialogView';
+import { inertWhile } from './inertWhile';
 
 export interface SnackBarColors {
   textColor: string;
@@ -16,7 +19,7 @@ export interface AlertContent {
 export interface Feedback {
   /** Shows `text` at the bottom of the screen for the snack bar's default time; replaces one shown. */
   showSnackBar(text: string, colors: SnackBarColors): void;
-  /** Shows a dialog with a single "Ok"; resolves when it closes ("Ok", back, or a tap outside). */
+  /** Shows a dialog with a single "Ok"; resolves when it closes ("Ok", Escape or back). */
   showAlert(content: AlertContent): Promise<void>;
 }
 
@@ -67,20 +70,18 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
   const alert = alerts[0];
   return (
     <FeedbackContext.Provider value={feedback}>
-      {children}
+      {/* Under an open alert the app is inert: the alert is modal. */}
+      <View style={styles.app} {...inertWhile(alert !== undefined)}>
+        {children}
+      </View>
       <Portal>
         {alert === undefined ? null : (
-          <Dialog key={alert.id} visible onDismiss={() => closeAlert(alert)}>
-            <Dialog.Title>{alert.title}</Dialog.Title>
-            <Dialog.Content>
-              <Paragraph>{alert.message}</Paragraph>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button uppercase={false} onPress={() => closeAlert(alert)}>
-                Ok
-              </Button>
-            </Dialog.Actions>
-          </Dialog>
+          <AlertDialogView
+            key={alert.id}
+            title={alert.title}
+            message={alert.message}
+            onClose={() => closeAlert(alert)}
+          />
         )}
         {snackBar === null ? null : (
           <Snackbar
@@ -96,6 +97,8 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
     </FeedbackContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ app: { flex: 1 } });
 
 /** The snack bar and alert functions of the surrounding `FeedbackProvider`. */
 export function useFeedback(): Feedback {

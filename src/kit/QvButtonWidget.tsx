@@ -155,7 +155,7 @@ export function QvButtonWidget({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={() => press()}
       onHoverIn={() => setHovered(true)}
       onHoverOut={() => setHovered(false)}
@@ -192,13 +192,13 @@ export function QvButtonWidget({
           numberOfLines={1}
           ellipsizeMode="tail"
           allowFontScaling={false}
-          aria-hidden={busy}
           style={[textStyle, { color: labelColor, opacity: busy ? 0 : 1 }]}
         >
           {text}
         </Text>
         {busy ? (
-          <View style={styles.spinnerBox}>
+          // The button is named by its label (kept, transparent) and says it is busy itself.
+          <View style={styles.spinnerBox} aria-hidden>
             <CircularSpinner
               testID={`${testID}-spinner`}
               size={23}

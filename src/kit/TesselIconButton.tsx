@@ -39,7 +39,7 @@ export function TesselIconButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={() => press()}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: true, radius: buttonSize }}
       style={[

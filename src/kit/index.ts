@@ -72,3 +72,10 @@ export type { AlertContent, Feedback, SnackBarColors } from './FeedbackProvider'
 
 export { keepRefreshResponse, useTokenRefreshOnOpen } from './useTokenRefreshOnOpen';
 export type { KeepsRefreshResponse } from './useTokenRefreshOnOpen';
+
+export { inertWhile } from './inertWhile';
+export { ModalDialog } from './ModalDialog';
+export type { ModalDialogProps } from './ModalDialog';
+export { AlertDialogView } from './AlertDialogView';
+export { ScreenAccessibility } from './ScreenAccessibility';
+export { nameWithVisibleText } from './accessibleName';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import {
   AnimatedOnPageLoad,
+  ModalDialog,
   QvButtonWidget,
   TextStyleHelper,
   elevationStyle,
@@ -23,12 +24,21 @@ export const SAVE_FAILED_ALERT = {
   message: 'Could not save payment details. Please try again.',
 };
 
+export interface DetailsPopupWidgetProps {
+  /** After a successful save, and for Escape or the system back action. */
+  readonly onClose: () => void;
+  /** Whether the popup holds the focus and answers Escape/back (its screen is on top). */
+  readonly active?: boolean;
+}
+
 /**
- * The billing details form: contact name and number, "Razon Social" and "NIT". "Save Changes"
- * sends them; on success the popup closes (`onClose`), otherwise an alert says so and the popup
- * stays with everything typed.
+ * The billing details form, a modal dialog: contact name and number, "Razon Social" and "NIT".
+ * "Save Changes" sends them; on success the popup closes (`onClose`), otherwise an alert says so
+ * and the popup stays with everything typed. Enter in " Name" goes on to "Contact Number"; the
+ * other fields are multi-line, so Enter there starts a new line and the form is sent with the
+ * button only.
  */
-export function DetailsPopupWidget({ onClose }: { readonly onClose: () => void }) {
+export function DetailsPopupWidget({ onClose, active = true }: DetailsPopupWidgetProps) {
   const model = useModel(() => {
     const created = new DetailsPopupModel();
     created.createInputs();
@@ -53,23 +63,39 @@ export function DetailsPopupWidget({ onClose }: { readonly onClose: () => void }
     <Pressable style={styles.layer} onPress={Keyboard.dismiss} accessible={false}>
       <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
         <AnimatedOnPageLoad info={animations.containerOnPageLoadAnimation} style={styles.slot}>
-          <View style={[styles.card, elevationStyle(4)]}>
-            <Text
-              style={[
-                TextStyleHelper.override(theme.headlineMedium, {
-                  fontFamily: 'Outfit',
-                  fontSize: 24,
-                }),
-              ]}
-            >
-              Enter your details
-            </Text>
-            <PopupField state={nameInput} label=" Name" autoFocus />
-            <PopupField state={contactNumberInput} label="Contact Number" multiline />
-            <PopupField state={razonSocialInput} label="Razon Social" multiline />
-            <PopupField state={nitInput} label="NIT" multiline />
+          <ModalDialog
+            kind="dialog"
+            title="Enter your details"
+            titleStyle={TextStyleHelper.override(theme.headlineMedium, {
+              fontFamily: 'Outfit',
+              fontSize: 24,
+            })}
+            onRequestClose={onClose}
+            active={active}
+            style={[styles.card, elevationStyle(4)]}
+          >
+            <PopupField
+              state={nameInput}
+              label=" Name"
+              autoComplete="name"
+              autoFocus
+              onSubmitEditing={() => contactNumberInput.focus()}
+            />
+            <PopupField
+              state={contactNumberInput}
+              label="Contact Number"
+              autoComplete="tel"
+              multiline
+            />
+            <PopupField
+              state={razonSocialInput}
+              label="Razon Social"
+              autoComplete="organization"
+              multiline
+            />
+            <PopupField state={nitInput} label="NIT" autoComplete="off" multiline />
             <QvButtonWidget text="Save Changes" onPressed={saveChanges} options={saveButton} />
-          </View>
+          </ModalDialog>
         </AnimatedOnPageLoad>
       </ScrollView>
     </Pressable>

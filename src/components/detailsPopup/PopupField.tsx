@@ -1,3 +1,4 @@
+import type { TextInputProps } from 'react-native';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -16,11 +17,17 @@ export function PopupField({
   label,
   multiline = false,
   autoFocus = false,
+  autoComplete,
+  onSubmitEditing,
 }: {
   readonly state: TextInputState;
   readonly label: string;
   readonly multiline?: boolean;
   readonly autoFocus?: boolean;
+  /** What the field holds, for autofill (a person's name, a telephone number). */
+  readonly autoComplete?: TextInputProps['autoComplete'];
+  /** Enter in a one-line field. */
+  readonly onSubmitEditing?: () => void;
 }) {
   const bound = useTextInput(state);
   return (
@@ -31,6 +38,9 @@ export function PopupField({
       accessibilityLabel={label}
       multiline={multiline}
       autoFocus={autoFocus}
+      autoComplete={autoComplete}
+      onSubmitEditing={onSubmitEditing}
+      submitBehavior={onSubmitEditing === undefined ? undefined : 'submit'}
       keyboardType="default"
       style={multiline ? styles.multiline : undefined}
     />

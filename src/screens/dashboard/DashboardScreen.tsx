@@ -14,6 +14,7 @@ import { appState } from '../../core';
 import {
   TextStyleHelper,
   getCurrentTimestamp,
+  inertWhile,
   useIsMounted,
   useModel,
   useRedraw,
@@ -56,7 +57,7 @@ export function DashboardScreen() {
 
   const theme = useTesselTheme();
   const contentWidth = useWindowDimensions().width - 2 * SIDE_MARGIN;
-  // The popup is modal: while it is shown, screen readers do not reach the dashboard below it.
+  // The popup is modal: while it is shown, the dashboard below it is inert.
   const popupShown = billingPopup.popup !== null;
 
   return (
@@ -66,10 +67,11 @@ export function DashboardScreen() {
           style={styles.column}
           onPress={Keyboard.dismiss}
           accessible={false}
-          aria-hidden={popupShown}
+          {...inertWhile(popupShown)}
         >
           <DashboardHeader userImage={appState.userImage} />
           <Text
+            role="heading"
             style={TextStyleHelper.override(theme.bodyMedium, {
               fontFamily: 'Montserrat',
               color: theme.primaryText,

@@ -54,7 +54,8 @@ function NewsRegion({
   return (
     <View>
       <Text
-        accessibilityRole="header"
+        role="heading"
+        aria-level={2}
         style={TextStyleHelper.override(theme.titleMedium, {
           fontFamily: 'Outfit',
           color: '#438221',

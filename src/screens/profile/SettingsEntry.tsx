@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TesselTheme } from '../../kit';
+import { TesselTheme, nameWithVisibleText } from '../../kit';
 import { accountText } from '../auth/parts/textStyles';
 
 export interface SettingsEntryProps {
@@ -19,15 +19,15 @@ export function SettingsEntry({ label, accessibilityLabel, icon, onPress }: Sett
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={nameWithVisibleText(label, accessibilityLabel)}
       onPress={onPress}
       style={styles.row}
     >
-      {icon}
+      <View aria-hidden>{icon}</View>
       <Text style={[accountText({ color: grey, fontSize: 16, fontWeight: '500' }), styles.text]}>
         {label}
       </Text>
-      <MaterialIcons name="arrow-forward-ios" size={18} color={grey} />
+      <MaterialIcons aria-hidden name="arrow-forward-ios" size={18} color={grey} />
     </Pressable>
   );
 }

@@ -66,7 +66,10 @@ export function LoginScreen() {
         animations.imageOnPageLoadAnimation,
       )}
       <View style={styles.headings}>
-        <Text style={[accountText({ fontSize: 20, fontWeight: '600' }), styles.centred]}>
+        <Text
+          role="heading"
+          style={[accountText({ fontSize: 20, fontWeight: '600' }), styles.centred]}
+        >
           Welcome to Orvel Dunmere
         </Text>
         <Text style={[accountText({ fontSize: 14 }), styles.centred]}>
@@ -74,7 +77,13 @@ export function LoginScreen() {
         </Text>
       </View>
       {animateOnPageLoad(
-        <LoginForm model={model} redraw={redraw} />,
+        <LoginForm
+          model={model}
+          redraw={redraw}
+          onSubmit={() => {
+            void signIn();
+          }}
+        />,
         animations.columnOnPageLoadAnimation,
       )}
       <FilledBox

@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { Pressable, Text } from 'react-native';
 
-import { elevationStyle } from '../../../kit';
+import { elevationStyle, nameWithVisibleText } from '../../../kit';
 
 export interface FilledBoxProps {
   readonly label: string;
@@ -31,7 +31,11 @@ export function FilledBox({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={
+        accessibilityLabel === undefined
+          ? undefined
+          : nameWithVisibleText(label, accessibilityLabel)
+      }
       onPress={onPress}
       style={[
         {

@@ -1,17 +1,19 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { TesselTheme, TextStyleHelper, fixedColors } from '../../../kit';
+import { TesselTheme, TextStyleHelper, fixedColors, nameWithVisibleText } from '../../../kit';
+
+const PAY_LABEL = 'Pay Due Fees';
 
 /** The green "Pay Due Fees" bar; always enabled, whatever the tabs hold. */
 export function PayBar({ onPress }: { readonly onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Pay Button"
+      accessibilityLabel={nameWithVisibleText(PAY_LABEL, 'Pay Button')}
       onPress={onPress}
       style={styles.bar}
     >
-      <Text style={styles.label}>Pay Due Fees</Text>
+      <Text style={styles.label}>{PAY_LABEL}</Text>
     </Pressable>
   );
 }
