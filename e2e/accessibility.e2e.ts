@@ -11,6 +11,8 @@ const SIZES = [
   { name: 'desktop 1280x800', width: 1280, height: 800 },
 ] as const;
 
+const SETTLE_MS = 600;
+
 /** A screen or a state of one, and how the tour gets there from the visit before it. */
 interface Visit {
   readonly name: string;
@@ -107,9 +109,10 @@ const billingAndFees: readonly Visit[] = [
   {
     name: 'billing popup, save failed alert',
     reach: async (page) => {
-      await standIn.fault('Store payment details', 'html500', { times: 1 });
+      await standIn.fault('Store payment details', 'html500');
       await button(page, 'Save Changes').click();
       await alertShown(page, 'Error');
+      await standIn.fault('Store payment details', 'none');
     },
   },
   {
@@ -117,6 +120,9 @@ const billingAndFees: readonly Visit[] = [
     reach: async (page) => {
       await closeAlert(page);
       await page.getByLabel('Name', { exact: true }).fill('Ana Rojas');
+      await page.getByLabel('Contact Number').fill('70011223');
+      await page.getByLabel('Razon Social').fill('Rojas Vargas');
+      await page.getByLabel('NIT').fill('5544332');
       await button(page, 'Save Changes').click();
       await page.getByRole('dialog').waitFor({ state: 'detached' });
       await shown(page, 'Orvel News').waitFor();
@@ -139,14 +145,14 @@ const billingAndFees: readonly Visit[] = [
   {
     name: 'fee list, paid',
     reach: async (page) => {
-      await page.getByRole('tab', { name: 'Paid' }).click();
+      await page.getByRole('tab', { name: 'Paid', exact: true }).click();
       await shown(page, 'Registration 2026').waitFor();
     },
   },
   {
     name: 'fee details',
     reach: async (page) => {
-      await page.getByRole('tab', { name: 'Unpaid' }).click();
+      await page.getByRole('tab', { name: 'Unpaid', exact: true }).click();
       await button(page, /^Details/).click();
       await shown(page, 'Fee Summary').waitFor();
     },
@@ -203,7 +209,7 @@ const newsAndAccount: readonly Visit[] = [
   {
     name: 'change password',
     reach: async (page) => {
-      await button(page, /Change Password/).click();
+      await button(page, /change password/i).click();
       await path(page, '/changePassword');
     },
   },
@@ -248,6 +254,8 @@ describe.each(SIZES)('axe finds no WCAG 2.1 A/AA violation at $name', (size) => 
     const failures: string[] = [];
     for (const visit of visits) {
       await visit.reach(j.page, j);
+      // Snack bars and dialogs fade in; axe judges contrast on what is drawn.
+      await j.page.waitForTimeout(SETTLE_MS);
       const findings = await axeViolations(j.page);
       if (findings.length > 0) failures.push(`${visit.name}:\n${describeFindings(findings)}`);
     }

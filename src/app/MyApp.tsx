@@ -12,7 +12,13 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keltoAuthUserStream } from '../core';
-import { FeedbackProvider, ScreenAccessibility, fontAssets, paperTheme } from '../kit';
+import {
+  FeedbackProvider,
+  ScreenAccessibility,
+  fontAssets,
+  installFocusRing,
+  paperTheme,
+} from '../kit';
 import { AppStateNotifier } from '../navigation';
 import { RouterView, createRouter } from '../navigation/root';
 import type { ScreenWrapper } from '../navigation/root';
@@ -70,6 +76,7 @@ export function MyApp({ initialLocation }: MyAppProps) {
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
     if (Platform.OS === 'web') document.documentElement.lang = localeText(localizations.locale);
+    installFocusRing();
   }, []);
 
   return (

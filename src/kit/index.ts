@@ -79,3 +79,4 @@ export type { ModalDialogProps } from './ModalDialog';
 export { AlertDialogView } from './AlertDialogView';
 export { ScreenAccessibility } from './ScreenAccessibility';
 export { nameWithVisibleText } from './accessibleName';
+export { installFocusRing } from './focusRing';

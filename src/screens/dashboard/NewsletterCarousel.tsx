@@ -87,7 +87,7 @@ function NewsletterPage({
   return (
     <Pressable
       accessibilityRole="button"
-      focusable={centred}
+      tabIndex={centred ? 0 : -1}
       style={styles.page}
       onPress={() => pushNamed('open_newsletter', { newsletterId: entry.id })}
     >

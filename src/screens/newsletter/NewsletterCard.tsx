@@ -26,7 +26,7 @@ export function NewsletterCard({
       <Pressable
         onPress={onOpen}
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         style={[styles.card, elevationStyle(1)]}
       >
         <View style={styles.texts}>
