@@ -78,3 +78,6 @@ export type { KeyboardDismissAreaProps } from './KeyboardDismissArea';
 export { ScrollContainer } from './ScrollContainer';
 export type { ScrollContainerProps } from './ScrollContainer';
 export { PHONE_COLUMN_MAX_WIDTH, phoneColumnWidth } from './phoneColumn';
+export { SingleFlightPressable } from './SingleFlightPressable';
+export type { SingleFlightPressableProps } from './SingleFlightPressable';
+export { usePressGuard } from './usePressGuard';
