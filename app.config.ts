@@ -29,6 +29,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.VIBRATE',
     ],
     googleServicesFile,
+    // The window shrinks above the on-screen keyboard, so a scroll container can bring the field
+    // being typed into into view instead of the keyboard covering it.
+    softwareKeyboardLayoutMode: 'resize',
   },
   web: {
     output: 'single',
@@ -41,7 +44,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         backgroundColor: BRAND_GREEN,
         image: './assets/images/splash_screen.png',
-        imageWidth: 200,
+        // The picture is fitted whole into a square of this side (dp), centred on the green: 288
+        // is the most the system's splash icon takes. The wordmark then comes out about 140 dp
+        // wide, inside the 192 dp circle that Android 12 and later show of the icon.
+        imageWidth: 288,
         resizeMode: 'contain',
       },
     ],
