@@ -138,6 +138,20 @@ describe('a failed sign-in', () => {
     expect(server.requestsTo('POST', '/api/mobileInfo')).toHaveLength(0);
   });
 
+  test('"Wrong credentials" goes when the next sign-in succeeds and does not follow to the dashboard', async () => {
+    server.on('POST', '/api/v1/auth', { status: 401, json: {} });
+    const harness = await openLogin();
+    typeCredentials('ana@school.bo', 'wrong');
+    await tapSignIn();
+    expect(await screen.findByText('Wrong credentials')).toBeTruthy();
+
+    server.on('POST', '/api/v1/auth', { json: SIGNED_IN });
+    await tapSignIn();
+    await waitFor(() => expect(harness.route().name).toBe('dashboard'));
+    expect(screen.queryByText('Wrong credentials')).toBeNull();
+    await server.waitForRequests('POST', '/api/mobileInfo');
+  });
+
   test('a refused connection shows "Wrong credentials" too', async () => {
     await openLogin();
     setBackendBaseUrl(await refusedUrl());
