@@ -81,3 +81,4 @@ export { PHONE_COLUMN_MAX_WIDTH, phoneColumnWidth } from './phoneColumn';
 export { SingleFlightPressable } from './SingleFlightPressable';
 export type { SingleFlightPressableProps } from './SingleFlightPressable';
 export { usePressGuard } from './usePressGuard';
+export { TAP_SLOP, useTapWithoutDrag } from './useTapWithoutDrag';
