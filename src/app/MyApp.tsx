@@ -18,8 +18,10 @@ import {
   fontAssets,
   installFocusRing,
   paperTheme,
+  useFeedback,
 } from '../kit';
 import { AppStateNotifier } from '../navigation';
+import type { Router } from '../navigation/root';
 import { RouterView, createRouter } from '../navigation/root';
 import type { ScreenWrapper } from '../navigation/root';
 import {
@@ -84,16 +86,25 @@ export function MyApp({ initialLocation }: MyAppProps) {
       <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
           <FeedbackProvider>
-            <RouterView
-              router={router}
-              title={APP_TITLE}
-              initialLocation={initialLocation}
-              wrapScreen={wrapScreen}
-            />
+            <AppRouter router={router} initialLocation={initialLocation} />
           </FeedbackProvider>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+}
+
+/** The router, with a snack bar going away when the screen that raised it is left. */
+function AppRouter({ router, initialLocation }: { router: Router; initialLocation?: string }) {
+  const { dismissSnackBar } = useFeedback();
+  return (
+    <RouterView
+      router={router}
+      title={APP_TITLE}
+      initialLocation={initialLocation}
+      onScreenChange={dismissSnackBar}
+      wrapScreen={wrapScreen}
+    />
   );
 }
 

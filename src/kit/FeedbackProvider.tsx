@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { AlertDialogView } from './AlertDialogView';
@@ -17,8 +17,16 @@ export interface AlertContent {
 }
 
 export interface Feedback {
-  /** Shows `text` at the bottom of the screen for the snack bar's default time; replaces one shown. */
+  /**
+   * Shows `text` at the bottom of the screen for ten seconds, or until the parent dismisses it;
+   * replaces one shown. Screen readers announce it politely.
+   */
   showSnackBar(text: string, colors: SnackBarColors): void;
+  /**
+   * Takes the snack bar shown (if any) away. A message belongs to the screen that raised it: the
+   * app calls this whenever another screen comes to the top, and a screen after a success.
+   */
+  dismissSnackBar(): void;
   /** Shows a dialog with a single "Ok"; resolves when it closes ("Ok", Escape or back). */
   showAlert(content: AlertContent): Promise<void>;
 }
@@ -50,6 +58,9 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
       showSnackBar(text, colors) {
         nextId.current += 1;
         setSnackBar({ id: nextId.current, text, ...colors });
+      },
+      dismissSnackBar() {
+        setSnackBar(null);
       },
       showAlert(content) {
         return new Promise<void>((resolve) => {
@@ -87,18 +98,30 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
           <Snackbar
             key={snackBar.id}
             visible
+            duration={SNACK_BAR_MS}
             onDismiss={() => setSnackBar((shown) => (shown?.id === snackBar.id ? null : shown))}
+            action={{
+              label: 'Dismiss',
+              uppercase: false,
+              textColor: snackBar.textColor,
+            }}
+            // The browser announces the message from the status region below, which is in the
+            // page before the message arrives; a region that comes with its text is often missed.
+            accessibilityLiveRegion={Platform.OS === 'web' ? 'none' : 'polite'}
             style={{ backgroundColor: snackBar.backgroundColor }}
           >
             <Text style={{ color: snackBar.textColor }}>{snackBar.text}</Text>
           </Snackbar>
         )}
       </Portal>
+      {Platform.OS === 'web' ? (
+        <View role="status" aria-live="polite" style={styles.statusRegion}>
+          {snackBar === null ? null : <Text key={snackBar.id}>{snackBar.text}</Text>}
+        </View>
+      ) : null}
     </FeedbackContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({ app: { flex: 1 } });
 
 /** The snack bar and alert functions of the surrounding `FeedbackProvider`. */
 export function useFeedback(): Feedback {
@@ -106,3 +129,19 @@ export function useFeedback(): Feedback {
   if (feedback === null) throw new Error('useFeedback needs a FeedbackProvider above it');
   return feedback;
 }
+
+/** Long enough to read a message twice; "Dismiss" takes it away sooner. */
+export const SNACK_BAR_MS = 10_000;
+
+const styles = StyleSheet.create({
+  app: { flex: 1 },
+  // In the page for screen readers only: one pixel, clipped, transparent.
+  statusRegion: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    pointerEvents: 'none',
+  },
+});

@@ -1,20 +1,27 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { TesselTheme, TextStyleHelper, fixedColors, nameWithVisibleText } from '../../../kit';
+import type { PressAction } from '../../../kit';
+import {
+  SingleFlightPressable,
+  TesselTheme,
+  TextStyleHelper,
+  fixedColors,
+  nameWithVisibleText,
+} from '../../../kit';
 
 const PAY_LABEL = 'Pay Due Fees';
 
-/** The green "Pay Due Fees" bar; always enabled, whatever the tabs hold. */
-export function PayBar({ onPress }: { readonly onPress: () => void }) {
+/** The green "Pay Due Fees" bar; always enabled, whatever the tabs hold; one flow at a time. */
+export function PayBar({ onPress }: { readonly onPress: PressAction }) {
   return (
-    <Pressable
+    <SingleFlightPressable
       accessibilityRole="button"
       accessibilityLabel={nameWithVisibleText(PAY_LABEL, 'Pay Button')}
       onPress={onPress}
       style={styles.bar}
     >
       <Text style={styles.label}>{PAY_LABEL}</Text>
-    </Pressable>
+    </SingleFlightPressable>
   );
 }
 
