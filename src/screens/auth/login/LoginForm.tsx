@@ -80,9 +80,9 @@ export function LoginForm({
       <Pressable
         accessibilityRole="link"
         {...forgotLinkProps}
-        onPress={(event: GestureResponderEvent) => {
+        onPress={(event?: GestureResponderEvent) => {
           // In the browser the app moves on itself instead of loading the address.
-          event.preventDefault();
+          event?.preventDefault();
           pushNamed('forgotpass');
         }}
         style={styles.forgotLink}
