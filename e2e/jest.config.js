@@ -15,5 +15,5 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/e2e/setupTimeout.ts'],
   maxWorkers: process.env.E2E_WORKERS ?? '50%',
   // Screen visits of one file that run side by side, each in its own browser context.
-  maxConcurrency: 4,
+  maxConcurrency: 6,
 };
