@@ -1,6 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
-import { appOrigin, isOnOrigin } from './appOrigin';
+import { appOrigin } from './appOrigin';
+import { isOnOrigin } from './sameOrigin';
 import type { TesselWebViewProps } from './webViewRules';
 import { webviewKey } from './webViewRules';
 

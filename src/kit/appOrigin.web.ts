@@ -1,5 +1,3 @@
-export { isOnOrigin } from './appOrigin';
-
 /** The origin the web build is served from. */
 export function appOrigin(): string | undefined {
   return typeof window === 'undefined' ? undefined : window.location.origin;

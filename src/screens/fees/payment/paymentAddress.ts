@@ -1,6 +1,6 @@
 import { PaymentUrlCall } from '../../../backend';
 import type { JsonValue } from '../../../backend';
-import { isOnOrigin } from '../../../kit/appOrigin';
+import { isOnOrigin } from '../../../kit/sameOrigin';
 
 /** Only web pages go into the payment view; any other scheme counts as no address. */
 function isWebAddress(text: string): boolean {
