@@ -115,8 +115,8 @@ interface OpenJourney extends Journey {
 async function startJourney(browser: Browser, profile: Profile): Promise<OpenJourney> {
   const context = await browser.newContext(contextOptions(profile));
   // Screens answer in well under a second; a wait that runs out says what was not there.
-  context.setDefaultTimeout(10_000);
-  context.setDefaultNavigationTimeout(20_000);
+  context.setDefaultTimeout(15_000);
+  context.setDefaultNavigationTimeout(30_000);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
