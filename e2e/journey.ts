@@ -141,11 +141,14 @@ async function startJourney(browser: Browser, profile: Profile): Promise<OpenJou
     allowed,
     allowPageErrors: (pattern) => allowed.push(pattern),
     open: async (location) => {
-      await page.goto(`${web}${location}`);
+      // The app's first screen is what a test waits for, not every font and picture.
+      await page.goto(`${web}${location}`, { waitUntil: 'domcontentloaded' });
     },
     screenshot: async (name) => {
-      mkdirSync(ARTIFACTS, { recursive: true });
-      await page.screenshot({ path: path.join(ARTIFACTS, `${fileName(name)}.png`) });
+      // "journeys/x" goes to a folder of the artifacts.
+      const file = path.join(ARTIFACTS, ...name.split('/').map(fileName));
+      mkdirSync(path.dirname(file), { recursive: true });
+      await page.screenshot({ path: `${file}.png` });
     },
     location: () => {
       const url = new URL(page.url());
