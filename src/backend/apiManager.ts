@@ -213,6 +213,16 @@ export interface ApiCallRequest {
   readonly bodyType?: BodyType;
 }
 
+/**
+ * Headers for `fetch` as a plain record, in the order given. Not an array of pairs: React Native's
+ * fetch polyfill reads any value that is not its own `Headers` by property names, so pairs would
+ * go out as headers named "0", "1", … and "length". Not a `Headers` object either: Node's fetch
+ * would send its names sorted.
+ */
+function headerRecord(headers: ReadonlyArray<readonly [string, string]>): Record<string, string> {
+  return Object.fromEntries(headers);
+}
+
 /** The one gateway for backend requests. It holds no state; every outcome is a value. */
 export class ApiManager {
   private static shared: ApiManager | undefined;
@@ -249,7 +259,7 @@ export class ApiManager {
     url: string,
     headers: ValueMap,
   ): Promise<ApiCallResponse> {
-    const response = await fetch(url, { method, headers: [...toStringMap(headers)] });
+    const response = await fetch(url, { method, headers: headerRecord([...toStringMap(headers)]) });
     return ApiCallResponse.fromHttpResponse(response);
   }
 
@@ -262,19 +272,19 @@ export class ApiManager {
       case 'multipart':
         return this.multipartRequest(method, url, headers, created.body.params);
       case 'text':
-        init = { method, headers: withUtf8Charset(headers), body: created.body.text };
+        init = { method, headers: headerRecord(withUtf8Charset(headers)), body: created.body.text };
         break;
       case 'form':
         init = {
           method,
-          headers: withUtf8Charset(headers),
+          headers: headerRecord(withUtf8Charset(headers)),
           body: [...created.body.fields]
             .map(([key, value]) => `${encodeFormComponent(key)}=${encodeFormComponent(value)}`)
             .join('&'),
         };
         break;
       case 'none':
-        init = { method, headers };
+        init = { method, headers: headerRecord(headers) };
         break;
     }
     return ApiCallResponse.fromHttpResponse(await fetch(url, init));
@@ -305,7 +315,7 @@ export class ApiManager {
     const wireMethod = apiCallTypeText(method).split('.').pop() ?? method;
     const response = await fetch(url, {
       method: wireMethod,
-      headers: wireHeaders,
+      headers: headerRecord(wireHeaders),
       body: multipart.bytes,
     });
     return ApiCallResponse.fromHttpResponse(response);
