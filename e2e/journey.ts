@@ -97,9 +97,15 @@ export interface Journey {
   /** Opens an app location such as "/feeList?libelulaId=12". */
   open(location: string): Promise<void>;
   screenshot(name: string): Promise<void>;
+  /** Waits until two pictures of the window in a row are the same (animations have ended). */
+  settle(): Promise<void>;
   /** The app's location: path and query. */
   location(): string;
 }
+
+/** settle(): how often, and how many times at most, the window is pictured. */
+const SETTLE_INTERVAL_MS = 150;
+const SETTLE_TRIES = 20;
 
 function fileName(text: string): string {
   return text
@@ -149,6 +155,15 @@ async function startJourney(browser: Browser, profile: Profile): Promise<OpenJou
       const file = path.join(ARTIFACTS, ...name.split('/').map(fileName));
       mkdirSync(path.dirname(file), { recursive: true });
       await page.screenshot({ path: `${file}.png` });
+    },
+    settle: async () => {
+      let last = await page.screenshot();
+      for (let tries = 0; tries < SETTLE_TRIES; tries += 1) {
+        await new Promise((resolve) => setTimeout(resolve, SETTLE_INTERVAL_MS));
+        const next = await page.screenshot();
+        if (next.equals(last)) return;
+        last = next;
+      }
     },
     location: () => {
       const url = new URL(page.url());

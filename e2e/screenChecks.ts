@@ -26,6 +26,7 @@ export function checkEveryScreen(profile: Profile, checks: readonly ScreenCheck[
         await seeded;
         await withJourney(await browser(), profile, `screen-${name}`, async (journey) => {
           await visit(journey, screen);
+          await journey.settle();
           await journey.screenshot(`${name}-${profile.name}`);
           for (const check of checks) await check(journey, screen);
           await useEveryControl(journey, screen);
