@@ -9,6 +9,7 @@ export {
   responsiveVisibility,
   useResponsiveVisibility,
 } from './utilities';
+export { openOutside } from './openOutside';
 export { KeepAliveWidgetWrapper } from './KeepAliveWidgetWrapper';
 
 export {

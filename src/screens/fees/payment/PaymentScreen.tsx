@@ -12,6 +12,7 @@ import {
   useModel,
   useRequestRegion,
 } from '../../../kit';
+import { appOrigin } from '../../../kit/appOrigin';
 import { FeesScreenFrame, TITLE_BAR_HEIGHT } from '../FeesScreenFrame';
 import { PaymentModel } from './paymentModel';
 import { paymentAddress } from './paymentAddress';
@@ -49,7 +50,7 @@ export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
         <LoadingIndicator />
       ) : (
         <TesselWebView
-          url={paymentAddress(response.jsonBody, settings.noPaymentUrl)}
+          url={paymentAddress(response.jsonBody, settings.noPaymentUrl, appOrigin())}
           height={pageHeight ?? room}
         />
       )}

@@ -20,6 +20,22 @@ describe('paymentAddress', () => {
     expect(paymentAddress(parseJson(json), NO_PAYMENT)).toBe(NO_PAYMENT);
   });
 
+  test.each([
+    ['the app itself', 'https://app.test/dashboard'],
+    ['a page beside it', 'https://app.test/pay.html?x=1'],
+    ['the same origin spelt in capitals', 'HTTPS://APP.TEST/pay'],
+  ])('in the browser, %s on the app origin leads to the no-payment page', (_case, url) => {
+    const body = parseJson(JSON.stringify({ url }));
+    expect(paymentAddress(body, NO_PAYMENT, 'https://app.test')).toBe(NO_PAYMENT);
+  });
+
+  test('in the browser, a provider on another origin (or port) is shown', () => {
+    const body = parseJson('{"url":"https://app.test:8443/checkout"}');
+    expect(paymentAddress(body, NO_PAYMENT, 'https://app.test')).toBe(
+      'https://app.test:8443/checkout',
+    );
+  });
+
   test('no body (a failed call) leads to the no-payment page', () => {
     expect(paymentAddress(undefined, NO_PAYMENT)).toBe(NO_PAYMENT);
   });
