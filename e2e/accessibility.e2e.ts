@@ -1,34 +1,46 @@
 import type { Page } from 'playwright-core';
 
 import { axeViolations, describeFindings } from './axe';
+import type { Profile } from './driver';
+import { DESKTOP, SMALL_PHONE } from './driver';
 import type { Journey } from './journey';
-import { DEMO, journeyHooks, loginScreen, signIn, standIn, submitCredentials } from './journey';
+import {
+  DEMO,
+  control,
+  journeyHooks,
+  loginScreen,
+  shown,
+  signIn,
+  standIn,
+  submitCredentials,
+} from './journey';
 
-const journey = journeyHooks();
-
-const SIZES = [
-  { name: 'phone 360x640', width: 360, height: 640 },
-  { name: 'desktop 1280x800', width: 1280, height: 800 },
-] as const;
-
-const SETTLE_MS = 600;
-
-/** A screen or a state of one, and how the tour gets there from the visit before it. */
+/**
+ * A state of a screen that the per-screen visits do not reach (a dialog open, a message shown, an
+ * empty list), and how the tour gets there from the visit before it.
+ */
 interface Visit {
   readonly name: string;
-  readonly reach: (page: Page, j: Journey) => Promise<void>;
-}
-
-function shown(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  readonly reach: (j: Journey) => Promise<void>;
 }
 
 function button(page: Page, name: string | RegExp) {
-  return page.getByRole('button', { name }).filter({ visible: true }).first();
+  return control(page, 'button', name);
 }
 
-async function back(page: Page) {
-  await button(page, /^(Back|Go back)$/).click();
+async function press(j: Journey, name: string | RegExp) {
+  await j.driver.press(button(j.page, name));
+}
+
+async function typeInto(j: Journey, label: string, text: string) {
+  await j.driver.typeInto(
+    j.page.getByLabel(label, { exact: true }).filter({ visible: true }).first(),
+    text,
+  );
+}
+
+async function back(j: Journey) {
+  await press(j, /^(Back|Go back)$/);
 }
 
 async function path(page: Page, pathname: string) {
@@ -40,226 +52,150 @@ async function alertShown(page: Page, title: string) {
   await page.getByRole('alertdialog', { name: title }).waitFor({ state: 'visible' });
 }
 
-async function closeAlert(page: Page) {
-  await button(page, 'Ok').click();
-  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+async function closeAlert(j: Journey) {
+  await press(j, 'Ok');
+  await j.page.getByRole('alertdialog').waitFor({ state: 'detached' });
 }
 
 const signedOut: readonly Visit[] = [
   {
-    name: 'login',
-    reach: async (page, j) => {
-      await j.open('/login');
-      await loginScreen(page).waitFor({ state: 'visible' });
-    },
-  },
-  {
     name: 'login, "Wrong credentials" shown',
-    reach: async (page) => {
-      await submitCredentials(page, DEMO.luis.email, 'not-the-password');
-      await shown(page, 'Wrong credentials').waitFor();
-    },
-  },
-  {
-    name: 'forgot password from login',
-    reach: async (page) => {
-      await page.getByRole('link', { name: 'Forgot Password?' }).click();
-      await path(page, '/forgotpass');
-      await shown(page, 'Forgot Password').waitFor();
+    reach: async (j) => {
+      await j.open('/login');
+      await loginScreen(j.page).waitFor({ state: 'visible' });
+      await submitCredentials(j, DEMO.luis.email, 'not-the-password');
+      await shown(j.page, 'Wrong credentials').waitFor();
     },
   },
   {
     name: 'forgot password from login, error alert',
-    reach: async (page) => {
-      await page.getByLabel('Your email address...').fill('nobody@example.com');
-      await button(page, 'Send Link').click();
-      await alertShown(page, 'Error - Password Reset Email Not Sent');
-    },
-  },
-  {
-    name: 'forgot password, location only',
-    reach: async (page, j) => {
-      await closeAlert(page);
-      await j.open('/forgotPassword');
-      await shown(page, 'Forgot Password').waitFor();
+    reach: async (j) => {
+      await j.driver.press(control(j.page, 'link', 'Forgot Password?'));
+      await path(j.page, '/forgotpass');
+      await typeInto(j, 'Your email address...', 'nobody@example.com');
+      await press(j, 'Send Link');
+      await alertShown(j.page, 'Error - Password Reset Email Not Sent');
     },
   },
   {
     name: 'forgot password, success alert',
-    reach: async (page) => {
-      await page.getByLabel('Enter email address').fill(DEMO.ana.email);
-      await button(page, 'Send Link').click();
-      await alertShown(page, 'Password Reset Email Sent');
+    reach: async (j) => {
+      await closeAlert(j);
+      await j.open('/forgotPassword');
+      await shown(j.page, 'Forgot Password').waitFor();
+      await typeInto(j, 'Enter email address', DEMO.ana.email);
+      await press(j, 'Send Link');
+      await alertShown(j.page, 'Password Reset Email Sent');
     },
   },
 ];
 
-async function billingPopup(page: Page) {
-  await page.getByRole('dialog', { name: 'Enter your details' }).waitFor({ state: 'visible' });
+async function fillBillingDetails(j: Journey) {
+  await typeInto(j, 'Contact Number', '70011223');
+  await typeInto(j, 'Razon Social', 'Rojas Vargas');
+  await typeInto(j, 'NIT', '5544332');
 }
 
 const billingAndFees: readonly Visit[] = [
   {
     name: 'billing popup',
-    reach: async (page, j) => {
-      await signIn(page, j.open, 'ana');
-      await billingPopup(page);
+    reach: async (j) => {
+      await signIn(j, 'ana');
+      await j.page.getByRole('dialog', { name: 'Enter your details' }).waitFor();
     },
   },
   {
     name: 'billing popup, save failed alert',
-    reach: async (page) => {
+    reach: async (j) => {
       await standIn.fault('Store payment details', 'html500');
-      await button(page, 'Save Changes').click();
-      await alertShown(page, 'Error');
+      await typeInto(j, 'Name', 'Ana Rojas');
+      await fillBillingDetails(j);
+      await press(j, 'Save Changes');
+      await alertShown(j.page, 'Error');
       await standIn.fault('Store payment details', 'none');
     },
   },
   {
     name: 'dashboard after saving',
-    reach: async (page) => {
-      await closeAlert(page);
-      await page.getByLabel('Name', { exact: true }).fill('Ana Rojas');
-      await page.getByLabel('Contact Number').fill('70011223');
-      await page.getByLabel('Razon Social').fill('Rojas Vargas');
-      await page.getByLabel('NIT').fill('5544332');
-      await button(page, 'Save Changes').click();
-      await page.getByRole('dialog').waitFor({ state: 'detached' });
-      await shown(page, 'Orvel News').waitFor();
+    reach: async (j) => {
+      await closeAlert(j);
+      await press(j, 'Save Changes');
+      await j.page.getByRole('dialog').waitFor({ state: 'detached' });
+      await shown(j.page, 'Orvel News').waitFor();
     },
   },
   {
-    name: 'student selection',
-    reach: async (page) => {
-      await button(page, /Fees/).click();
-      await shown(page, 'Lucía Rojas Vargas').waitFor();
-    },
-  },
-  {
-    name: 'fee list, unpaid',
-    reach: async (page) => {
-      await button(page, /Lucía Rojas Vargas/).click();
-      await shown(page, 'Laboratory materials').waitFor();
-    },
-  },
-  {
-    name: 'fee list, paid',
-    reach: async (page) => {
-      await page.getByRole('tab', { name: 'Paid', exact: true }).click();
-      await shown(page, 'Registration 2026').waitFor();
-    },
-  },
-  {
-    name: 'fee details',
-    reach: async (page) => {
-      await page.getByRole('tab', { name: 'Unpaid', exact: true }).click();
-      await button(page, /^Details/).click();
-      await shown(page, 'Fee Summary').waitFor();
-    },
-  },
-  {
-    name: 'payment',
-    reach: async (page) => {
-      await back(page);
-      await button(page, /Pay Due Fees/).click();
-      await page.frameLocator('[data-testid="tessel-web-view"]').getByText('Due fees').waitFor();
+    name: 'fee list, paid tab',
+    reach: async (j) => {
+      await press(j, /Fees/);
+      await press(j, /Lucía Rojas Vargas/);
+      await shown(j.page, 'Laboratory materials').waitFor();
+      await j.driver.press(control(j.page, 'tab', 'Paid', true));
+      await shown(j.page, 'Registration 2026').waitFor();
     },
   },
 ];
 
-const newsAndAccount: readonly Visit[] = [
+const failures: readonly Visit[] = [
   {
-    name: 'dashboard',
-    reach: async (page, j) => {
-      await signIn(page, j.open, 'luis');
-      await shown(page, 'Sports Day is coming').waitFor();
-    },
-  },
-  {
-    name: 'newsletter list',
-    reach: async (page) => {
-      await button(page, /Newsletter/).click();
-      await shown(page, 'Welcome back to school').waitFor();
-    },
-  },
-  {
-    name: 'newsletter reader',
-    reach: async (page) => {
-      await button(page, /^Read/).click();
-      await shown(page, 'Sports Day, Friday 20 March').waitFor();
-    },
-  },
-  {
-    name: 'notifications',
-    reach: async (page) => {
-      await back(page);
-      await back(page);
-      await button(page, /Alerts/).click();
-      await shown(page, 'No notifications yet!').waitFor();
-    },
-  },
-  {
-    name: 'profile',
-    reach: async (page) => {
-      await back(page);
-      await button(page, 'Navigate to profile details page').click();
-      await shown(page, 'Luis Mamani').waitFor();
-    },
-  },
-  {
-    name: 'change password',
-    reach: async (page) => {
-      await button(page, /change password/i).click();
-      await path(page, '/changePassword');
-    },
-  },
-  {
-    name: 'change password, "Could not reset password" shown',
-    reach: async (page) => {
-      await page.getByLabel('Enter old password').fill('wrong');
-      await button(page, /Submit/).click();
-      await shown(page, 'Could not reset password').waitFor();
-    },
-  },
-  {
-    name: 'contact us',
-    reach: async (page) => {
-      await back(page);
-      await button(page, /Contact Us/).click();
-      await path(page, '/contactUs');
+    name: 'student selection, the students could not be loaded',
+    reach: async (j) => {
+      await signIn(j, 'luis');
+      await standIn.fault('getStudentsByEmail', 'html500');
+      await press(j, /Fees/);
+      await path(j.page, '/studentSelection');
     },
   },
   {
     name: 'fee list, empty',
-    reach: async (page) => {
-      await back(page);
-      await back(page);
-      await button(page, /Fees/).click();
-      await button(page, /Sofía Mamani Cruz/).click();
-      await shown(page, 'No Fees Found').waitFor();
+    reach: async (j) => {
+      await standIn.fault('getStudentsByEmail', 'none');
+      await back(j);
+      await press(j, /Fees/);
+      await press(j, /Sofía Mamani Cruz/);
+      await shown(j.page, 'No Fees Found').waitFor();
+    },
+  },
+  {
+    name: 'change password, "Could not reset password" shown',
+    reach: async (j) => {
+      await back(j);
+      await back(j);
+      await press(j, 'Navigate to profile details page');
+      await press(j, /change password/i);
+      await path(j.page, '/changePassword');
+      await typeInto(j, 'Enter old password', 'wrong');
+      await press(j, /Submit/);
+      await shown(j.page, 'Could not reset password').waitFor();
     },
   },
 ];
 
 const TOURS = [
-  ['signed out', signedOut],
-  ['billing and fees', billingAndFees],
-  ['news and account', newsAndAccount],
+  ['messages while signed out', signedOut],
+  ['the billing popup and the fee tabs', billingAndFees],
+  ['failures and empty lists', failures],
 ] as const;
 
-describe.each(SIZES)('axe finds no WCAG 2.1 A/AA violation at $name', (size) => {
-  test.each(TOURS)('%s', async (_tour, visits) => {
-    const j = journey();
-    await j.page.setViewportSize({ width: size.width, height: size.height });
-    const failures: string[] = [];
-    for (const visit of visits) {
-      await visit.reach(j.page, j);
-      // Snack bars and dialogs fade in; axe judges contrast on what is drawn.
-      await j.page.waitForTimeout(SETTLE_MS);
-      const findings = await axeViolations(j.page);
-      if (findings.length > 0) failures.push(`${visit.name}:\n${describeFindings(findings)}`);
-    }
-    expect(failures.join('\n\n')).toBe('');
-    expect(j.pageErrors).toEqual([]);
+/** Snack bars and dialogs fade in; axe judges contrast on what is drawn. */
+const SETTLE_MS = 600;
+
+function tours(profile: Profile) {
+  describe(`axe finds no WCAG 2.1 A/AA violation in these states at ${profile.name}`, () => {
+    const journey = journeyHooks(profile);
+    test.each(TOURS)('%s', async (_tour, visits) => {
+      const j = journey();
+      const found: string[] = [];
+      for (const visit of visits) {
+        await visit.reach(j);
+        await j.page.waitForTimeout(SETTLE_MS);
+        const findings = await axeViolations(j.page);
+        if (findings.length > 0) found.push(`${visit.name}:\n${describeFindings(findings)}`);
+      }
+      expect(found.join('\n\n')).toBe('');
+    });
   });
-});
+}
+
+tours(SMALL_PHONE);
+tours(DESKTOP);

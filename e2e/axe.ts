@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import type { AxeResults, Result, RunOptions } from 'axe-core';
 import type { Frame, Page } from 'playwright-core';
 
+import type { ScreenCheck } from './screenChecks';
+
 /** The WCAG 2.1 level A and AA rules. */
 export const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const;
 
@@ -79,3 +81,7 @@ export async function expectNoAxeViolations(page: Page, where: string): Promise<
     );
   }
 }
+
+/** The per-screen check of the screen table: axe finds nothing on the screen as visited. */
+export const noAxeViolations: ScreenCheck = (journey, screen) =>
+  expectNoAxeViolations(journey.page, `${screen.name} at ${journey.profile.name}`);
