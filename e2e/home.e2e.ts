@@ -83,7 +83,7 @@ describe('home and news', () => {
       'Welcome back to school',
     ]);
 
-    const read = page.getByRole('button', { name: 'Read', exact: true }).filter({ visible: true });
+    const read = page.getByRole('button', { name: /^Read: / }).filter({ visible: true });
     await driver.press(read.nth(1));
     await page.waitForURL((url) => url.pathname === '/openNewsletter');
     expect(current.location()).toBe('/openNewsletter?newsletterId=4');

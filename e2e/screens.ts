@@ -118,7 +118,7 @@ export const SCREENS: readonly Screen[] = [
     as: 'luis',
     location: '/newsletter',
     ready: (page) => shown(page, 'Welcome back to school'),
-    controls: [back('Back'), { role: 'button', name: 'Read', exact: true, every: true }],
+    controls: [back('Back'), { role: 'button', name: /^Read: /, every: true }],
     calls: ['ListNewsletter'],
   },
   {
@@ -160,7 +160,7 @@ export const SCREENS: readonly Screen[] = [
       { role: 'button', name: 'Pay' },
       { role: 'tab', name: 'Unpaid' },
       { role: 'tab', name: 'Paid', exact: true },
-      { role: 'button', name: 'Details', exact: true, every: true },
+      { role: 'button', name: /^Details: /, every: true },
     ],
     calls: ['Unpaid Fees', 'Paid Fees'],
   },

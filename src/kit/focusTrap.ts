@@ -41,6 +41,24 @@ export interface ModalFocusOptions {
   readonly initialFocus?: () => HTMLElement | null | undefined;
 }
 
+/**
+ * The element that last took the focus. The page under a dialog turns inert before the dialog is
+ * drawn, and the browser then takes the focus away from it; this remembers where it was.
+ */
+let lastFocused: Element | null = null;
+
+function rememberFocus(event: FocusEvent): void {
+  if (event.target instanceof Element) lastFocused = event.target;
+}
+
+if (typeof document !== 'undefined') document.addEventListener('focusin', rememberFocus, true);
+
+function openerOf(doc: Document): HTMLElement | null {
+  const active = doc.activeElement;
+  if (active instanceof HTMLElement && active !== doc.body) return active;
+  return lastFocused instanceof HTMLElement && lastFocused.isConnected ? lastFocused : null;
+}
+
 interface OpenModal {
   readonly root: HTMLElement;
   readonly options: ModalFocusOptions;
@@ -103,7 +121,7 @@ function onFocusIn(event: FocusEvent): void {
  */
 export function holdModalFocus(root: HTMLElement, options: ModalFocusOptions = {}): () => void {
   const doc = root.ownerDocument;
-  const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+  const before = openerOf(doc);
   const modal: OpenModal = { root, options };
   if (open.length === 0) {
     doc.addEventListener('keydown', onKeyDown, true);

@@ -26,6 +26,7 @@ export function useModalFocus(
     // react-native-web's views are DOM elements.
     const node = dialog.current as unknown as HTMLElement | null;
     if (!active || node === null) return undefined;
-    return holdModalFocus(node, closable ? { onEscape: () => close.current?.() } : {});
+    const onEscape = closable ? () => close.current?.() : undefined;
+    return holdModalFocus(node, onEscape ? { onEscape } : {});
   }, [active, closable, dialog]);
 }

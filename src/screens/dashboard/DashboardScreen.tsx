@@ -59,8 +59,8 @@ export function DashboardScreen() {
 
   return (
     <SafeAreaView style={styles.page}>
-      <ScrollContainer>
-        <KeyboardDismissArea style={styles.area} inert={popupShown}>
+      <ScrollContainer inert={popupShown}>
+        <KeyboardDismissArea style={styles.area}>
           <View style={[styles.column, { width: columnWidth }]}>
             <DashboardHeader userImage={appState.userImage} />
             <Text

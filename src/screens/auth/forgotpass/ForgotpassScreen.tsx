@@ -10,6 +10,7 @@ import {
   useFeedback,
   useIsMounted,
   useModel,
+  usePressGuard,
   useRedraw,
   useResponsiveVisibility,
 } from '../../../kit';
@@ -48,6 +49,9 @@ export function ForgotpassScreen() {
     redraw();
   };
 
+  // Enter in the field and the button share one request at a time.
+  const { press: sendOnce } = usePressGuard(sendLink);
+
   return (
     // A tap outside the field leaves the focus (and the keyboard) where it is.
     <AccountPage
@@ -75,7 +79,7 @@ export function ForgotpassScreen() {
     >
       {wide ? (
         <Pressable accessibilityRole="button" onPress={() => safePop()} style={styles.backRow}>
-          <MaterialIcons name="arrow-back" size={24} color={fixedColors.darkHeading} />
+          <MaterialIcons aria-hidden name="arrow-back" size={24} color={fixedColors.darkHeading} />
           <Text style={accountText({ color: fixedColors.darkHeading, fontSize: 16 })}>Back</Text>
         </Pressable>
       ) : null}
@@ -91,10 +95,12 @@ export function ForgotpassScreen() {
         autoCapitalize="none"
         filled
         borderWidth={2}
+        returnKeyType="send"
+        onSubmitEditing={() => void sendOnce()}
       />
       <QvButtonWidget
         text="Send Link"
-        onPressed={sendLink}
+        onPressed={sendOnce}
         options={{
           width: 270,
           height: 50,

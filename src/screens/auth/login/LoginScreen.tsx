@@ -7,6 +7,7 @@ import {
   fixedColors,
   useFeedback,
   useModel,
+  usePressGuard,
   useRedraw,
 } from '../../../kit';
 import { useRefuseBack, useStillShown } from '../../../navigation';
@@ -37,7 +38,7 @@ export function LoginScreen() {
   useConnectivityCheck(model, feedback);
 
   const theme = TesselTheme.of();
-  const signIn = () =>
+  const signInAction = () =>
     signInFlow(model, {
       redraw,
       stillShown,
@@ -47,6 +48,8 @@ export function LoginScreen() {
           backgroundColor: theme.secondary,
         }),
     });
+  // Enter in the password field and the button share one flow at a time.
+  const { press: signIn } = usePressGuard(signInAction);
 
   return (
     <AccountPage
