@@ -27,6 +27,34 @@ const fakeExpoSecureStore = {
   canUseBiometricAuthentication: () => false,
 };
 
+/** RNCAsyncStorage: the ordinary key-value store's SQLite table, as callbacks answer it. */
+const asyncStorageRows = new Map<string, string>();
+type Done = (errors: null) => void;
+const fakeAsyncStorage = {
+  multiGet: (keys: string[], done: (errors: null, rows: Array<[string, string | null]>) => void) =>
+    setImmediate(() =>
+      done(
+        null,
+        keys.map((key) => [key, asyncStorageRows.get(key) ?? null]),
+      ),
+    ),
+  multiSet: (rows: Array<[string, string]>, done: Done) => {
+    for (const [key, value] of rows) asyncStorageRows.set(key, value);
+    setImmediate(() => done(null));
+  },
+  multiRemove: (keys: string[], done: Done) => {
+    for (const key of keys) asyncStorageRows.delete(key);
+    setImmediate(() => done(null));
+  },
+  multiMerge: (_rows: Array<[string, string]>, done: Done) => setImmediate(() => done(null)),
+  getAllKeys: (done: (errors: null, keys: string[]) => void) =>
+    setImmediate(() => done(null, [...asyncStorageRows.keys()])),
+  clear: (done: Done) => {
+    asyncStorageRows.clear();
+    setImmediate(() => done(null));
+  },
+};
+
 /**
  * RNCWebViewModule: the web view client on its thread waits, for every navigation, until
  * JavaScript releases the lock it handed out with the decision (or 250 ms pass: then it loads).
@@ -76,6 +104,7 @@ export function installNativeModuleFakes(): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules')
     .default as Record<string, unknown>;
+  NativeModules.RNCAsyncStorage = fakeAsyncStorage;
   NativeModules.RNCWebViewModule = webViewNative.module;
   NativeModules.IntentAndroid = intentNative.module;
   NativeModules.DeviceEventManager = deviceEventNative.module;
