@@ -22,6 +22,7 @@ import {
   parseLocaleTag,
   resolveAppLocale,
 } from './internationalization';
+import { installWebFocusRing } from './webFocusRing';
 
 export const APP_TITLE = 'KELTO';
 export const SPLASH_MILLIS = 2000;
@@ -64,7 +65,10 @@ export function MyApp({ initialLocation }: MyAppProps) {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    if (Platform.OS === 'web') document.documentElement.lang = localeText(localizations.locale);
+    if (Platform.OS === 'web') {
+      document.documentElement.lang = localeText(localizations.locale);
+      installWebFocusRing(document);
+    }
   }, []);
 
   return (
