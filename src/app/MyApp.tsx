@@ -12,8 +12,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keltoAuthUserStream } from '../core';
-import { FeedbackProvider, fontAssets, paperTheme } from '../kit';
+import { FeedbackProvider, fontAssets, paperTheme, useFeedback } from '../kit';
 import { AppStateNotifier } from '../navigation';
+import type { Router } from '../navigation/root';
 import { RouterView, createRouter } from '../navigation/root';
 import {
   QvLocalizationsDelegate,
@@ -21,6 +22,7 @@ import {
   parseLocaleTag,
   resolveAppLocale,
 } from './internationalization';
+import { installWebFocusRing } from './webFocusRing';
 
 export const APP_TITLE = 'KELTO';
 export const SPLASH_MILLIS = 2000;
@@ -63,7 +65,10 @@ export function MyApp({ initialLocation }: MyAppProps) {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    if (Platform.OS === 'web') document.documentElement.lang = localeText(localizations.locale);
+    if (Platform.OS === 'web') {
+      document.documentElement.lang = localeText(localizations.locale);
+      installWebFocusRing(document);
+    }
   }, []);
 
   return (
@@ -71,11 +76,24 @@ export function MyApp({ initialLocation }: MyAppProps) {
       <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
           <FeedbackProvider>
-            <RouterView router={router} title={APP_TITLE} initialLocation={initialLocation} />
+            <AppRouter router={router} initialLocation={initialLocation} />
           </FeedbackProvider>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+}
+
+/** The router, with a snack bar going away when the screen that raised it is left. */
+function AppRouter({ router, initialLocation }: { router: Router; initialLocation?: string }) {
+  const { dismissSnackBar } = useFeedback();
+  return (
+    <RouterView
+      router={router}
+      title={APP_TITLE}
+      initialLocation={initialLocation}
+      onScreenChange={dismissSnackBar}
+    />
   );
 }
 
