@@ -3,6 +3,7 @@ import type { ApiCallResponse } from '../backend';
 
 import { appState } from './appState';
 import type { QvAppState } from './appState';
+import { sessionExpiry } from './sessionExpiry';
 
 export interface TokenRefreshResult {
   /** The response of the refresh call, for the screen's model. */
@@ -20,6 +21,7 @@ export async function refreshTokenOnScreenOpen(
   state: QvAppState = appState,
 ): Promise<TokenRefreshResult> {
   const response = await RefreshTokenCall.call(state.token);
+  sessionExpiry.noteRefresh(response);
   if (!response.succeeded) return { response, tokenStored: false };
   let token: string | undefined;
   try {

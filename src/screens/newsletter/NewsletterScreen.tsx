@@ -11,6 +11,7 @@ import {
 } from '../../kit';
 
 import { NewsletterList } from './NewsletterList';
+import { readNewsletters } from './newsletterEntries';
 import { NewsletterModel } from './newsletterModel';
 import { NewsScreenFrame } from './NewsScreenFrame';
 
@@ -26,12 +27,10 @@ export function NewsletterScreen() {
         <RequestRegion
           request={() => ListNewsletterCall.call(appState.token, appState.userEmail)}
           inputs={[drawCount]}
+          read={readNewsletters}
+          failureTitle="Could not load the newsletters"
         >
-          {(response) =>
-            response.statusCode === 200 ? (
-              <NewsletterList body={ListNewsletterCall.newsletterData(response.jsonBody)} />
-            ) : null
-          }
+          {(entries) => <NewsletterList entries={entries} />}
         </RequestRegion>
       </ScrollView>
     </NewsScreenFrame>
