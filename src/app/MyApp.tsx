@@ -11,10 +11,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { keltoAuthUserStream } from '../core';
-import { FeedbackProvider, fontAssets, paperTheme } from '../kit';
+import { keltoAuthUserStream, sessionExpiry } from '../core';
+import { FeedbackProvider, OfflineNotice, fontAssets, paperTheme } from '../kit';
 import { AppStateNotifier } from '../navigation';
 import { RouterView, createRouter } from '../navigation/root';
+import { SessionEndedWatch } from './SessionEndedWatch';
 import {
   QvLocalizationsDelegate,
   localeText,
@@ -49,7 +50,15 @@ export function MyApp({ initialLocation }: MyAppProps) {
   const fontsSettled = fontsLoaded || fontError !== null;
   const [timerFired, setTimerFired] = useState(false);
 
-  useEffect(() => keltoAuthUserStream().listen((user) => router.notifier.update(user)), [router]);
+  useEffect(
+    () =>
+      keltoAuthUserStream().listen((user) => {
+        // What was refused belonged to the session before this one.
+        sessionExpiry.forget();
+        router.notifier.update(user);
+      }),
+    [router],
+  );
 
   useEffect(() => {
     const timer = setTimeout(() => setTimerFired(true), SPLASH_MILLIS);
@@ -72,6 +81,8 @@ export function MyApp({ initialLocation }: MyAppProps) {
         <PaperProvider theme={paperTheme}>
           <FeedbackProvider>
             <RouterView router={router} title={APP_TITLE} initialLocation={initialLocation} />
+            <OfflineNotice />
+            <SessionEndedWatch notifier={router.notifier} />
           </FeedbackProvider>
         </PaperProvider>
       </SafeAreaProvider>

@@ -77,3 +77,4 @@ export type { AlertContent, Feedback, SnackBarColors } from './FeedbackProvider'
 
 export { keepRefreshResponse, useTokenRefreshOnOpen } from './useTokenRefreshOnOpen';
 export type { KeepsRefreshResponse } from './useTokenRefreshOnOpen';
+export { OFFLINE_NOTICE, OfflineNotice } from './OfflineNotice';
