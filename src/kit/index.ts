@@ -78,3 +78,9 @@ export type { AlertContent, Feedback, SnackBarColors } from './FeedbackProvider'
 export { keepRefreshResponse, useTokenRefreshOnOpen } from './useTokenRefreshOnOpen';
 export type { KeepsRefreshResponse } from './useTokenRefreshOnOpen';
 export { OFFLINE_NOTICE, OfflineNotice } from './OfflineNotice';
+
+export { KeyboardDismissArea } from './KeyboardDismissArea';
+export type { KeyboardDismissAreaProps } from './KeyboardDismissArea';
+export { ScrollContainer } from './ScrollContainer';
+export type { ScrollContainerProps } from './ScrollContainer';
+export { PHONE_COLUMN_MAX_WIDTH, phoneColumnWidth } from './phoneColumn';

@@ -155,7 +155,7 @@ export const RouterView = memo(function RouterView({
         documentTitle={documentTitle}
         onReady={onNavigatorReady}
       >
-        <Stack.Navigator initialRouteName="_initialize" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="_initialize" screenOptions={screenOptions}>
           {router.routes.map((route) => (
             <Stack.Screen
               key={route.name}
@@ -173,4 +173,12 @@ export const RouterView = memo(function RouterView({
   );
 });
 
-const styles = StyleSheet.create({ blank: { flex: 1 } });
+const styles = StyleSheet.create({
+  blank: { flex: 1 },
+  // On the web the stack lets a card grow with its content so that the document scrolls, but the
+  // page template forbids the body to scroll: held to the window, each screen's own scroll
+  // container takes over (as on the phone).
+  card: { flex: 1, overflow: 'hidden' },
+});
+
+const screenOptions = { headerShown: false, cardStyle: styles.card } as const;

@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AnimatedOnPageLoad,
+  KeyboardDismissArea,
   QvButtonWidget,
+  ScrollContainer,
   TextStyleHelper,
   elevationStyle,
   useFeedback,
@@ -50,8 +52,8 @@ export function DetailsPopupWidget({ onClose }: { readonly onClose: () => void }
   if (!nameInput || !contactNumberInput || !razonSocialInput || !nitInput) return null;
 
   return (
-    <Pressable style={styles.layer} onPress={Keyboard.dismiss} accessible={false}>
-      <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
+    <KeyboardDismissArea style={styles.layer}>
+      <ScrollContainer contentContainerStyle={styles.centre}>
         <AnimatedOnPageLoad info={animations.containerOnPageLoadAnimation} style={styles.slot}>
           <View style={[styles.card, elevationStyle(4)]}>
             <Text
@@ -71,8 +73,8 @@ export function DetailsPopupWidget({ onClose }: { readonly onClose: () => void }
             <QvButtonWidget text="Save Changes" onPressed={saveChanges} options={saveButton} />
           </View>
         </AnimatedOnPageLoad>
-      </ScrollView>
-    </Pressable>
+      </ScrollContainer>
+    </KeyboardDismissArea>
   );
 }
 
@@ -95,7 +97,7 @@ const saveButton: QvButtonOptions = {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF9A' },
-  centre: { flexGrow: 1, justifyContent: 'center' },
+  centre: { justifyContent: 'center', paddingTop: 16 },
   slot: { width: '100%', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
   card: {
     width: '100%',

@@ -1,9 +1,8 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
 import { ListNewsletterCall } from '../../backend';
 import { appState } from '../../core';
 import {
   RequestRegion,
+  ScrollContainer,
   useModel,
   useRedraw,
   keepRefreshResponse,
@@ -23,7 +22,7 @@ export function NewsletterScreen() {
 
   return (
     <NewsScreenFrame title="Newsletters">
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollContainer>
         <RequestRegion
           request={() => ListNewsletterCall.call(appState.token, appState.userEmail)}
           inputs={[drawCount]}
@@ -32,11 +31,7 @@ export function NewsletterScreen() {
         >
           {(entries) => <NewsletterList entries={entries} />}
         </RequestRegion>
-      </ScrollView>
+      </ScrollContainer>
     </NewsScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
-});

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { NewsletterBodyCall, getJsonField, isJsonObject, jsonTextForm } from '../../backend';
 import type { ApiCallResponse } from '../../backend';
@@ -6,6 +6,7 @@ import { settings } from '../../config';
 import {
   LoadingIndicator,
   RegionView,
+  ScrollContainer,
   useModel,
   useRedraw,
   useRequestRegion,
@@ -53,7 +54,7 @@ export function OpenNewsletterScreen({ newsletterId }: OpenNewsletterScreenProps
         )
       }
     >
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollContainer contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <Image
             source={headerPicture}
@@ -73,7 +74,7 @@ export function OpenNewsletterScreen({ newsletterId }: OpenNewsletterScreenProps
             <HtmlText html={footerHtml} contentWidth={contentWidth} />
           </View>
         </View>
-      </ScrollView>
+      </ScrollContainer>
     </NewsScreenFrame>
   );
 }

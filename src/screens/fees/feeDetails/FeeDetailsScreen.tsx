@@ -5,6 +5,7 @@ import type { ApiCallResponse } from '../../../backend';
 import { appState } from '../../../core';
 import {
   RegionView,
+  ScrollContainer,
   TesselTheme,
   TextStyleHelper,
   argb,
@@ -62,18 +63,20 @@ function readDetails(response: ApiCallResponse) {
 
 function Details({ values }: { readonly values: ReturnType<typeof feeDetailsValues> }) {
   return (
-    <View style={styles.column}>
-      <Text style={styles.description}>{values.description}</Text>
-      <Text style={styles.heading}>Student Information</Text>
-      <StudentCard studentName={values.studentName} />
-      <Text style={styles.heading}>Invoice Amount</Text>
-      <Text style={styles.amount}>{values.invoiceAmount}</Text>
-      <Text style={styles.label}>Due on:</Text>
-      <Text style={styles.value}>{values.dueDate}</Text>
-      <Text style={styles.label}>Type:</Text>
-      <Text style={styles.value}>{values.typeName}</Text>
-      <FeeSummaryCard values={values} />
-    </View>
+    <ScrollContainer>
+      <View style={styles.column}>
+        <Text style={styles.description}>{values.description}</Text>
+        <Text style={styles.heading}>Student Information</Text>
+        <StudentCard studentName={values.studentName} />
+        <Text style={styles.heading}>Invoice Amount</Text>
+        <Text style={styles.amount}>{values.invoiceAmount}</Text>
+        <Text style={styles.label}>Due on:</Text>
+        <Text style={styles.value}>{values.dueDate}</Text>
+        <Text style={styles.label}>Type:</Text>
+        <Text style={styles.value}>{values.typeName}</Text>
+        <FeeSummaryCard values={values} />
+      </View>
+    </ScrollContainer>
   );
 }
 
@@ -88,6 +91,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingTop: 10,
     paddingHorizontal: 16,
+    paddingBottom: 16,
   },
   description: {
     ...TextStyleHelper.override(theme.headlineMedium, {

@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PaidFeesCall, UnpaidFeesCall, jsonTextForm } from '../../../backend';
 import { EmptylistcomponentWidget } from '../../../components/emptylistcomponent';
 import { appState } from '../../../core';
-import { RegionView, useRequestRegion } from '../../../kit';
+import { RegionView, ScrollContainer, useRequestRegion } from '../../../kit';
 import { pushNamed } from '../../../navigation';
 import { FeeCardView } from './FeeCardView';
 import { feeCards } from './feeCards';
@@ -35,7 +35,7 @@ export function FeePage({ paid, libelulaId, drawCount }: FeePageProps) {
         cards.length === 0 ? (
           <EmptylistcomponentWidget />
         ) : (
-          <ScrollView style={styles.page} contentContainerStyle={styles.list}>
+          <ScrollContainer contentContainerStyle={styles.list}>
             {cards.map((card, index) => (
               <FeeCardView
                 key={index}
@@ -47,7 +47,7 @@ export function FeePage({ paid, libelulaId, drawCount }: FeePageProps) {
                 }
               />
             ))}
-          </ScrollView>
+          </ScrollContainer>
         )
       }
     </RegionView>

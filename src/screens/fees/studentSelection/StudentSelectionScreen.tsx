@@ -1,10 +1,9 @@
-import { ScrollView } from 'react-native';
-
 import { GetStudentsByEmailCall } from '../../../backend';
 import { settings } from '../../../config';
 import { appState } from '../../../core';
 import {
   RegionView,
+  ScrollContainer,
   useModel,
   useRedraw,
   useRequestRegion,
@@ -35,7 +34,7 @@ export function StudentSelectionScreen() {
     <FeesScreenFrame title="Student Selection">
       <RegionView region={region} failureTitle="Could not load the students">
         {(students) => (
-          <ScrollView>
+          <ScrollContainer>
             {students.map((student, index) => (
               <StudentRowView
                 key={index}
@@ -43,7 +42,7 @@ export function StudentSelectionScreen() {
                 onPress={() => pushNamed('fee_list', { libelulaId: student.libelulaId })}
               />
             ))}
-          </ScrollView>
+          </ScrollContainer>
         )}
       </RegionView>
     </FeesScreenFrame>
