@@ -223,22 +223,23 @@ export interface ApiCallRequest {
   readonly bodyType?: BodyType;
 }
 
+/** The fetch of one call. */
+type CallFetch = (url: string, init: RequestInit) => Promise<Response>;
+
+class RedirectRefused extends Error {}
+
 /**
  * The platform's fetch as one call uses it: within the call's time limit, and following no
  * redirect. A redirect, or a response the platform reached by following one, is refused: the
  * call's headers and body must reach only the address the call names, and a write answered by a
  * redirect (to a login page, say) has not been done.
  */
-type CallFetch = (url: string, init: RequestInit) => Promise<Response>;
-
-class RedirectRefused extends Error {}
-
 function callFetch(signal: AbortSignal): CallFetch {
   return async (url, init) => {
     const response = await fetch(url, { ...init, signal, redirect: 'manual' });
     if (isRedirect(response, url)) {
       discardBody(response);
-      throw new RedirectRefused("the backend answered with a redirect");
+      throw new RedirectRefused('the backend answered with a redirect');
     }
     return response;
   };

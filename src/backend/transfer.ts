@@ -61,9 +61,8 @@ const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '44
  * does not normalise, so this is written out. Undefined for anything else.
  */
 export function addressKey(url: string): string | undefined {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?([^#]*)/i.exec(
-    url,
-  );
+  const match =
+    /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?([^#]*)/i.exec(url);
   if (match === null) return undefined;
   const scheme = match[1].toLowerCase();
   const port = match[3] === undefined || match[3] === '' ? '' : String(Number(match[3]));
