@@ -223,6 +223,16 @@ export interface ApiCallRequest {
   readonly bodyType?: BodyType;
 }
 
+/**
+ * Headers for `fetch` as a plain record, in the order given. Not an array of pairs: React Native's
+ * fetch polyfill reads any value that is not its own `Headers` by property names, so pairs would
+ * go out as headers named "0", "1", … and "length". Not a `Headers` object either: Node's fetch
+ * would send its names sorted.
+ */
+function headerRecord(headers: ReadonlyArray<readonly [string, string]>): Record<string, string> {
+  return Object.fromEntries(headers);
+}
+
 /** The fetch of one call. */
 type CallFetch = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -300,7 +310,7 @@ export class ApiManager {
     headers: ValueMap,
     fetch: CallFetch,
   ): Promise<ApiCallResponse> {
-    const response = await fetch(url, { method, headers: [...toStringMap(headers)] });
+    const response = await fetch(url, { method, headers: headerRecord([...toStringMap(headers)]) });
     return ApiCallResponse.fromHttpResponse(response);
   }
 
@@ -317,19 +327,19 @@ export class ApiManager {
       case 'multipart':
         return this.multipartRequest(method, url, headers, created.body.params, fetch);
       case 'text':
-        init = { method, headers: withUtf8Charset(headers), body: created.body.text };
+        init = { method, headers: headerRecord(withUtf8Charset(headers)), body: created.body.text };
         break;
       case 'form':
         init = {
           method,
-          headers: withUtf8Charset(headers),
+          headers: headerRecord(withUtf8Charset(headers)),
           body: [...created.body.fields]
             .map(([key, value]) => `${encodeFormComponent(key)}=${encodeFormComponent(value)}`)
             .join('&'),
         };
         break;
       case 'none':
-        init = { method, headers };
+        init = { method, headers: headerRecord(headers) };
         break;
     }
     return ApiCallResponse.fromHttpResponse(await fetch(url, init));
@@ -361,7 +371,7 @@ export class ApiManager {
     const wireMethod = apiCallTypeText(method).split('.').pop() ?? method;
     const response = await fetch(url, {
       method: wireMethod,
-      headers: wireHeaders,
+      headers: headerRecord(wireHeaders),
       body: multipart.bytes,
     });
     return ApiCallResponse.fromHttpResponse(response);
