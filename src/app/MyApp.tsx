@@ -12,8 +12,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keltoAuthUserStream, sessionExpiry } from '../core';
-import { FeedbackProvider, OfflineNotice, fontAssets, paperTheme } from '../kit';
+import { FeedbackProvider, OfflineNotice, fontAssets, paperTheme, useFeedback } from '../kit';
 import { AppStateNotifier } from '../navigation';
+import type { Router } from '../navigation/root';
 import { RouterView, createRouter } from '../navigation/root';
 import { SessionEndedWatch } from './SessionEndedWatch';
 import {
@@ -80,13 +81,26 @@ export function MyApp({ initialLocation }: MyAppProps) {
       <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
           <FeedbackProvider>
-            <RouterView router={router} title={APP_TITLE} initialLocation={initialLocation} />
+            <AppRouter router={router} initialLocation={initialLocation} />
             <OfflineNotice />
             <SessionEndedWatch notifier={router.notifier} />
           </FeedbackProvider>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+}
+
+/** The router, with a snack bar going away when the screen that raised it is left. */
+function AppRouter({ router, initialLocation }: { router: Router; initialLocation?: string }) {
+  const { dismissSnackBar } = useFeedback();
+  return (
+    <RouterView
+      router={router}
+      title={APP_TITLE}
+      initialLocation={initialLocation}
+      onScreenChange={dismissSnackBar}
+    />
   );
 }
 

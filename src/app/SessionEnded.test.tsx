@@ -30,9 +30,11 @@ describe('a session the backend no longer accepts', () => {
     server.on('POST', STUDENTS, REFUSED);
     const app = await renderApp({ location: '/studentSelection', signedIn: true });
 
-    expect(await screen.findByText(SESSION_ENDED)).toBeTruthy();
     await waitFor(() => expect(app.route().name).toBe('login'));
+    expect(await screen.findByText(SESSION_ENDED)).toBeTruthy();
     expect(authManager.currentAuthenticationToken).toBeUndefined();
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(screen.queryByText(SESSION_ENDED)).toBeNull());
 
     server.on('POST', '/api/v1/auth', {
       json: { token: 'T2', user: { id: 57, name: 'Ana', email: 'ana@school.bo', image: '' } },

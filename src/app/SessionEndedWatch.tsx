@@ -1,16 +1,20 @@
 import { useEffect } from 'react';
 
 import { authManager, sessionExpiry } from '../core';
-import { TesselTheme, useFeedback } from '../kit';
+import { useFeedback } from '../kit';
 import type { Feedback } from '../kit';
 import { currentLocation } from '../navigation';
 import type { AppStateNotifier } from '../navigation';
 
-export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+export const SESSION_ENDED = {
+  title: 'Session ended',
+  message: 'Your session has ended. Please sign in again.',
+};
 
 /**
  * A session the backend no longer accepts: say so, remember where the parent was and sign out,
- * so that the router takes them to sign in and, after it, back to that location.
+ * so that the router takes them to sign in and, after it, back to that location. The message is
+ * a dialog, which stays over the change of screen until "Ok" (a snack bar goes with its screen).
  */
 export async function endRefusedSession(
   notifier: AppStateNotifier,
@@ -18,11 +22,7 @@ export async function endRefusedSession(
 ): Promise<void> {
   if (!notifier.signedIn) return;
   notifier.setRedirectLocationIfUnset(currentLocation());
-  const theme = TesselTheme.of();
-  feedback.showSnackBar(SESSION_ENDED, {
-    textColor: theme.primaryText,
-    backgroundColor: theme.secondary,
-  });
+  void feedback.showAlert(SESSION_ENDED);
   await authManager.signOut();
 }
 

@@ -8,7 +8,9 @@ export {
 } from './authManager';
 export type { CustomAuthManagerOptions, KeltoAuthUser } from './authManager';
 export { refreshTokenOnScreenOpen } from './tokenRefresh';
-export type { TokenRefreshResult } from './tokenRefresh';
+export type { SessionIdentity, TokenRefreshResult } from './tokenRefresh';
+export { endSession } from './session';
+export { followSessionElsewhere } from './sessionSync';
 export { EncodedKeyValueStore, StoredValueTypeError } from './storage';
 export type { KeyValueStore, OpenStores, StoreSet, StringBackend } from './storage';
 export { MemoryKeyValueStore, memoryStoreSet } from './storageMemory';

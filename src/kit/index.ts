@@ -9,6 +9,7 @@ export {
   responsiveVisibility,
   useResponsiveVisibility,
 } from './utilities';
+export { openOutside } from './openOutside';
 export { KeepAliveWidgetWrapper } from './KeepAliveWidgetWrapper';
 
 export {
@@ -84,3 +85,7 @@ export type { KeyboardDismissAreaProps } from './KeyboardDismissArea';
 export { ScrollContainer } from './ScrollContainer';
 export type { ScrollContainerProps } from './ScrollContainer';
 export { PHONE_COLUMN_MAX_WIDTH, phoneColumnWidth } from './phoneColumn';
+export { SingleFlightPressable } from './SingleFlightPressable';
+export type { SingleFlightPressableProps } from './SingleFlightPressable';
+export { usePressGuard } from './usePressGuard';
+export { TAP_SLOP, useTapWithoutDrag } from './useTapWithoutDrag';

@@ -6,8 +6,10 @@ import {
   KeyboardDismissArea,
   QvButtonWidget,
   ScrollContainer,
+  TesselTheme,
   TextStyleHelper,
   controllerText,
+  fixedColors,
   elevationStyle,
   useFeedback,
   useIsMounted,
@@ -93,20 +95,23 @@ export function DetailsPopupWidget({ onClose }: { readonly onClose: () => void }
   );
 }
 
+const saveGreen = TesselTheme.of().success;
+
 const saveButton: QvButtonOptions = {
   textStyle: TextStyleHelper.override(
     {},
-    { fontFamily: 'Plus Jakarta Sans', color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+    { fontFamily: 'Plus Jakarta Sans', color: fixedColors.white, fontSize: 16, fontWeight: '500' },
   ),
   elevation: 3,
   height: 44,
   padding: { start: 24, end: 24 },
-  color: '#336A4A',
+  color: saveGreen,
   borderRadius: 12,
   borderSide: { color: 'transparent', width: 1 },
-  hoverColor: '#9489F54D',
-  hoverBorderSide: { color: '#6F61EF', width: 1 },
-  hoverTextColor: '#15161E',
+  // Under a mouse pointer the button lights up in the app's own brand green.
+  hoverColor: fixedColors.brandGreen,
+  hoverBorderSide: { color: saveGreen, width: 1 },
+  hoverTextColor: fixedColors.white,
   hoverElevation: 0,
 };
 

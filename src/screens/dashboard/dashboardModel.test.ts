@@ -1,5 +1,12 @@
 import { setBackendBaseUrl } from '../../backend';
-import { QvAppState, memoryStoreSet } from '../../core';
+import {
+  CustomAuthManager,
+  QvAppState,
+  ValueSubject,
+  endSession,
+  memoryStoreSet,
+} from '../../core';
+import type { KeltoAuthUser } from '../../core';
 import { startTestBackend } from '../testing/testBackend';
 import type { Reply, TestBackend } from '../testing/testBackend';
 
@@ -167,6 +174,52 @@ describe('the dashboard on-load action', () => {
       },
       stillShown: () => false,
     });
+    expect(calls).toEqual([]);
+    expect(server.requestsTo('POST', CHECK)).toHaveLength(0);
+  });
+
+  test.each<[string, (auth: CustomAuthManager, state: QvAppState) => Promise<void>]>([
+    ['a sign-out', (auth, state) => endSession(state, auth)],
+    [
+      'a sign-out and the next parent signing in',
+      async (auth, state) => {
+        await endSession(state, auth);
+        await auth.signIn('luis-session');
+        state.token = 'luis-session';
+        state.userImage = 'https://pictures.example/luis.png';
+      },
+    ],
+  ])('a refresh answered after %s sets neither token nor picture', async (_case, meanwhile) => {
+    const stores = memoryStoreSet();
+    const auth = new CustomAuthManager({
+      openStores: async () => stores,
+      subject: new ValueSubject<KeltoAuthUser>({ loggedIn: false }),
+    });
+    await auth.signIn('ana-session');
+    const { state } = await signedInState();
+    let answer: () => void = () => undefined;
+    server.on('POST', REFRESH, () => new Promise((resolve) => (answer = () => resolve(renewed))));
+    server.on('POST', CHECK, { json: { status: 'Yes' } });
+    const calls: string[] = [];
+    const action = runDashboardOnLoad(new DashboardModel(), {
+      state,
+      auth,
+      redraw: () => calls.push('redraw'),
+      openBillingPopup: async () => {
+        calls.push('popup');
+      },
+      stillShown: () => true,
+    });
+    while (server.requestsTo('POST', REFRESH).length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await meanwhile(auth, state);
+    const before = { token: state.token, image: state.userImage };
+
+    answer();
+    await action;
+
+    expect({ token: state.token, image: state.userImage }).toEqual(before);
     expect(calls).toEqual([]);
     expect(server.requestsTo('POST', CHECK)).toHaveLength(0);
   });

@@ -4,8 +4,8 @@ import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { CheckPaymentDetailsCall, RefreshTokenCall } from '../../backend';
 import type { ApiCallResponse, JsonValue } from '../../backend';
-import { appState, refreshTokenOnScreenOpen, sessionExpiry } from '../../core';
-import type { QvAppState } from '../../core';
+import { appState, authManager, refreshTokenOnScreenOpen, sessionExpiry } from '../../core';
+import type { QvAppState, SessionIdentity } from '../../core';
 import { TesselModel } from '../../kit/tesselModel';
 
 export class DashboardModel extends TesselModel {
@@ -31,6 +31,7 @@ export interface DashboardOnLoadHost {
   /** Whether the dashboard is still shown; nothing more happens once it is gone. */
   stillShown(): boolean;
   readonly state?: QvAppState;
+  readonly auth?: SessionIdentity;
 }
 
 /** A text field of a body, or undefined when it is missing or not a text. */
@@ -47,16 +48,18 @@ function textField(read: (body: JsonValue | undefined) => string | undefined, bo
  * parent's picture from the same response, draw again, then ask whether the billing data must be
  * entered and, when the check succeeded and its status is not exactly "No", show the billing details
  * popup and wait until it closes. A refused refresh, or one without a token or a picture, ends it
- * silently; so does a failed check.
+ * silently; so does a failed check, and any answer that arrives after the parent signed out (or
+ * someone else signed in).
  */
 export async function runDashboardOnLoad(
   model: DashboardModel,
   host: DashboardOnLoadHost,
 ): Promise<void> {
   const state = host.state ?? appState;
-  const { response, tokenStored } = await refreshTokenOnScreenOpen(state);
+  const auth = host.auth ?? authManager;
+  const { response, tokenStored, session } = await refreshTokenOnScreenOpen(state, auth);
   model.tokenRefreshResult = response;
-  if (!tokenStored) return;
+  if (!tokenStored || !auth.isCurrentSession(session)) return;
 
   const userImage = textField(RefreshTokenCall.userImage, response.jsonBody);
   if (userImage === undefined) return;
@@ -70,6 +73,6 @@ export async function runDashboardOnLoad(
   // A check that failed says nothing about the billing data: no popup; the next opening asks again.
   if (!check.succeeded) return;
   if (textField(CheckPaymentDetailsCall.status, check.jsonBody) === 'No') return;
-  if (!host.stillShown()) return;
+  if (!host.stillShown() || !auth.isCurrentSession(session)) return;
   await host.openBillingPopup();
 }

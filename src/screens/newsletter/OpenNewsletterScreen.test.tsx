@@ -130,4 +130,37 @@ describe('newsletter reader', () => {
     expect(screen.getByText('Welcome')).toBeTruthy();
     openURL.mockRestore();
   });
+
+  test('a hostile newsletter draws none of its code, and only web, mail and phone links open', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const hostile = [
+      '<p onclick="steal()">Dear families</p>',
+      '<script>stealScript()</script><style>p { color: red }</style>',
+      '<iframe src="https://evil.example/frame">frameText</iframe>',
+      '<form action="https://evil.example/"><button>formButton</button></form>',
+      '<a href="javascript:steal()">scriptLink</a> <a href="data:text/html,x">dataLink</a>',
+      '<a href="/pages/calendar">calendarLink</a> <a href="mailto:office@school.example">mailLink</a>',
+    ].join('');
+    const app = await openReader(
+      '/openNewsletter?newsletterId=42',
+      details('42'),
+      { json: { ...NEWSLETTER, body: hostile } },
+      { status: 401 },
+    );
+
+    expect(await screen.findByText('Dear families')).toBeTruthy();
+    for (const hidden of ['stealScript()', 'color: red', 'frameText', 'formButton']) {
+      expect(screen.queryByText(hidden, { exact: false })).toBeNull();
+    }
+    for (const label of ['scriptLink', 'dataLink', 'calendarLink', 'mailLink']) {
+      fireEvent.press(screen.getByText(label));
+    }
+    await act(async () => undefined);
+    expect(openURL.mock.calls).toEqual([
+      [`${settings.backendUrl}/pages/calendar`],
+      ['mailto:office@school.example'],
+    ]);
+    expect(app.stack().at(-1)).toBe('open_newsletter');
+    openURL.mockRestore();
+  });
 });

@@ -12,6 +12,7 @@ import {
   useModel,
   useRequestRegion,
 } from '../../../kit';
+import { appOrigin } from '../../../kit/appOrigin';
 import { FeesScreenFrame, TITLE_BAR_HEIGHT } from '../FeesScreenFrame';
 import { PaymentModel } from './paymentModel';
 import { paymentAddress } from './paymentAddress';
@@ -39,7 +40,7 @@ export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
   const region = useRequestRegion(
     () => PaymentUrlCall.call(token, userEmail, student),
     [token, userEmail, student],
-    (response) => paymentAddress(response, settings.noPaymentUrl),
+    (response) => paymentAddress(response, settings.noPaymentUrl, appOrigin()),
   );
 
   if (region.value !== undefined && pageHeight === undefined) setPageHeight(room);

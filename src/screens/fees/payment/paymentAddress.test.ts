@@ -33,4 +33,20 @@ describe('paymentAddress', () => {
   ])('%s is a page that could not be loaded', (_case, status, json) => {
     expect(paymentAddress(answer(status, json), NO_PAYMENT)).toBeUndefined();
   });
+
+  test.each([
+    ['the app itself', 'https://app.test/dashboard'],
+    ['a page beside it', 'https://app.test/pay.html?x=1'],
+    ['the same origin spelt in capitals', 'HTTPS://APP.TEST/pay'],
+  ])('in the browser, %s on the app origin is a page that is not loaded', (_case, url) => {
+    const response = answer(200, JSON.stringify({ url }));
+    expect(paymentAddress(response, NO_PAYMENT, 'https://app.test')).toBeUndefined();
+  });
+
+  test('in the browser, a provider on another origin (or port) is shown', () => {
+    const response = answer(200, '{"url":"https://app.test:8443/checkout"}');
+    expect(paymentAddress(response, NO_PAYMENT, 'https://app.test')).toBe(
+      'https://app.test:8443/checkout',
+    );
+  });
 });
