@@ -12,7 +12,14 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keltoAuthUserStream, sessionExpiry } from '../core';
-import { FeedbackProvider, OfflineNotice, fontAssets, paperTheme, useFeedback } from '../kit';
+import {
+  FeedbackProvider,
+  OfflineNotice,
+  fontAssets,
+  iconFontAssets,
+  paperTheme,
+  useFeedback,
+} from '../kit';
 import { AppStateNotifier } from '../navigation';
 import type { Router } from '../navigation/root';
 import { RouterView, createRouter } from '../navigation/root';
@@ -25,6 +32,8 @@ import {
 } from './internationalization';
 
 export const APP_TITLE = 'KELTO';
+
+const appFonts = { ...fontAssets, ...iconFontAssets };
 export const SPLASH_MILLIS = 2000;
 
 function deviceLocaleTag(): string {
@@ -47,7 +56,7 @@ export interface MyAppProps {
 
 export function MyApp({ initialLocation }: MyAppProps) {
   const [router] = useState(() => createRouter(AppStateNotifier.instance));
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
   const fontsSettled = fontsLoaded || fontError !== null;
   const [timerFired, setTimerFired] = useState(false);
 

@@ -24,7 +24,7 @@ export {
 export type { TextStyleOverride } from './theme';
 export { kitFontFamilies, resolveFontFamily } from './fontFamilies';
 export type { KitFontFamily } from './fontFamilies';
-export { fontAssets } from './fonts';
+export { fontAssets, iconFontAssets } from './fonts';
 export { paperTheme } from './paperTheme';
 export { elevationStyle } from './elevation';
 export { LoadingIndicator } from './LoadingIndicator';
