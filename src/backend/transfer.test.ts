@@ -171,6 +171,25 @@ describe('the answer size limit', () => {
   });
 });
 
+describe('an answer from a fetch without response streams (React Native)', () => {
+  // React Native's fetch hands over the whole answer as a blob and has no `body` stream.
+  const blobAnswer = (text: string, declared?: number) => {
+    const headers = new Headers({ 'Content-Type': 'application/json' });
+    if (declared !== undefined) headers.set('Content-Length', String(declared));
+    return { status: 200, headers, body: undefined, blob: async () => new Blob([text]) };
+  };
+
+  test.each([
+    ['under the limit', blobAnswer('["Lucía"]'), ['Lucía']],
+    ['over the limit', blobAnswer(`["${'a'.repeat(100)}"]`), undefined],
+    ['declared over the limit', blobAnswer('[]', 1000), undefined],
+  ])('%s', async (_case, answer, body) => {
+    const response = await ApiCallResponse.fromHttpResponse(answer as unknown as Response, 64);
+    expect(response.statusCode).toBe(200);
+    expect(response.jsonBody).toEqual(body);
+  });
+});
+
 describe('deeply nested answers', () => {
   const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
 
