@@ -30,6 +30,7 @@ import {
   parseLocaleTag,
   resolveAppLocale,
 } from './internationalization';
+import { installWebFocusRing } from './webFocusRing';
 
 export const APP_TITLE = 'KELTO';
 
@@ -82,7 +83,10 @@ export function MyApp({ initialLocation }: MyAppProps) {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    if (Platform.OS === 'web') document.documentElement.lang = localeText(localizations.locale);
+    if (Platform.OS === 'web') {
+      document.documentElement.lang = localeText(localizations.locale);
+      installWebFocusRing(document);
+    }
   }, []);
 
   return (

@@ -16,7 +16,12 @@ export interface KeyboardDismissAreaProps {
  * pressable there would also see the click that focuses a field (it bubbles up) and blur the
  * field at once, so that typing would go nowhere.
  */
-export function KeyboardDismissArea({ children, style, testID, ...rest }: KeyboardDismissAreaProps) {
+export function KeyboardDismissArea({
+  children,
+  style,
+  testID,
+  ...rest
+}: KeyboardDismissAreaProps) {
   const hidden = rest['aria-hidden'];
   if (Platform.OS === 'web') {
     return (
