@@ -41,10 +41,17 @@ interface Placement {
   readonly bottom: number;
   readonly left: number;
   readonly right: number;
-  /** Where a gesture that scrolls the element's container starts (top window coordinates). */
-  readonly gestureX: number;
-  readonly gestureY: number;
+  /** The part of the element's scroll container inside the window, where gestures go. */
+  readonly areaX: number;
+  readonly areaTop: number;
+  readonly areaBottom: number;
 }
+
+/** Pixels a finger moves between two touch events of a swipe. */
+const SWIPE_STEP = 24;
+
+/** Where reach() puts its gestures, as shares of the scroll container's height, in turn. */
+const GESTURE_POINTS = [0.5, 0.2, 0.8];
 
 /** How many scroll gestures reach() makes before it gives up. */
 const MAX_GESTURES = 12;
@@ -66,7 +73,7 @@ function describe(locator: Locator): string {
  * Where the element is, and the middle of the part of its nearest scrollable ancestor that lies in
  * the window (the viewport's middle when nothing around it scrolls). Runs in the element's frame.
  */
-function placementInFrame(element: Element): Omit<Placement, never> {
+function placementInFrame(element: Element): Placement {
   const box = element.getBoundingClientRect();
   const view = { width: window.innerWidth, height: window.innerHeight };
   let area = { top: 0, bottom: view.height, left: 0, right: view.width };
@@ -88,14 +95,16 @@ function placementInFrame(element: Element): Omit<Placement, never> {
     bottom: box.bottom,
     left: box.left,
     right: box.right,
-    gestureX: (area.left + area.right) / 2,
-    gestureY: (area.top + area.bottom) / 2,
+    areaX: (area.left + area.right) / 2,
+    areaTop: area.top,
+    areaBottom: area.bottom,
   };
 }
 
 /** Whether a tap at the element's centre lands on it (or inside it). Runs in the element's frame. */
 function hitsItself(element: Element): string {
-  const box = element.getBoundingClientRect();
+  // The first line of a link that wraps, as a finger or the pointer would take it.
+  const box = element.getClientRects()[0] ?? element.getBoundingClientRect();
   const hit = element.ownerDocument.elementFromPoint(
     box.left + box.width / 2,
     box.top + box.height / 2,
@@ -167,16 +176,17 @@ export class Driver {
     await locator.waitFor({ state: 'visible' });
     const view = this.profile.viewport;
     let last: Placement | undefined;
-    let stuck = 0;
+    // Where in the scroll container a gesture starts, as shares of its height: the middle
+    // first, and elsewhere when something there (a carousel) keeps the gesture to itself.
+    let point = 0;
     for (let gesture = 0; ; gesture += 1) {
       const place = await this.placement(locator);
       const shownHeight = Math.min(place.bottom, view.height) - Math.max(place.top, 0);
       const wanted = Math.min(place.bottom - place.top, view.height) * SHOWN_SHARE;
       if (shownHeight >= wanted) break;
       const above = place.top < 0 && place.bottom < view.height;
-      if (last !== undefined && Math.abs(last.top - place.top) < 1) stuck += 1;
-      else stuck = 0;
-      if (stuck >= 2 || gesture >= MAX_GESTURES) {
+      if (last !== undefined && Math.abs(last.top - place.top) < 1) point += 1;
+      if (point >= GESTURE_POINTS.length || gesture >= MAX_GESTURES) {
         throw new Error(
           `${describe(locator)} is ${above ? 'above' : 'below'} the ${view.width}x${view.height} window ` +
             `(top ${Math.round(place.top)}, bottom ${Math.round(place.bottom)}) and ` +
@@ -186,7 +196,8 @@ export class Driver {
       last = place;
       const needed = above ? place.top - view.height * 0.2 : place.bottom - view.height * 0.8;
       const step = Math.sign(needed) * Math.min(Math.abs(needed) + 16, view.height * 0.6);
-      await this.scrollBy(place.gestureX, place.gestureY, step);
+      const y = place.areaTop + (place.areaBottom - place.areaTop) * GESTURE_POINTS[point];
+      await this.scrollBy(place.areaX, y, step);
     }
     const place = await this.placement(locator);
     if (place.left < -EDGE_TOLERANCE || place.right > view.width + EDGE_TOLERANCE) {
@@ -206,14 +217,23 @@ export class Driver {
   /** One wheel turn or swipe of `distance` pixels at (x, y); positive moves the content up. */
   async scrollBy(x: number, y: number, distance: number): Promise<void> {
     if (this.profile.touch) {
+      // A finger put down, moved in small steps and held still before it lifts (no fling).
       this.cdp ??= await this.page.context().newCDPSession(this.page);
-      await this.cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(x),
-        y: Math.round(y),
-        yDistance: -Math.round(distance),
-        gestureSourceType: 'touch',
-        speed: 2000,
-      });
+      const cdp = this.cdp;
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY?: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: atY === undefined ? [] : [{ x: Math.round(x), y: Math.round(atY) }],
+        });
+      const from = y + distance / 2;
+      const steps = Math.max(2, Math.ceil(Math.abs(distance) / SWIPE_STEP));
+      await touch('touchStart', from);
+      for (let step = 1; step <= steps; step += 1) {
+        await touch('touchMove', from - (distance * step) / steps);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 120));
+      await touch('touchMove', from - distance);
+      await touch('touchEnd');
     } else {
       await this.page.mouse.move(x, y);
       await this.page.mouse.wheel(0, distance);
@@ -241,8 +261,9 @@ export class Driver {
       bottom: box.y + box.height,
       left: box.x,
       right: box.x + box.width,
-      gestureX: inFrame.gestureX + dx,
-      gestureY: inFrame.gestureY + dy,
+      areaX: inFrame.areaX + dx,
+      areaTop: inFrame.areaTop + dy,
+      areaBottom: inFrame.areaBottom + dy,
     };
   }
 

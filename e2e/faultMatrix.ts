@@ -96,3 +96,32 @@ export function checkFaults(rows: readonly FaultRow[]): void {
     });
   });
 }
+
+/**
+ * Offline after load: the fee list's tabs ask again on every change of tab; offline, those
+ * requests fail, and the fees already shown stay, under a notice, with the offline bar.
+ */
+export function checkOfflineAfterLoad(): void {
+  const browser = fileBrowser();
+  test('offline after load: the fees shown stay shown, with the offline bar', async () => {
+    await standIn.reset();
+    await withJourney(await browser(), PHONE, 'offline-after-load', async (journey) => {
+      const { page, context, driver } = journey;
+      await open(journey, 'fee-list-unpaid');
+      await shown(page, 'Laboratory materials').waitFor({ state: 'visible' });
+      await context.setOffline(true);
+      await shown(page, OFFLINE_NOTICE).waitFor({ state: 'visible' });
+      await driver.press(control(page, 'tab', 'Paid', true));
+      await driver.press(control(page, 'tab', 'Unpaid'));
+      await shown(page, `Could not update. ${OFFLINE}`).waitFor({ state: 'visible' });
+      await shown(page, 'Laboratory materials').waitFor({ state: 'visible' });
+      await journey.screenshot(`offline-after-load-${journey.profile.name}`);
+
+      await context.setOffline(false);
+      await shown(page, OFFLINE_NOTICE).waitFor({ state: 'hidden' });
+      await driver.press(control(page, 'button', 'Try again', true));
+      await shown(page, `Could not update. ${OFFLINE}`).waitFor({ state: 'hidden' });
+      await shown(page, 'Laboratory materials').waitFor({ state: 'visible' });
+    });
+  });
+}

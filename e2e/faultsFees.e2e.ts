@@ -1,4 +1,4 @@
-import { checkFaults } from './faultMatrix';
+import { checkFaults, checkOfflineAfterLoad } from './faultMatrix';
 import { control, shown } from './journey';
 
 checkFaults([
@@ -21,3 +21,5 @@ checkFaults([
     data: (page) => shown(page, 'Registration 2026'),
   },
 ]);
+
+checkOfflineAfterLoad();

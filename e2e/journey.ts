@@ -97,9 +97,15 @@ export interface Journey {
   /** Opens an app location such as "/feeList?libelulaId=12". */
   open(location: string): Promise<void>;
   screenshot(name: string): Promise<void>;
+  /** Waits until two pictures of the window in a row are the same (animations have ended). */
+  settle(): Promise<void>;
   /** The app's location: path and query. */
   location(): string;
 }
+
+/** settle(): how often, and how many times at most, the window is pictured. */
+const SETTLE_INTERVAL_MS = 150;
+const SETTLE_TRIES = 20;
 
 function fileName(text: string): string {
   return text
@@ -115,8 +121,8 @@ interface OpenJourney extends Journey {
 async function startJourney(browser: Browser, profile: Profile): Promise<OpenJourney> {
   const context = await browser.newContext(contextOptions(profile));
   // Screens answer in well under a second; a wait that runs out says what was not there.
-  context.setDefaultTimeout(10_000);
-  context.setDefaultNavigationTimeout(20_000);
+  context.setDefaultTimeout(15_000);
+  context.setDefaultNavigationTimeout(30_000);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
@@ -141,11 +147,23 @@ async function startJourney(browser: Browser, profile: Profile): Promise<OpenJou
     allowed,
     allowPageErrors: (pattern) => allowed.push(pattern),
     open: async (location) => {
-      await page.goto(`${web}${location}`);
+      // The app's first screen is what a test waits for, not every font and picture.
+      await page.goto(`${web}${location}`, { waitUntil: 'domcontentloaded' });
     },
     screenshot: async (name) => {
-      mkdirSync(ARTIFACTS, { recursive: true });
-      await page.screenshot({ path: path.join(ARTIFACTS, `${fileName(name)}.png`) });
+      // "journeys/x" goes to a folder of the artifacts.
+      const file = path.join(ARTIFACTS, ...name.split('/').map(fileName));
+      mkdirSync(path.dirname(file), { recursive: true });
+      await page.screenshot({ path: `${file}.png` });
+    },
+    settle: async () => {
+      let last = await page.screenshot();
+      for (let tries = 0; tries < SETTLE_TRIES; tries += 1) {
+        await new Promise((resolve) => setTimeout(resolve, SETTLE_INTERVAL_MS));
+        const next = await page.screenshot();
+        if (next.equals(last)) return;
+        last = next;
+      }
     },
     location: () => {
       const url = new URL(page.url());

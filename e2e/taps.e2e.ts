@@ -72,3 +72,21 @@ describe('dialogs', () => {
     expect(await action.innerText()).toBe('Ok');
   });
 });
+
+describe('a swipe scrolls what is under the finger', () => {
+  test('an upward swipe on the news carousel scrolls the dashboard and opens nothing', async () => {
+    const current = journey();
+    const { page, driver } = current;
+    await signIn(current, 'luis');
+    const card = control(page, 'button', 'Sports Day is coming');
+    const tile = control(page, 'button', 'Alerts');
+    await tile.waitFor();
+    const cardBox = await card.boundingBox();
+    const before = await tile.boundingBox();
+    if (cardBox === null || before === null) throw new Error('the dashboard is not drawn');
+    await driver.scrollBy(cardBox.x + cardBox.width / 2, cardBox.y + cardBox.height / 2, 120);
+    const after = await tile.boundingBox();
+    expect(after?.y).toBeLessThan(before.y - 20);
+    expect(current.location()).toBe('/dashboard');
+  });
+});
