@@ -10,11 +10,18 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { buildPolicy } from './webBuild';
+
 export interface StaticServerOptions {
   readonly root: string;
   /** 0 (the default) picks a free port. */
   readonly port?: number;
   readonly host?: string;
+  /**
+   * The Content-Security-Policy header sent with the pages; by default the policy of the web
+   * build in root (none for a folder that is not one).
+   */
+  readonly contentSecurityPolicy?: string;
 }
 
 export interface StaticServer {
@@ -78,7 +85,12 @@ function plain(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
-async function respond(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function respond(
+  root: string,
+  policy: string | undefined,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
     plain(res, 405, 'Method not allowed');
@@ -109,6 +121,9 @@ async function respond(root: string, req: IncomingMessage, res: ServerResponse):
     'Content-Type': contentType(file),
     'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
+    ...(policy !== undefined && file.endsWith('.html')
+      ? { 'Content-Security-Policy': policy }
+      : {}),
   });
   if (req.method === 'HEAD') {
     res.end();
@@ -119,10 +134,11 @@ async function respond(root: string, req: IncomingMessage, res: ServerResponse):
     .pipe(res);
 }
 
-export function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {
+export async function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {
   const host = options.host ?? '127.0.0.1';
+  const policy = options.contentSecurityPolicy ?? (await buildPolicy(options.root));
   const server: Server = createServer((req, res) => {
-    respond(options.root, req, res).catch(() => {
+    respond(options.root, policy, req, res).catch(() => {
       if (!res.headersSent) plain(res, 500, 'Server error');
       else res.destroy();
     });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text } from 'react-native';
 
-import { appState, authManager } from '../../core';
+import { appState, endSession } from '../../core';
 import {
   QvAppBar,
   TesselTheme,
@@ -38,7 +38,8 @@ export function ProfileScreen() {
 
   const logout = async () => {
     prepareAuthEvent();
-    await authManager.signOut();
+    // Ends the session and forgets the parent: token, name, e-mail address and picture.
+    await endSession();
     clearRedirectLocation();
     goNamedAuth('login', stillShown());
   };
