@@ -25,7 +25,8 @@ export function SingleFlightPressable({ onPress, children, ...rest }: SingleFlig
   return (
     <Pressable
       {...rest}
-      // aria-busy reaches both React Native's accessibility state and the browser's DOM.
+      accessibilityState={{ busy }}
+      // The web's name for the same state (react-native-web does not map accessibilityState).
       aria-busy={busy}
       // A failing action releases the guard; its failure goes to whoever pressed.
       onPress={() => press()}

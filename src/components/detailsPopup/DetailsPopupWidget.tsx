@@ -9,6 +9,7 @@ import {
   ScrollContainer,
   TesselTheme,
   TextStyleHelper,
+  controllerText,
   fixedColors,
   elevationStyle,
   useFeedback,
@@ -22,11 +23,7 @@ import type { QvButtonOptions } from '../../kit';
 import { DetailsPopupModel } from './detailsPopupModel';
 import { detailsPopupAnimations } from './detailsPopupAnimations';
 import { PopupField } from './PopupField';
-
-export const SAVE_FAILED_ALERT = {
-  title: 'Error',
-  message: 'Could not save payment details. Please try again.',
-};
+import { contactNumberProblem } from './contactNumber';
 
 export interface DetailsPopupWidgetProps {
   /** After a successful save, and for Escape or the system back action. */
@@ -35,12 +32,19 @@ export interface DetailsPopupWidgetProps {
   readonly active?: boolean;
 }
 
+export const SAVE_FAILED_ALERT = {
+  title: 'Error',
+  message: 'Could not save payment details. Please try again.',
+};
+
 /**
- * The billing details form, a modal dialog: contact name and number, "Razon Social" and "NIT".
- * "Save Changes" sends them; on success the popup closes (`onClose`), otherwise an alert says so
- * and the popup stays with everything typed. Enter in " Name" goes on to "Contact Number"; the
- * other fields are multi-line, so Enter there starts a new line and the form is sent with the
- * button only.
+ * The billing details form: contact name and number, "Razon Social" and "NIT". "Save Changes"
+ * sends them; on success the popup closes (`onClose`), otherwise an alert says so and the popup
+ * stays with everything typed. A contact number that is not a whole number is refused at the
+ * field, and nothing is sent until it is corrected; an empty one goes as no number.
+ *
+ * It is a modal dialog. Enter in " Name" goes on to "Contact Number"; the other fields are
+ * multi-line, so Enter there starts a new line and the form is sent with the button only.
  */
 export function DetailsPopupWidget({ onClose, active = true }: DetailsPopupWidgetProps) {
   const model = useModel(() => {
@@ -49,12 +53,19 @@ export function DetailsPopupWidget({ onClose, active = true }: DetailsPopupWidge
     return created;
   });
   const [animations] = useState(detailsPopupAnimations);
+  // Set by a save refused for the contact number: from then on the field is checked as typed.
+  const [checkNumber, setCheckNumber] = useState(false);
   const { redraw } = useRedraw();
   const isMounted = useIsMounted();
   const feedback = useFeedback();
   const theme = useTesselTheme();
 
   const saveChanges = async () => {
+    // A number the backend would get as no number is refused here, before anything is sent.
+    if (contactNumberProblem(controllerText(model.contactNumberInput)) !== undefined) {
+      setCheckNumber(true);
+      return;
+    }
     if (await model.save()) onClose();
     else await feedback.showAlert(SAVE_FAILED_ALERT);
     if (isMounted()) redraw();
@@ -90,6 +101,7 @@ export function DetailsPopupWidget({ onClose, active = true }: DetailsPopupWidge
               label="Contact Number"
               autoComplete="tel"
               multiline
+              problem={checkNumber ? contactNumberProblem : undefined}
             />
             <PopupField
               state={razonSocialInput}

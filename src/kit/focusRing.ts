@@ -1,2 +1,0 @@
-/** Android draws its own focus highlight; nothing to install. */
-export function installFocusRing(): void {}
