@@ -57,7 +57,12 @@ export default async function globalSetup(globalConfig: Config.GlobalConfig): Pr
     backends.push(await startFirstBackend());
     for (let index = 1; index < count; index += 1) backends.push(await startOtherBackend(index));
     const first = backends[0];
-    const env = { ...process.env, EXPO_PUBLIC_BACKEND_URL: first.url };
+    const env = {
+      ...process.env,
+      EXPO_PUBLIC_BACKEND_URL: first.url,
+      // A short time limit per request, so that a call the stand-in never answers fails soon.
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '6000',
+    };
     let buildDir: string;
     if (process.env.E2E_BACKEND_PORT || first.port === STABLE_PORT) {
       buildDir = path.join(__dirname, '..', 'node_modules', '.cache', 'kelto-e2e-build');

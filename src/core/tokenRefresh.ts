@@ -3,6 +3,7 @@ import type { ApiCallResponse } from '../backend';
 
 import { appState } from './appState';
 import type { QvAppState } from './appState';
+import { sessionExpiry } from './sessionExpiry';
 import { authManager } from './authManager';
 import type { CustomAuthManager } from './authManager';
 
@@ -21,7 +22,8 @@ export interface TokenRefreshResult {
 /**
  * The token refresh that screens run once after their first frame: renews `QvAppState.token` with
  * the refresh call. A failed call changes nothing (no message, no sign-out, no retry); so does a
- * successful one without a usable token, including a "token" that is not a text. An answer that
+ * successful one without a usable token: no "token", one that is not a text, or an empty text,
+ * which would replace a working token with one that every later call fails with. An answer that
  * arrives after a sign-out or a new sign-in belongs to a session that is gone and changes nothing.
  */
 export async function refreshTokenOnScreenOpen(
@@ -30,7 +32,9 @@ export async function refreshTokenOnScreenOpen(
 ): Promise<TokenRefreshResult> {
   const session = auth.session;
   const response = await RefreshTokenCall.call(state.token);
-  if (!auth.isCurrentSession(session) || !response.succeeded) {
+  const current = auth.isCurrentSession(session);
+  if (current) sessionExpiry.noteRefresh(response);
+  if (!current || !response.succeeded) {
     return { response, tokenStored: false, session };
   }
   let token: string | undefined;
@@ -39,7 +43,7 @@ export async function refreshTokenOnScreenOpen(
   } catch {
     token = undefined;
   }
-  if (token === undefined) return { response, tokenStored: false, session };
+  if (token === undefined || token === '') return { response, tokenStored: false, session };
   state.token = token;
   return { response, tokenStored: true, session };
 }

@@ -26,6 +26,8 @@ export function SingleFlightPressable({ onPress, children, ...rest }: SingleFlig
     <Pressable
       {...rest}
       accessibilityState={{ busy }}
+      // The web's name for the same state (react-native-web does not map accessibilityState).
+      aria-busy={busy}
       // A failing action releases the guard; its failure goes to whoever pressed.
       onPress={() => press()}
     >
