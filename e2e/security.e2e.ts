@@ -1,5 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
+import { settingsForEnv } from '../scripts/contentSecurityPolicy';
 import { DEMO, journeyHooks, loginScreen, standIn } from './journey';
 
 const journey = journeyHooks();
@@ -227,5 +228,72 @@ describe('a hostile newsletter', () => {
     // The app keeps its screen.
     expect(new URL(page.url()).pathname).toBe('/openNewsletter');
     await page.getByText('Tap this paragraph').waitFor();
+  });
+});
+
+describe('the content security policy and what the app logs', () => {
+  test('a whole journey runs under the policy with no violation, and no secret reaches a log or an address', async () => {
+    const { page, open, pageErrors } = journey();
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    const addresses: string[] = [];
+    const { signingKey } = settingsForEnv({ ...process.env, EXPO_PUBLIC_BACKEND_URL: standIn.url });
+    const secrets = new Set<string>([DEMO.ana.password, 'kelto-demo-2', signingKey]);
+    page.on('request', (request) => {
+      addresses.push(request.url());
+      const headers = request.headers();
+      const bearer = (headers.authorization ?? '').replace(/^Bearer\s*/, '');
+      if (bearer !== '') secrets.add(bearer);
+      if (headers.sign !== undefined) secrets.add(headers.sign);
+    });
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        console.error(`policy violation: ${event.violatedDirective} ${event.blockedURI}`);
+      });
+    });
+
+    const response = await page.goto(`${process.env.E2E_WEB_URL ?? ''}/login`);
+    const header = response?.headers()['content-security-policy'] ?? '';
+    const meta = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
+    expect(meta).toBe(header);
+    expect(header).toMatch(/script-src 'self'(;|$)/);
+    expect(header).toContain(`connect-src ${standIn.url}`);
+
+    await signInFromLogin(page, 'ana');
+    for (const location of [
+      '/studentSelection',
+      '/feeList?libelulaId=1201',
+      '/feeDetails?libelulaId=1201&feeId=1',
+      '/newsletter',
+      '/openNewsletter?newsletterId=5',
+      '/notifications',
+      '/contactUs',
+    ]) {
+      await open(location);
+      await page.waitForTimeout(1200);
+    }
+    await open('/payment?libelulaId=1201');
+    const provider = page.frameLocator('iframe');
+    await provider.getByRole('button', { name: 'Pay' }).click();
+    await provider.getByText('Payment received').waitFor();
+
+    await open('/changePassword');
+    await page.getByPlaceholder('Enter old password').click();
+    await page.keyboard.type(DEMO.ana.password);
+    await page.getByPlaceholder('Enter new password').click();
+    await page.keyboard.type('kelto-demo-2');
+    await page.getByLabel('Submit button for forget password').click();
+    await page.getByText('Password change successful').waitFor();
+    await open('/profile');
+    await page.getByLabel('Button for logging out of app').click();
+    await page.waitForURL((url) => url.pathname === '/login');
+
+    expect(logged.filter((line) => /policy|Content Security/i.test(line))).toEqual([]);
+    expect(pageErrors).toEqual([]);
+    expect(secrets.size).toBeGreaterThan(4);
+    const everything = [...logged, ...pageErrors, ...addresses].join('\n');
+    for (const secret of secrets) expect(everything).not.toContain(secret);
   });
 });
