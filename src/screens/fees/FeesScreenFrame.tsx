@@ -10,6 +10,8 @@ export const TITLE_BAR_HEIGHT = 60;
 export interface FeesScreenFrameProps {
   readonly title: string;
   readonly backgroundColor?: string;
+  /** What the back chevron does; by default it goes back (`safePop`). */
+  readonly onBack?: () => void;
   readonly children: ReactNode;
 }
 
@@ -17,7 +19,12 @@ export interface FeesScreenFrameProps {
  * A screen of the fee area: the green title bar with the back chevron and the centred title, and
  * the body below it. A tap outside a text field removes the keyboard focus.
  */
-export function FeesScreenFrame({ title, backgroundColor, children }: FeesScreenFrameProps) {
+export function FeesScreenFrame({
+  title,
+  backgroundColor,
+  onBack = safePop,
+  children,
+}: FeesScreenFrameProps) {
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={[styles.screen, { backgroundColor }]}>
@@ -26,7 +33,7 @@ export function FeesScreenFrame({ title, backgroundColor, children }: FeesScreen
           titleStyle={styles.title}
           backgroundColor={fixedColors.brandGreen}
           backLabel="Back"
-          onBack={() => safePop()}
+          onBack={() => onBack()}
           height={TITLE_BAR_HEIGHT}
           underStatusBar
           // The title keeps 64 from both edges: the 60 of the back button and its balance, and 4.

@@ -9,10 +9,12 @@ import {
   LoadingIndicator,
   TesselTheme,
   TesselWebView,
+  leaveFramedPage,
   useModel,
   useRequestRegion,
 } from '../../../kit';
 import { appOrigin } from '../../../kit/appOrigin';
+import { safePop } from '../../../navigation';
 import { FeesScreenFrame, TITLE_BAR_HEIGHT } from '../FeesScreenFrame';
 import { PaymentModel } from './paymentModel';
 import { paymentAddress } from './paymentAddress';
@@ -45,7 +47,14 @@ export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
   if (response !== undefined && pageHeight === undefined) setPageHeight(room);
 
   return (
-    <FeesScreenFrame title="Payment" backgroundColor={TesselTheme.of().alternate}>
+    <FeesScreenFrame
+      title="Payment"
+      backgroundColor={TesselTheme.of().alternate}
+      // In a browser the provider's own pages sit in the tab's history: step over them at once.
+      onBack={() => {
+        if (!leaveFramedPage()) safePop();
+      }}
+    >
       {response === undefined ? (
         <LoadingIndicator />
       ) : (
