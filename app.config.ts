@@ -14,6 +14,60 @@ const googleServicesFile = process.env.KELTO_GOOGLE_SERVICES_FILE || './google-s
 
 const BRAND_GREEN = '#478B25';
 
+/*
+ * Checks of the build settings, made here because every build reads this file first (Android
+ * prebuild and run, web export, the dev server): a wrong value stops the build with a clear
+ * message instead of shipping an app that quietly uses a development value. Expo loads this file
+ * on its own, so the check lives here rather than in src/config.
+ */
+
+/** Environment variables by name, as in process.env. */
+export type BuildEnv = Readonly<Record<string, string | undefined>>;
+
+// Addresses of the stand-in backend on a developer's machine; 10.0.2.2 is the host's loopback
+// as the Android emulator sees it.
+const LOCAL_HOSTS = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/i;
+
+const set = (value: string | undefined): value is string => value !== undefined && value !== '';
+
+/** Whether a backend address is the local stand-in (an unset address is: it is the default). */
+export function isLocalBackend(backendUrl: string | undefined): boolean {
+  if (!set(backendUrl)) return true;
+  const host = /^(?:[a-z][a-z0-9+.-]*:\/\/)?(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(
+    backendUrl.trim(),
+  )?.[1];
+  return host !== undefined && LOCAL_HOSTS.test(host);
+}
+
+const WHOLE_NUMBER_SETTINGS = ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', 'EXPO_PUBLIC_MAX_RESPONSE_BYTES'];
+
+/** What is wrong with the build settings of an environment; empty when nothing is. */
+export function buildSettingsProblems(env: BuildEnv): string[] {
+  const problems: string[] = [];
+  if (!isLocalBackend(env.EXPO_PUBLIC_BACKEND_URL) && !set(env.EXPO_PUBLIC_SIGNING_KEY)) {
+    problems.push(
+      `EXPO_PUBLIC_SIGNING_KEY is not set, but the backend (${String(env.EXPO_PUBLIC_BACKEND_URL)}) ` +
+        "is not the local stand-in: set it to the school backend's signing key. The built-in key " +
+        'is public and only the stand-in accepts it.',
+    );
+  }
+  for (const name of WHOLE_NUMBER_SETTINGS) {
+    const value = env[name];
+    if (set(value) && !(/^\d+$/.test(value.trim()) && Number(value) >= 1)) {
+      problems.push(`${name} must be a whole number of at least 1, not "${value}".`);
+    }
+  }
+  return problems;
+}
+
+/** Stops a build whose settings are wrong, naming every problem. */
+export function assertBuildSettings(env: BuildEnv): void {
+  const problems = buildSettingsProblems(env);
+  if (problems.length > 0) {
+    throw new Error(`The build settings are not usable:\n- ${problems.join('\n- ')}`);
+  }
+}
+
 /**
  * No cleartext (plain http) traffic, except to a development backend: when the backend address
  * the app is built with is http (the local stand-in, by default http://127.0.0.1:8787), a network
@@ -70,9 +124,6 @@ ${domains}
   ]);
 };
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withCleartextOnlyToDevelopmentBackend(appConfig(config), cleartextHosts());
-
 const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'KELTO',
@@ -117,3 +168,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     '@react-native-firebase/messaging',
   ],
 });
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  assertBuildSettings(process.env);
+  return withCleartextOnlyToDevelopmentBackend(appConfig(config), cleartextHosts());
+};

@@ -36,7 +36,12 @@ const androidStackProject = {
   testMatch: ['**/*.rn.test.ts', '**/*.rn.test.tsx'],
   setupFiles: ['<rootDir>/jest/androidStack/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupComponentTests.js'],
-  transformIgnorePatterns: componentsProject.transformIgnorePatterns,
+  // React Native Firebase's messaging reaches the app package's web fallback module through its
+  // "exports" (Metro bundles it the same way), which imports the ESM-only Firebase JS SDK.
+  transform: { '^.+\\.mjs$': 'babel-jest' },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|firebase|@firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,
+  ],
 };
 
 module.exports = {

@@ -21,7 +21,8 @@ export interface TokenRefreshResult {
 /**
  * The token refresh that screens run once after their first frame: renews `QvAppState.token` with
  * the refresh call. A failed call changes nothing (no message, no sign-out, no retry); so does a
- * successful one without a usable token, including a "token" that is not a text. An answer that
+ * successful one without a usable token: no "token", one that is not a text, or an empty text,
+ * which would replace a working token with one that every later call fails with. An answer that
  * arrives after a sign-out or a new sign-in belongs to a session that is gone and changes nothing.
  */
 export async function refreshTokenOnScreenOpen(
@@ -39,7 +40,7 @@ export async function refreshTokenOnScreenOpen(
   } catch {
     token = undefined;
   }
-  if (token === undefined) return { response, tokenStored: false, session };
+  if (token === undefined || token === '') return { response, tokenStored: false, session };
   state.token = token;
   return { response, tokenStored: true, session };
 }
