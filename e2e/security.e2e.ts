@@ -5,16 +5,9 @@ import { DEMO, journeyHooks, loginScreen, standIn } from './journey';
 
 const journey = journeyHooks();
 
-/** The stand-in's admin endpoints want this header (a page cannot send it without a preflight). */
-const ADMIN = { 'X-Kelto-Admin': '1', 'Content-Type': 'application/json' };
-
-async function holdNext(call: string, ms: number): Promise<void> {
-  const response = await fetch(`${standIn.url}/__admin/fault`, {
-    method: 'POST',
-    headers: ADMIN,
-    body: JSON.stringify({ call, kind: 'delay', ms, times: 1 }),
-  });
-  if (!response.ok) throw new Error(`fault answered ${response.status}`);
+/** The stand-in holds the next answer of the call for `ms`. */
+function holdNext(call: string, ms: number): Promise<void> {
+  return standIn.fault(call, 'delay', { ms, times: 1 });
 }
 
 /** Types into a field the way a parent does: a tap on it, then the keys. */
