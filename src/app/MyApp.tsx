@@ -11,18 +11,30 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { keltoAuthUserStream } from '../core';
-import { FeedbackProvider, fontAssets, paperTheme } from '../kit';
+import { keltoAuthUserStream, sessionExpiry } from '../core';
+import {
+  FeedbackProvider,
+  OfflineNotice,
+  fontAssets,
+  iconFontAssets,
+  paperTheme,
+  useFeedback,
+} from '../kit';
 import { AppStateNotifier } from '../navigation';
+import type { Router } from '../navigation/root';
 import { RouterView, createRouter } from '../navigation/root';
+import { SessionEndedWatch } from './SessionEndedWatch';
 import {
   QvLocalizationsDelegate,
   localeText,
   parseLocaleTag,
   resolveAppLocale,
 } from './internationalization';
+import { installWebFocusRing } from './webFocusRing';
 
 export const APP_TITLE = 'KELTO';
+
+const appFonts = { ...fontAssets, ...iconFontAssets };
 export const SPLASH_MILLIS = 2000;
 
 function deviceLocaleTag(): string {
@@ -45,11 +57,19 @@ export interface MyAppProps {
 
 export function MyApp({ initialLocation }: MyAppProps) {
   const [router] = useState(() => createRouter(AppStateNotifier.instance));
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
   const fontsSettled = fontsLoaded || fontError !== null;
   const [timerFired, setTimerFired] = useState(false);
 
-  useEffect(() => keltoAuthUserStream().listen((user) => router.notifier.update(user)), [router]);
+  useEffect(
+    () =>
+      keltoAuthUserStream().listen((user) => {
+        // What was refused belonged to the session before this one.
+        sessionExpiry.forget();
+        router.notifier.update(user);
+      }),
+    [router],
+  );
 
   useEffect(() => {
     const timer = setTimeout(() => setTimerFired(true), SPLASH_MILLIS);
@@ -63,7 +83,10 @@ export function MyApp({ initialLocation }: MyAppProps) {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    if (Platform.OS === 'web') document.documentElement.lang = localeText(localizations.locale);
+    if (Platform.OS === 'web') {
+      document.documentElement.lang = localeText(localizations.locale);
+      installWebFocusRing(document);
+    }
   }, []);
 
   return (
@@ -71,11 +94,26 @@ export function MyApp({ initialLocation }: MyAppProps) {
       <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
           <FeedbackProvider>
-            <RouterView router={router} title={APP_TITLE} initialLocation={initialLocation} />
+            <AppRouter router={router} initialLocation={initialLocation} />
+            <OfflineNotice />
+            <SessionEndedWatch notifier={router.notifier} />
           </FeedbackProvider>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+}
+
+/** The router, with a snack bar going away when the screen that raised it is left. */
+function AppRouter({ router, initialLocation }: { router: Router; initialLocation?: string }) {
+  const { dismissSnackBar } = useFeedback();
+  return (
+    <RouterView
+      router={router}
+      title={APP_TITLE}
+      initialLocation={initialLocation}
+      onScreenChange={dismissSnackBar}
+    />
   );
 }
 

@@ -3,6 +3,7 @@ import type { ApiCallResponse } from '../backend';
 
 import { appState } from './appState';
 import type { QvAppState } from './appState';
+import { sessionExpiry } from './sessionExpiry';
 import { authManager } from './authManager';
 import type { CustomAuthManager } from './authManager';
 
@@ -31,7 +32,9 @@ export async function refreshTokenOnScreenOpen(
 ): Promise<TokenRefreshResult> {
   const session = auth.session;
   const response = await RefreshTokenCall.call(state.token);
-  if (!auth.isCurrentSession(session) || !response.succeeded) {
+  const current = auth.isCurrentSession(session);
+  if (current) sessionExpiry.noteRefresh(response);
+  if (!current || !response.succeeded) {
     return { response, tokenStored: false, session };
   }
   let token: string | undefined;

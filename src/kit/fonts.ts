@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Figtree_400Regular } from '@expo-google-fonts/figtree/400Regular';
 import { Figtree_500Medium } from '@expo-google-fonts/figtree/500Medium';
 import { Figtree_600SemiBold } from '@expo-google-fonts/figtree/600SemiBold';
@@ -55,4 +56,14 @@ function bareFamilyFile(family: KitFontFamily): FontModule {
 export const fontAssets: Readonly<Record<string, FontModule>> = {
   ...packagedFiles,
   ...Object.fromEntries(kitFontFamilies.map((family) => [family, bareFamilyFile(family)])),
+};
+
+/**
+ * The Material icon font, loaded with the text fonts before the first screen. Left to load on
+ * first use, an icon drawn for the first time while the device is offline (the offline bar's own
+ * icon, on a screen that had none before) would fail to fetch its font in the browser and raise
+ * an uncaught error.
+ */
+export const iconFontAssets: Readonly<Record<string, FontModule>> = {
+  ...(MaterialIcons.font as Record<string, FontModule>),
 };

@@ -25,7 +25,7 @@ export {
 export type { TextStyleOverride } from './theme';
 export { kitFontFamilies, resolveFontFamily } from './fontFamilies';
 export type { KitFontFamily } from './fontFamilies';
-export { fontAssets } from './fonts';
+export { fontAssets, iconFontAssets } from './fonts';
 export { paperTheme } from './paperTheme';
 export { elevationStyle } from './elevation';
 export { LoadingIndicator } from './LoadingIndicator';
@@ -67,10 +67,26 @@ export type { AnimationEffect, Curve, Offset } from './animations';
 export { AnimatedOnPageLoad, animateOnPageLoad } from './AnimatedOnPageLoad';
 
 export { useRequestRegion } from './useRequestRegion';
-export { RequestRegion } from './RequestRegion';
+export type { RegionReader, RequestRegionState } from './useRequestRegion';
+export { RegionView, RequestRegion } from './RequestRegion';
+export type { RegionViewProps, RequestRegionProps } from './RequestRegion';
+export { LoadFailure, NOT_UPDATED, TRY_AGAIN } from './LoadFailure';
+export type { LoadFailureProps } from './LoadFailure';
+export { useOffline } from './useOffline';
 
 export { FeedbackProvider, useFeedback } from './FeedbackProvider';
 export type { AlertContent, Feedback, SnackBarColors } from './FeedbackProvider';
 
 export { keepRefreshResponse, useTokenRefreshOnOpen } from './useTokenRefreshOnOpen';
 export type { KeepsRefreshResponse } from './useTokenRefreshOnOpen';
+export { OFFLINE_NOTICE, OfflineNotice } from './OfflineNotice';
+
+export { KeyboardDismissArea } from './KeyboardDismissArea';
+export type { KeyboardDismissAreaProps } from './KeyboardDismissArea';
+export { ScrollContainer } from './ScrollContainer';
+export type { ScrollContainerProps } from './ScrollContainer';
+export { PHONE_COLUMN_MAX_WIDTH, phoneColumnWidth } from './phoneColumn';
+export { SingleFlightPressable } from './SingleFlightPressable';
+export type { SingleFlightPressableProps } from './SingleFlightPressable';
+export { usePressGuard } from './usePressGuard';
+export { TAP_SLOP, useTapWithoutDrag } from './useTapWithoutDrag';

@@ -1,10 +1,15 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AnimatedOnPageLoad,
+  KeyboardDismissArea,
   QvButtonWidget,
+  ScrollContainer,
+  TesselTheme,
   TextStyleHelper,
+  controllerText,
+  fixedColors,
   elevationStyle,
   useFeedback,
   useIsMounted,
@@ -17,6 +22,7 @@ import type { QvButtonOptions } from '../../kit';
 import { DetailsPopupModel } from './detailsPopupModel';
 import { detailsPopupAnimations } from './detailsPopupAnimations';
 import { PopupField } from './PopupField';
+import { contactNumberProblem } from './contactNumber';
 
 export const SAVE_FAILED_ALERT = {
   title: 'Error',
@@ -26,7 +32,8 @@ export const SAVE_FAILED_ALERT = {
 /**
  * The billing details form: contact name and number, "Razon Social" and "NIT". "Save Changes"
  * sends them; on success the popup closes (`onClose`), otherwise an alert says so and the popup
- * stays with everything typed.
+ * stays with everything typed. A contact number that is not a whole number is refused at the
+ * field, and nothing is sent until it is corrected; an empty one goes as no number.
  */
 export function DetailsPopupWidget({ onClose }: { readonly onClose: () => void }) {
   const model = useModel(() => {
@@ -35,12 +42,19 @@ export function DetailsPopupWidget({ onClose }: { readonly onClose: () => void }
     return created;
   });
   const [animations] = useState(detailsPopupAnimations);
+  // Set by a save refused for the contact number: from then on the field is checked as typed.
+  const [checkNumber, setCheckNumber] = useState(false);
   const { redraw } = useRedraw();
   const isMounted = useIsMounted();
   const feedback = useFeedback();
   const theme = useTesselTheme();
 
   const saveChanges = async () => {
+    // A number the backend would get as no number is refused here, before anything is sent.
+    if (contactNumberProblem(controllerText(model.contactNumberInput)) !== undefined) {
+      setCheckNumber(true);
+      return;
+    }
     if (await model.save()) onClose();
     else await feedback.showAlert(SAVE_FAILED_ALERT);
     if (isMounted()) redraw();
@@ -50,8 +64,8 @@ export function DetailsPopupWidget({ onClose }: { readonly onClose: () => void }
   if (!nameInput || !contactNumberInput || !razonSocialInput || !nitInput) return null;
 
   return (
-    <Pressable style={styles.layer} onPress={Keyboard.dismiss} accessible={false}>
-      <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
+    <KeyboardDismissArea style={styles.layer}>
+      <ScrollContainer contentContainerStyle={styles.centre}>
         <AnimatedOnPageLoad info={animations.containerOnPageLoadAnimation} style={styles.slot}>
           <View style={[styles.card, elevationStyle(4)]}>
             <Text
@@ -65,37 +79,45 @@ export function DetailsPopupWidget({ onClose }: { readonly onClose: () => void }
               Enter your details
             </Text>
             <PopupField state={nameInput} label=" Name" autoFocus />
-            <PopupField state={contactNumberInput} label="Contact Number" multiline />
+            <PopupField
+              state={contactNumberInput}
+              label="Contact Number"
+              multiline
+              problem={checkNumber ? contactNumberProblem : undefined}
+            />
             <PopupField state={razonSocialInput} label="Razon Social" multiline />
             <PopupField state={nitInput} label="NIT" multiline />
             <QvButtonWidget text="Save Changes" onPressed={saveChanges} options={saveButton} />
           </View>
         </AnimatedOnPageLoad>
-      </ScrollView>
-    </Pressable>
+      </ScrollContainer>
+    </KeyboardDismissArea>
   );
 }
+
+const saveGreen = TesselTheme.of().success;
 
 const saveButton: QvButtonOptions = {
   textStyle: TextStyleHelper.override(
     {},
-    { fontFamily: 'Plus Jakarta Sans', color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+    { fontFamily: 'Plus Jakarta Sans', color: fixedColors.white, fontSize: 16, fontWeight: '500' },
   ),
   elevation: 3,
   height: 44,
   padding: { start: 24, end: 24 },
-  color: '#336A4A',
+  color: saveGreen,
   borderRadius: 12,
   borderSide: { color: 'transparent', width: 1 },
-  hoverColor: '#9489F54D',
-  hoverBorderSide: { color: '#6F61EF', width: 1 },
-  hoverTextColor: '#15161E',
+  // Under a mouse pointer the button lights up in the app's own brand green.
+  hoverColor: fixedColors.brandGreen,
+  hoverBorderSide: { color: saveGreen, width: 1 },
+  hoverTextColor: fixedColors.white,
   hoverElevation: 0,
 };
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF9A' },
-  centre: { flexGrow: 1, justifyContent: 'center' },
+  centre: { justifyContent: 'center', paddingTop: 16 },
   slot: { width: '100%', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
   card: {
     width: '100%',

@@ -116,10 +116,22 @@ describe('the dashboard on-load action', () => {
     ['status "no" (another text)', true, { json: { status: 'no' } }],
     ['no status', true, { json: {} }],
     ['a status that is not a text', true, { json: { status: 0 } }],
-    ['a failed check', true, { status: 500, body: '<html>oops</html>' }],
+    ['status 201 without a status', true, { status: 201, json: {} }],
+    ['an HTML error page', false, { status: 500, body: '<html>oops</html>' }],
+    ['a 500 without a status', false, { status: 500, json: { message: 'Server Error' } }],
+    ['a refused session', false, { status: 401, json: { message: 'Unauthenticated.' } }],
+    ['a redirect', false, { status: 302, headers: { location: '/login' } }],
   ])('a check answering %s opens the popup: %p', async (_case, opens, check) => {
     const { calls } = await runOnLoad(renewed, check);
     expect(calls).toEqual(opens ? ['redraw', 'popup'] : ['redraw']);
+  });
+
+  test('a failed check opens nothing, and the next opening checks again', async () => {
+    const first = await runOnLoad(renewed, { status: 503, body: '<html>busy</html>' });
+    expect(first.calls).toEqual(['redraw']);
+    const second = await runOnLoad(renewed, { json: { status: 'Yes' } });
+    expect(second.calls).toEqual(['redraw', 'popup']);
+    expect(server.requestsTo('POST', CHECK)).toHaveLength(2);
   });
 
   test('waits for the popup to close before it ends', async () => {

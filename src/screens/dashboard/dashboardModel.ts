@@ -4,7 +4,7 @@ import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { CheckPaymentDetailsCall, RefreshTokenCall } from '../../backend';
 import type { ApiCallResponse, JsonValue } from '../../backend';
-import { appState, authManager, refreshTokenOnScreenOpen } from '../../core';
+import { appState, authManager, refreshTokenOnScreenOpen, sessionExpiry } from '../../core';
 import type { QvAppState, SessionIdentity } from '../../core';
 import { TesselModel } from '../../kit/tesselModel';
 
@@ -46,9 +46,10 @@ function textField(read: (body: JsonValue | undefined) => string | undefined, bo
 /**
  * The dashboard's on-load action, run once after its first frame: renew the token, take the
  * parent's picture from the same response, draw again, then ask whether the billing data must be
- * entered and, unless the answer's status is exactly "No", show the billing details popup and wait
- * until it closes. A refused refresh, or one without a token or a picture, ends it silently; so
- * does any answer that arrives after the parent signed out (or someone else signed in).
+ * entered and, when the check succeeded and its status is not exactly "No", show the billing details
+ * popup and wait until it closes. A refused refresh, or one without a token or a picture, ends it
+ * silently; so does a failed check, and any answer that arrives after the parent signed out (or
+ * someone else signed in).
  */
 export async function runDashboardOnLoad(
   model: DashboardModel,
@@ -68,6 +69,9 @@ export async function runDashboardOnLoad(
 
   const check = await CheckPaymentDetailsCall.call(state.token, state.userEmail);
   model.paymentDetailsResult = check;
+  sessionExpiry.noteCall(check);
+  // A check that failed says nothing about the billing data: no popup; the next opening asks again.
+  if (!check.succeeded) return;
   if (textField(CheckPaymentDetailsCall.status, check.jsonBody) === 'No') return;
   if (!host.stillShown() || !auth.isCurrentSession(session)) return;
   await host.openBillingPopup();

@@ -1,9 +1,8 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
 import { ListNewsletterCall } from '../../backend';
 import { appState } from '../../core';
 import {
   RequestRegion,
+  ScrollContainer,
   useModel,
   useRedraw,
   keepRefreshResponse,
@@ -11,6 +10,7 @@ import {
 } from '../../kit';
 
 import { NewsletterList } from './NewsletterList';
+import { readNewsletters } from './newsletterEntries';
 import { NewsletterModel } from './newsletterModel';
 import { NewsScreenFrame } from './NewsScreenFrame';
 
@@ -22,22 +22,16 @@ export function NewsletterScreen() {
 
   return (
     <NewsScreenFrame title="Newsletters">
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollContainer>
         <RequestRegion
           request={() => ListNewsletterCall.call(appState.token, appState.userEmail)}
           inputs={[drawCount]}
+          read={readNewsletters}
+          failureTitle="Could not load the newsletters"
         >
-          {(response) =>
-            response.statusCode === 200 ? (
-              <NewsletterList body={ListNewsletterCall.newsletterData(response.jsonBody)} />
-            ) : null
-          }
+          {(entries) => <NewsletterList entries={entries} />}
         </RequestRegion>
-      </ScrollView>
+      </ScrollContainer>
     </NewsScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
-});

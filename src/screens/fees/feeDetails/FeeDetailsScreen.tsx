@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FeeDetailsCall, jsonTextForm } from '../../../backend';
+import { FeeDetailsCall, jsonAsList, jsonTextForm } from '../../../backend';
+import type { ApiCallResponse } from '../../../backend';
 import { appState } from '../../../core';
 import {
-  LoadingIndicator,
+  RegionView,
+  ScrollContainer,
   TesselTheme,
   TextStyleHelper,
   argb,
@@ -34,36 +36,47 @@ export function FeeDetailsScreen({ libelulaId, feeId }: FeeDetailsScreenProps) {
   // Missing ids go to the backend as the text form of a missing value.
   const fee = feeId ?? jsonTextForm(undefined);
   const student = libelulaId ?? jsonTextForm(undefined);
-  const { response } = useRequestRegion(
+  const region = useRequestRegion(
     () => FeeDetailsCall.call(token, fee, student),
     [drawCount, token, fee, student],
+    readDetails,
   );
 
   return (
     <FeesScreenFrame title="Details" backgroundColor={PAGE_BACKGROUND}>
-      {response === undefined ? (
-        <LoadingIndicator />
-      ) : (
-        <Details values={feeDetailsValues(response.jsonBody)} />
-      )}
+      <RegionView region={region} failureTitle="Could not load the fee details">
+        {(values) => <Details values={values} />}
+      </RegionView>
     </FeesScreenFrame>
   );
 }
 
+/**
+ * The details of a successful answer that holds a list with the fee; missing values show their
+ * placeholders. Anything else (a failure, no list, an empty one) is not the fee's details.
+ */
+function readDetails(response: ApiCallResponse) {
+  if (!response.succeeded) return undefined;
+  const fees = jsonAsList(response.jsonBody);
+  return fees === undefined || fees.length === 0 ? undefined : feeDetailsValues(response.jsonBody);
+}
+
 function Details({ values }: { readonly values: ReturnType<typeof feeDetailsValues> }) {
   return (
-    <View style={styles.column}>
-      <Text style={styles.description}>{values.description}</Text>
-      <Text style={styles.heading}>Student Information</Text>
-      <StudentCard studentName={values.studentName} />
-      <Text style={styles.heading}>Invoice Amount</Text>
-      <Text style={styles.amount}>{values.invoiceAmount}</Text>
-      <Text style={styles.label}>Due on:</Text>
-      <Text style={styles.value}>{values.dueDate}</Text>
-      <Text style={styles.label}>Type:</Text>
-      <Text style={styles.value}>{values.typeName}</Text>
-      <FeeSummaryCard values={values} />
-    </View>
+    <ScrollContainer>
+      <View style={styles.column}>
+        <Text style={styles.description}>{values.description}</Text>
+        <Text style={styles.heading}>Student Information</Text>
+        <StudentCard studentName={values.studentName} />
+        <Text style={styles.heading}>Invoice Amount</Text>
+        <Text style={styles.amount}>{values.invoiceAmount}</Text>
+        <Text style={styles.label}>Due on:</Text>
+        <Text style={styles.value}>{values.dueDate}</Text>
+        <Text style={styles.label}>Type:</Text>
+        <Text style={styles.value}>{values.typeName}</Text>
+        <FeeSummaryCard values={values} />
+      </View>
+    </ScrollContainer>
   );
 }
 
@@ -78,6 +91,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingTop: 10,
     paddingHorizontal: 16,
+    paddingBottom: 16,
   },
   description: {
     ...TextStyleHelper.override(theme.headlineMedium, {

@@ -6,7 +6,7 @@ import { PaymentUrlCall, jsonTextForm } from '../../../backend';
 import { settings } from '../../../config';
 import { appState } from '../../../core';
 import {
-  LoadingIndicator,
+  RegionView,
   TesselTheme,
   TesselWebView,
   leaveFramedPage,
@@ -39,12 +39,13 @@ export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
   const { token, userEmail } = appState;
   // A missing id goes to the backend as the text form of a missing value.
   const student = libelulaId ?? jsonTextForm(undefined);
-  const { response } = useRequestRegion(
+  const region = useRequestRegion(
     () => PaymentUrlCall.call(token, userEmail, student),
     [token, userEmail, student],
+    (response) => paymentAddress(response, settings.noPaymentUrl, appOrigin()),
   );
 
-  if (response !== undefined && pageHeight === undefined) setPageHeight(room);
+  if (region.value !== undefined && pageHeight === undefined) setPageHeight(room);
 
   return (
     <FeesScreenFrame
@@ -55,14 +56,9 @@ export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
         if (!leaveFramedPage()) safePop();
       }}
     >
-      {response === undefined ? (
-        <LoadingIndicator />
-      ) : (
-        <TesselWebView
-          url={paymentAddress(response.jsonBody, settings.noPaymentUrl, appOrigin())}
-          height={pageHeight ?? room}
-        />
-      )}
+      <RegionView region={region} failureTitle="Could not load the payment page">
+        {(url) => <TesselWebView url={url} height={pageHeight ?? room} />}
+      </RegionView>
     </FeesScreenFrame>
   );
 }
