@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { appOrigin } from './appOrigin';
+import { framedPageLoaded, framedPageShown } from './frameHistory';
 import { isOnOrigin } from './sameOrigin';
 import type { TesselWebViewProps } from './webViewRules';
 import { webviewKey } from './webViewRules';
@@ -45,6 +47,8 @@ export const iframeAllow = [
  */
 export function TesselWebView({ url, height, width }: TesselWebViewProps) {
   const window = useWindowDimensions();
+  // The frame's pages share the tab's history with the app (see frameHistory).
+  useEffect(() => framedPageShown(), []);
   return (
     <iframe
       key={webviewKey(url, width, height)}
@@ -56,6 +60,7 @@ export function TesselWebView({ url, height, width }: TesselWebViewProps) {
       style={{ border: 0, display: 'block' }}
       allow={iframeAllow}
       sandbox={iframeSandbox(url)}
+      onLoad={framedPageLoaded}
     />
   );
 }

@@ -10,6 +10,7 @@ export {
   useResponsiveVisibility,
 } from './utilities';
 export { openOutside } from './openOutside';
+export { leaveFramedPage } from './frameHistory';
 export { KeepAliveWidgetWrapper } from './KeepAliveWidgetWrapper';
 
 export {
