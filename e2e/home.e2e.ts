@@ -7,7 +7,7 @@ const journey = journeyHooks();
  * page; it is passed there by its source text, so it uses nothing from this file.
  */
 function opaque(text: string): boolean {
-  const found = Array.from(document.querySelectorAll('div')).find(
+  const found = Array.from(document.querySelectorAll('*')).find(
     (element) => element.textContent === text,
   );
   for (let at: Element | null = found ?? null; at !== null; at = at.parentElement) {

@@ -63,7 +63,9 @@ test('a journey from a deep link through sign-in, several screens and Logout log
     await server.waitForRequests('POST', '/api/v1/reset-password');
     await app.open('/profile');
     await act(async () => {
-      fireEvent.press(await screen.findByLabelText('Button for logging out of app'));
+      fireEvent.press(
+        await screen.findByLabelText('Button for logging out of app', { exact: false }),
+      );
     });
     await waitFor(() => expect(app.route().name).toBe('login'));
     app.unmount();
