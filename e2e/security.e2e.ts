@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { settingsForEnv } from '../scripts/contentSecurityPolicy';
 import { DEMO, journeyHooks, loginScreen, standIn } from './journey';
+import { currentStack } from './stacks';
 
 const journey = journeyHooks();
 
@@ -161,7 +162,7 @@ describe('the session', () => {
     await open('/login');
     await signInFromLogin(page, 'luis');
     const other = await context.newPage();
-    await other.goto(`${process.env.E2E_WEB_URL ?? ''}/profile`);
+    await other.goto(`${currentStack().webUrl}/profile`);
     await other.getByLabel('Button for logging out of app').waitFor({ state: 'visible' });
 
     await open('/profile');
@@ -245,7 +246,7 @@ describe('the content security policy and what the app logs', () => {
       });
     });
 
-    const response = await page.goto(`${process.env.E2E_WEB_URL ?? ''}/login`);
+    const response = await page.goto(`${currentStack().webUrl}/login`);
     const header = response?.headers()['content-security-policy'] ?? '';
     const meta = await page
       .locator('meta[http-equiv="Content-Security-Policy"]')
