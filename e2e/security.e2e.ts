@@ -60,7 +60,10 @@ async function untilAnswered(call: string, count: number): Promise<void> {
   for (;;) {
     const done = (await standIn.calls()).filter((c) => c.call === call && c.status > 0);
     if (done.length >= count) return;
-    if (Date.now() > deadline) throw new Error(`"${call}" was not answered ${count} times`);
+    if (Date.now() > deadline) {
+      const log = JSON.stringify((await standIn.calls()).filter((c) => c.call === call));
+      throw new Error(`"${call}" was not answered ${count} times: ${log}`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
@@ -123,8 +126,9 @@ describe('the session', () => {
     await untilAnswered('Refresh Token', 1);
     const bearers = bearerLog(page);
 
-    // Ana's next refresh is held for 6 s: she signs out, and Luis signs in meanwhile.
-    await holdNext('Refresh Token', 6000);
+    // Ana's next refresh is held (within the app's own time limit for a call, 6 s in the
+    // journeys' build): she signs out, and Luis signs in meanwhile.
+    await holdNext('Refresh Token', 5000);
     await open('/profile');
     await page.getByLabel('Button for logging out of app').waitFor({ state: 'visible' });
     const answered = (await standIn.calls()).filter(
@@ -135,6 +139,9 @@ describe('the session', () => {
     await page.getByLabel('Button for logging out of app').click();
     await signInFromLogin(page, 'luis');
     await untilAnswered('Refresh Token', answered + 1);
+    // Luis's own refresh has been answered while Ana's is still held.
+    const refreshes = (await standIn.calls()).filter((c) => c.call === 'Refresh Token');
+    expect(refreshes.map((c) => c.status > 0)).toEqual([true, false, true]);
     await page.waitForTimeout(300);
     const luisBearer = await storedBearer(page);
     expect(luisBearer).toBeTruthy();
