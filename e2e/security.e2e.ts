@@ -2,6 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { settingsForEnv } from '../scripts/contentSecurityPolicy';
 import { DEMO, journeyHooks, loginScreen, standIn } from './journey';
+import { currentStack } from './stacks';
 
 const journey = journeyHooks();
 
@@ -59,7 +60,10 @@ async function untilAnswered(call: string, count: number): Promise<void> {
   for (;;) {
     const done = (await standIn.calls()).filter((c) => c.call === call && c.status > 0);
     if (done.length >= count) return;
-    if (Date.now() > deadline) throw new Error(`"${call}" was not answered ${count} times`);
+    if (Date.now() > deadline) {
+      const log = JSON.stringify((await standIn.calls()).filter((c) => c.call === call));
+      throw new Error(`"${call}" was not answered ${count} times: ${log}`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
@@ -122,8 +126,9 @@ describe('the session', () => {
     await untilAnswered('Refresh Token', 1);
     const bearers = bearerLog(page);
 
-    // Ana's next refresh is held for 6 s: she signs out, and Luis signs in meanwhile.
-    await holdNext('Refresh Token', 6000);
+    // Ana's next refresh is held (within the app's own time limit for a call, 6 s in the
+    // journeys' build): she signs out, and Luis signs in meanwhile.
+    await holdNext('Refresh Token', 5000);
     await open('/profile');
     await page.getByLabel('Button for logging out of app').waitFor({ state: 'visible' });
     const answered = (await standIn.calls()).filter(
@@ -134,6 +139,9 @@ describe('the session', () => {
     await page.getByLabel('Button for logging out of app').click();
     await signInFromLogin(page, 'luis');
     await untilAnswered('Refresh Token', answered + 1);
+    // Luis's own refresh has been answered while Ana's is still held.
+    const refreshes = (await standIn.calls()).filter((c) => c.call === 'Refresh Token');
+    expect(refreshes.map((c) => c.status > 0)).toEqual([true, false, true]);
     await page.waitForTimeout(300);
     const luisBearer = await storedBearer(page);
     expect(luisBearer).toBeTruthy();
@@ -161,7 +169,7 @@ describe('the session', () => {
     await open('/login');
     await signInFromLogin(page, 'luis');
     const other = await context.newPage();
-    await other.goto(`${process.env.E2E_WEB_URL ?? ''}/profile`);
+    await other.goto(`${currentStack().webUrl}/profile`);
     await other.getByLabel('Button for logging out of app').waitFor({ state: 'visible' });
 
     await open('/profile');
@@ -245,7 +253,7 @@ describe('the content security policy and what the app logs', () => {
       });
     });
 
-    const response = await page.goto(`${process.env.E2E_WEB_URL ?? ''}/login`);
+    const response = await page.goto(`${currentStack().webUrl}/login`);
     const header = response?.headers()['content-security-policy'] ?? '';
     const meta = await page
       .locator('meta[http-equiv="Content-Security-Policy"]')
