@@ -31,6 +31,7 @@ describe('misbehaviour switches', () => {
     ['html500', 500, /^text\/html/],
     ['notJson', 200, /^application\/json/],
     ['401', 401, /^application\/json/],
+    ['422', 422, /^application\/json/],
   ])('%s answers %s with a body the app cannot use as data', async (kind, status, type) => {
     await setFault({ call: 'Unpaid Fees', kind });
     const response = await unpaid();
@@ -40,6 +41,7 @@ describe('misbehaviour switches', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     const text = await response.text();
     if (kind === '401') expect(JSON.parse(text)).toEqual({ message: 'Unauthenticated.' });
+    else if (kind === '422') expect(JSON.parse(text)).toHaveProperty('errors.email');
     else expect(() => JSON.parse(text)).toThrow();
   });
 

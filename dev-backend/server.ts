@@ -568,6 +568,12 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
       case '401':
         sendJson(res, 401, { message: 'Unauthenticated.' });
         return 'answered';
+      case '422':
+        sendJson(res, 422, {
+          message: 'The given data was invalid.',
+          errors: { email: ['The email field is invalid.'] },
+        });
+        return 'answered';
     }
   }
 
@@ -694,6 +700,12 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
         sendAdminJson(res, 200, { faults: faults.list() });
         return;
       }
+      case 'POST /__admin/revoke':
+        // Every session ends at once, as when the backend's sessions are cleared: the tokens
+        // issued so far are refused (401) by every call and by the token refresh.
+        tokens.clear();
+        sendAdminJson(res, 200, { message: 'Every issued token is refused from now on.' });
+        return;
       case 'POST /__admin/reset':
         reset();
         sendAdminJson(res, 200, { message: 'Back to the seeded data.' });
