@@ -190,6 +190,28 @@ describe('misbehaviour switches', () => {
     await expect(pending).rejects.toThrow();
   });
 
+  test('a held request that the client gives up on is logged as ended without an answer', async () => {
+    await setFault({ call: 'Unpaid Fees', kind: 'hang' });
+    const statuses = async () => {
+      const { calls } = (await (await client.admin('calls')).json()) as {
+        calls: { call: string; status: number }[];
+      };
+      return calls.filter((entry) => entry.call === 'Unpaid Fees').map((entry) => entry.status);
+    };
+    const controller = new AbortController();
+    const pending = fetch(`${backend.url}/api/v1/get-fees/1201`, {
+      headers: { Authorization: `Bearer ${token}` },
+      signal: controller.signal,
+    }).catch(() => 'aborted');
+    while ((await statuses()).length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await statuses()).toEqual([0]);
+
+    controller.abort();
+    expect(await pending).toBe('aborted');
+    while ((await statuses())[0] === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await statuses()).toEqual([-1]);
+  });
+
   test('the call log names the calls the app made', async () => {
     await unpaid();
     const { calls } = (await (await client.admin('calls')).json()) as {

@@ -53,8 +53,8 @@ export interface DevBackend {
   readonly port: number;
   /** The other origin of crossOriginRedirect: it records what reaches it and answers 200. */
   readonly elsewhereUrl: string;
-  /** Back to the seeded data, no faults, no tokens. */
-  reset(): void;
+  /** Back to the seeded data, no faults, no calls logged, no tokens (unless `keepSessions`). */
+  reset(options?: { readonly keepSessions?: boolean }): void;
   close(): Promise<void>;
 }
 
@@ -591,6 +591,8 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
     if (outcome === 'answered') {
       if (res.headersSent) entry.status = res.statusCode;
       else if (res.destroyed) entry.status = -1;
+      // A request held without an answer ends when the client gives up on it.
+      else res.once('close', () => (entry.status = -1));
       return true;
     }
     let status: number;
@@ -706,10 +708,19 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
         tokens.clear();
         sendAdminJson(res, 200, { message: 'Every issued token is refused from now on.' });
         return;
-      case 'POST /__admin/reset':
-        reset();
+      case 'POST /__admin/reset': {
+        // {"keepSessions": true}: the tokens issued so far stay valid.
+        let keepSessions = false;
+        try {
+          keepSessions =
+            (JSON.parse(raw.toString('utf8')) as { keepSessions?: unknown }).keepSessions === true;
+        } catch {
+          keepSessions = false;
+        }
+        reset({ keepSessions });
         sendAdminJson(res, 200, { message: 'Back to the seeded data.' });
         return;
+      }
       case 'GET /__admin/faults':
         sendAdminJson(res, 200, { faults: faults.list() });
         return;
@@ -800,9 +811,9 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
     else sendHtml(res, 404, notFoundPage());
   }
 
-  function reset(): void {
+  function reset({ keepSessions = false }: { readonly keepSessions?: boolean } = {}): void {
     state.reset();
-    tokens.clear();
+    if (!keepSessions) tokens.clear();
     faults.clear();
     callLog.length = 0;
     elsewhereLog.length = 0;
