@@ -174,7 +174,7 @@ async function faultCell(journey: Journey, row: FaultRow, fault: string, outcome
   await row.act?.(journey);
 
   if (outcome === 'arrives') {
-    await row.data(page).waitFor({ state: 'visible' }).catch(async (e: unknown) => { console.log('DEBUG', JSON.stringify(await standIn.calls()), journey.consoleErrors); throw e; });
+    await row.data(page).waitFor({ state: 'visible' });
     await nothingSaid(journey, row.call);
     return;
   }
