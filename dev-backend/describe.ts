@@ -12,6 +12,7 @@ export function describeStandIn(url: string): string {
     accounts,
     `Misbehaviour: POST ${url}/__admin/fault {"call": NAME, "kind": KIND, "ms"?: N, "times"?: N}`,
     `  kinds: ${FAULT_KINDS.join(', ')}, none; calls: ${CALL_NAMES.map((name) => `"${name}"`).join(', ')}`,
+    `Long lists: POST ${url}/__admin/seed {"manyFees"?: N, "manyNewsletters"?: N} (the seeded data with student 1201's unpaid fees and the newsletters made N long).`,
     `  POST ${url}/__admin/reset puts back the seeded data and clears every fault.`,
   ].join('\n');
 }

@@ -15,6 +15,7 @@ import {
   sendJson,
 } from './httpUtil';
 import { buildStaticImages } from './images';
+import { parseManySeed } from './manySeed';
 import { checkoutPage, infoPage, noPaymentPage, notFoundPage } from './pages';
 import { hashPassword, verifyPassword } from './passwords';
 import type { Fee, Newsletter, Parent, Student } from './seed';
@@ -626,6 +627,22 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
         }
         faults.set(parsed.call, parsed.fault);
         sendJson(res, 200, { faults: faults.list() });
+        return;
+      }
+      case 'POST /__admin/seed': {
+        let body: unknown;
+        try {
+          body = JSON.parse(raw.toString('utf8'));
+        } catch {
+          body = undefined;
+        }
+        const parsed = parseManySeed(body);
+        if (!parsed.ok) {
+          sendJson(res, 400, { message: parsed.message });
+          return;
+        }
+        state.seedMany(parsed.seed);
+        sendJson(res, 200, { fees: state.fees.length, newsletters: state.newsletters.length });
         return;
       }
       case 'POST /__admin/reset':

@@ -54,7 +54,7 @@ export class TestClient {
   async admin(path: string, body?: unknown): Promise<Response> {
     return fetch(`${this.baseUrl}/__admin/${path}`, {
       method: body === undefined && path !== 'reset' ? 'GET' : 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'X-Kelto-Admin': '1' },
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
   }
