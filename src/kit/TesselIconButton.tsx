@@ -6,7 +6,7 @@ import type { PressAction } from './usePressGuard';
 import { usePressGuard } from './usePressGuard';
 
 export interface TesselIconButtonProps {
-  /** The glyph at its own size and colour, e.g. `<MaterialIcons name="chevron-left" size={30} />`. */
+  /** The glyph at its own size and colour, e.g. `<Glyph name="chevron-left" size={30} color={…} />`. */
   icon: ReactNode;
   onPressed: PressAction;
   buttonSize?: number;
