@@ -10,6 +10,8 @@ import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { addLaunchScreen } from './webSplash';
+
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
 /** What the web bundle is made from; a newer file here makes a build stale. */
@@ -154,6 +156,7 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
     const tail = Buffer.concat(output).toString('utf8').split('\n').slice(-40).join('\n');
     throw new Error(`expo export failed (exit ${String(code)})${tail ? `:\n${tail}` : ''}`);
   }
+  await addLaunchScreen(options.outDir);
   const stamp: Stamp = { env: publicSettings(options.env) };
   await fs.writeFile(stampPath, `${JSON.stringify(stamp, null, 2)}\n`);
   await pruneBundlerCaches(projectRoot).catch(() => undefined);

@@ -21,6 +21,7 @@ import {
   parseLocaleTag,
   resolveAppLocale,
 } from './internationalization';
+import { removeLaunchScreen } from './launchScreen';
 
 export const APP_TITLE = 'KELTO';
 export const SPLASH_MILLIS = 2000;
@@ -58,7 +59,9 @@ export function MyApp({ initialLocation }: MyAppProps) {
 
   // The splash ends when the timer has fired and the fonts are ready (or failed to load).
   useEffect(() => {
-    if (timerFired && fontsSettled) router.notifier.stopShowingSplashImage();
+    if (!timerFired || !fontsSettled) return;
+    router.notifier.stopShowingSplashImage();
+    removeLaunchScreen();
   }, [timerFired, fontsSettled, router]);
 
   useEffect(() => {
