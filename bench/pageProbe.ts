@@ -16,8 +16,9 @@ export const PROBE_SCRIPT = `(() => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
   };
+  // A button's label is drawn twice (once hidden, to size the button), hence startsWith.
   const button = (text) => () =>
-    Array.prototype.some.call(document.querySelectorAll('[role="button"]'), (el) => el.textContent === text && onScreen(el));
+    Array.prototype.some.call(document.querySelectorAll('[role="button"]'), (el) => (el.textContent || '').startsWith(text) && onScreen(el));
   const probes = {
     login: () => onScreen(document.querySelector('input[aria-label="Enter email address"]')),
     bare: () => onScreen(document.querySelector('[data-testid="bare-text"]')),

@@ -116,8 +116,22 @@ interface Sizes {
   readonly androidFonts?: { count: number; bytes: number };
 }
 
+const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
+
+/** The font files of an export: by name on the web; by the export's asset list on Android. */
 async function fontsIn(dir: string) {
-  const fonts = (await filesUnder(dir)).filter((f) => /\.(ttf|otf|woff2?)$/i.test(f));
+  let fonts = (await filesUnder(dir)).filter((f) => FONT_FILE.test(f));
+  try {
+    const metadata = JSON.parse(await fs.readFile(path.join(dir, 'metadata.json'), 'utf8')) as {
+      fileMetadata?: { android?: { assets?: { path: string; ext: string }[] } };
+    };
+    const listed = metadata.fileMetadata?.android?.assets ?? [];
+    if (listed.length > 0) {
+      fonts = listed.filter((a) => FONT_FILE.test(`.${a.ext}`)).map((a) => path.join(dir, a.path));
+    }
+  } catch {
+    // No asset list: the names tell.
+  }
   const sizes = await Promise.all(fonts.map(async (f) => (await fs.stat(f)).size));
   return { count: fonts.length, bytes: sizes.reduce((a, b) => a + b, 0) };
 }

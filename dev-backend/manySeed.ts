@@ -74,7 +74,7 @@ const MONTHS = [
 
 function generatedFee(index: number): Fee {
   const month = index % 12;
-  const year = 2025 - Math.floor(index / 12);
+  const year = 2025 - (Math.floor(index / 12) % 6);
   return {
     id: FIRST_GENERATED_FEE_ID + index,
     libelulaId: MANY_FEES_STUDENT,
