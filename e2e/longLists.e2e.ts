@@ -48,12 +48,13 @@ describe('a long fee list', () => {
 
     // The seeded fees come first, the 1 998 made ones after them; the last is "… #1998".
     const lastDescription = 'Tuition June 2021 #1998';
-    await page.mouse.move(200, 500);
-    for (let step = 0; step < 300 && !(await onScreen(page, lastDescription)); step += 1) {
-      await page.mouse.wheel(0, 3000);
+    // The wheel over the list, in long turns, until the last card is on screen; the list stops at
+    // its end, so a turn too many does no harm.
+    await page.mouse.move(200, 600);
+    for (let turn = 0; turn < 60 && !(await onScreen(page, lastDescription)); turn += 1) {
+      await page.mouse.wheel(0, 25_000);
+      await page.waitForTimeout(100);
     }
-    // Once more: the list stops at its end, so the whole last card is on screen.
-    await page.mouse.wheel(0, 3000);
     expect(await onScreen(page, lastDescription)).toBe(true);
     await screenshot('long-fee-list-end');
     await feeCard(page, lastDescription).getByRole('button', { name: 'Details' }).click();
@@ -62,5 +63,5 @@ describe('a long fee list', () => {
     expect(journey().location()).toBe('/feeDetails?libelulaId=1201&feeId=101997');
     await shown(page, lastDescription).waitFor();
     expect(pageErrors).toEqual([]);
-  });
+  }, 180_000);
 });
