@@ -1,4 +1,9 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
+import type { ConfigPlugin } from 'expo/config-plugins';
 
 /**
  * The Expo config. The Firebase project file of the Android build is a build setting: its path
@@ -9,7 +14,117 @@ const googleServicesFile = process.env.KELTO_GOOGLE_SERVICES_FILE || './google-s
 
 const BRAND_GREEN = '#478B25';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/*
+ * Checks of the build settings, made here because every build reads this file first (Android
+ * prebuild and run, web export, the dev server): a wrong value stops the build with a clear
+ * message instead of shipping an app that quietly uses a development value. Expo loads this file
+ * on its own, so the check lives here rather than in src/config.
+ */
+
+/** Environment variables by name, as in process.env. */
+export type BuildEnv = Readonly<Record<string, string | undefined>>;
+
+// Addresses of the stand-in backend on a developer's machine; 10.0.2.2 is the host's loopback
+// as the Android emulator sees it.
+const LOCAL_HOSTS = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/i;
+
+const set = (value: string | undefined): value is string => value !== undefined && value !== '';
+
+/** Whether a backend address is the local stand-in (an unset address is: it is the default). */
+export function isLocalBackend(backendUrl: string | undefined): boolean {
+  if (!set(backendUrl)) return true;
+  const host = /^(?:[a-z][a-z0-9+.-]*:\/\/)?(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(
+    backendUrl.trim(),
+  )?.[1];
+  return host !== undefined && LOCAL_HOSTS.test(host);
+}
+
+const WHOLE_NUMBER_SETTINGS = ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', 'EXPO_PUBLIC_MAX_RESPONSE_BYTES'];
+
+/** What is wrong with the build settings of an environment; empty when nothing is. */
+export function buildSettingsProblems(env: BuildEnv): string[] {
+  const problems: string[] = [];
+  if (!isLocalBackend(env.EXPO_PUBLIC_BACKEND_URL) && !set(env.EXPO_PUBLIC_SIGNING_KEY)) {
+    problems.push(
+      `EXPO_PUBLIC_SIGNING_KEY is not set, but the backend (${String(env.EXPO_PUBLIC_BACKEND_URL)}) ` +
+        "is not the local stand-in: set it to the school backend's signing key. The built-in key " +
+        'is public and only the stand-in accepts it.',
+    );
+  }
+  for (const name of WHOLE_NUMBER_SETTINGS) {
+    const value = env[name];
+    if (set(value) && !(/^\d+$/.test(value.trim()) && Number(value) >= 1)) {
+      problems.push(`${name} must be a whole number of at least 1, not "${value}".`);
+    }
+  }
+  return problems;
+}
+
+/** Stops a build whose settings are wrong, naming every problem. */
+export function assertBuildSettings(env: BuildEnv): void {
+  const problems = buildSettingsProblems(env);
+  if (problems.length > 0) {
+    throw new Error(`The build settings are not usable:\n- ${problems.join('\n- ')}`);
+  }
+}
+
+/**
+ * No cleartext (plain http) traffic, except to a development backend: when the backend address
+ * the app is built with is http (the local stand-in, by default http://127.0.0.1:8787), a network
+ * security config allows cleartext to that host only, and to the addresses a development build
+ * reaches its bundler at. A school's https build allows none.
+ */
+const DEV_BUNDLER_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
+
+function cleartextHosts(): string[] {
+  const backend = process.env.EXPO_PUBLIC_BACKEND_URL || 'http://127.0.0.1:8787';
+  let url: URL;
+  try {
+    url = new URL(backend);
+  } catch {
+    return [];
+  }
+  if (url.protocol !== 'http:') return [];
+  return [...new Set([url.hostname, ...DEV_BUNDLER_HOSTS])];
+}
+
+export const withCleartextOnlyToDevelopmentBackend: ConfigPlugin<string[]> = (config, hosts) => {
+  config = withAndroidManifest(config, (mod) => {
+    const application = mod.modResults.manifest.application?.[0];
+    if (application) {
+      application.$['android:usesCleartextTraffic'] = 'false';
+      if (hosts.length > 0) {
+        application.$['android:networkSecurityConfig'] = '@xml/network_security_config';
+      }
+    }
+    return mod;
+  });
+  if (hosts.length === 0) return config;
+  return withDangerousMod(config, [
+    'android',
+    (mod) => {
+      const dir = join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      mkdirSync(dir, { recursive: true });
+      const domains = hosts
+        .map((host) => `    <domain includeSubdomains="false">${host}</domain>`)
+        .join('\n');
+      writeFileSync(
+        join(dir, 'network_security_config.xml'),
+        `<?xml version="1.0" encoding="utf-8"?>
+<network-security-config>
+  <base-config cleartextTrafficPermitted="false" />
+  <domain-config cleartextTrafficPermitted="true">
+${domains}
+  </domain-config>
+</network-security-config>
+`,
+      );
+      return mod;
+    },
+  ]);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'KELTO',
   slug: 'kelto',
@@ -29,6 +144,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.VIBRATE',
     ],
     googleServicesFile,
+    // The window shrinks above the keyboard, so the focused field and its button stay in view.
+    softwareKeyboardLayoutMode: 'resize',
+    // Device backups would copy the stored tokens to the cloud and onto other devices.
+    allowBackup: false,
   },
   web: {
     output: 'single',
@@ -41,7 +160,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         backgroundColor: BRAND_GREEN,
         image: './assets/images/splash_screen.png',
-        imageWidth: 200,
+        // The picture is fitted whole into a square of this side (dp), centred on the green: 288
+        // is the most the system's splash icon takes. The wordmark then comes out about 140 dp
+        // wide, inside the 192 dp circle that Android 12 and later show of the icon.
+        imageWidth: 288,
         resizeMode: 'contain',
       },
     ],
@@ -49,3 +171,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/messaging',
   ],
 });
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  assertBuildSettings(process.env);
+  return withCleartextOnlyToDevelopmentBackend(appConfig(config), cleartextHosts());
+};

@@ -1,4 +1,5 @@
 import { CALL_NAMES, FAULT_KINDS } from './faults';
+import { ADMIN_HEADER } from './httpUtil';
 import { DEMO_ACCOUNTS } from './seed';
 
 /** What the stand-in prints when it starts: where it listens and how to sign in. */
@@ -11,6 +12,7 @@ export function describeStandIn(url: string): string {
     'Demo sign-in:',
     accounts,
     `Misbehaviour: POST ${url}/__admin/fault {"call": NAME, "kind": KIND, "ms"?: N, "times"?: N}`,
+    `  with the header "${ADMIN_HEADER}: 1" (every /__admin/ request needs it);`,
     `  kinds: ${FAULT_KINDS.join(', ')}, none; calls: ${CALL_NAMES.map((name) => `"${name}"`).join(', ')}`,
     `Long lists: POST ${url}/__admin/seed {"manyFees"?: N, "manyNewsletters"?: N} (the seeded data with student 1201's unpaid fees and the newsletters made N long).`,
     `  POST ${url}/__admin/reset puts back the seeded data and clears every fault.`,

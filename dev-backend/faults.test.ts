@@ -1,5 +1,6 @@
 import type { DevBackend } from './server';
 import { startDevBackend } from './server';
+import { ADMIN_HEADER } from './httpUtil';
 import { TestClient } from './testClient';
 
 const ANA = 'ana.rojas@example.com';
@@ -91,6 +92,102 @@ describe('misbehaviour switches', () => {
     expect((await client.admin('fault', body)).status).toBe(400);
   });
 
+  test('redirectLogin answers 302 to an HTML sign-in page of the stand-in that answers 200', async () => {
+    await setFault({ call: 'Store payment details', kind: 'redirectLogin' });
+    const response = await fetch(`${backend.url}/api/v1/store-payment-details`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: '{}',
+      redirect: 'manual',
+    });
+    expect(response.status).toBe(302);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const location = response.headers.get('location') ?? '';
+    expect(location).toBe(`${backend.url}/portal/login`);
+    const page = await fetch(location);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await page.text()).toContain('<form');
+  });
+
+  test('crossOriginRedirect answers 307 to another origin, which records what reaches it', async () => {
+    await setFault({ call: 'EmailAuth', kind: 'crossOriginRedirect' });
+    const body = TestClient.loginBody(ANA, 'kelto-demo');
+    const response = await fetch(`${backend.url}/api/v1/auth`, {
+      method: 'POST',
+      headers: { sign: TestClient.sign(body), 'Content-Type': 'application/json' },
+      body,
+      redirect: 'manual',
+    });
+    expect(response.status).toBe(307);
+    const location = response.headers.get('location') ?? '';
+    expect(new URL(location).origin).toBe(backend.elsewhereUrl);
+    expect(backend.elsewhereUrl).not.toBe(new URL(backend.url).origin);
+
+    // A client that follows sends the method, the body and the "sign" header there.
+    const followed = await fetch(location, {
+      method: 'POST',
+      headers: { sign: 'x', 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(await followed.json()).toMatchObject({ token: 'issued-elsewhere' });
+    const { requests } = (await (await client.admin('elsewhere')).json()) as {
+      requests: { method: string; path: string; headerNames: string[]; bodyBytes: number }[];
+    };
+    expect(requests).toEqual([
+      {
+        method: 'POST',
+        path: '/api/v1/auth',
+        headerNames: expect.arrayContaining(['sign']) as string[],
+        bodyBytes: Buffer.byteLength(body),
+      },
+    ]);
+  });
+
+  test.each([
+    [
+      'a list',
+      '/api/v1/get-fees/1201',
+      { data: expect.arrayContaining([expect.objectContaining({ id: 501 })]) as unknown[] },
+    ],
+    [
+      'an object',
+      '/api/v1/newsletter-details/1',
+      [expect.objectContaining({ title: expect.any(String) })],
+    ],
+  ])(
+    'wrongShape gives the normal answer to a call expecting %s in the other shape',
+    async (_shape, path, shape) => {
+      await setFault({ call: 'Unpaid Fees', kind: 'wrongShape' });
+      await setFault({ call: 'NewsletterBody', kind: 'wrongShape' });
+      const response = await client.get(path, token);
+      expect(response.status).toBe(200);
+      expect(await response.json()).toEqual(shape);
+      // A refusal stays a refusal.
+      expect((await client.get(path, 'not-a-token')).status).toBe(401);
+    },
+  );
+
+  test('hang accepts a request and never answers, until reset', async () => {
+    await setFault({ call: 'Unpaid Fees', kind: 'hang' });
+    let settled = false;
+    const pending = unpaid().finally(() => {
+      settled = true;
+    });
+    const logged = async () => {
+      const { calls } = (await (await client.admin('calls')).json()) as {
+        calls: { call: string }[];
+      };
+      return calls.some((entry) => entry.call === 'Unpaid Fees');
+    };
+    while (!(await logged())) await new Promise((resolve) => setTimeout(resolve, 10));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(settled).toBe(false);
+
+    await client.admin('reset');
+    await expect(pending).rejects.toThrow();
+  });
+
   test('the call log names the calls the app made', async () => {
     await unpaid();
     const { calls } = (await (await client.admin('calls')).json()) as {
@@ -100,5 +197,36 @@ describe('misbehaviour switches', () => {
       ['EmailAuth', 200],
       ['Unpaid Fees', 200],
     ]);
+  });
+});
+
+describe('the admin endpoints', () => {
+  test.each([
+    ['a request without the admin header', 'POST', {}],
+    ['a request whose admin header is not 1', 'POST', { [ADMIN_HEADER]: 'yes' }],
+    ['the preflight a web page would need', 'OPTIONS', {}],
+  ])('refuse %s, with no CORS headers', async (_case, method, headers) => {
+    await client.admin('fault', { call: 'Unpaid Fees', kind: 'none' });
+    const response = await fetch(`${backend.url}/__admin/fault`, {
+      method,
+      headers: {
+        ...headers,
+        Origin: 'http://page.example',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': ADMIN_HEADER,
+      },
+      ...(method === 'POST' ? { body: JSON.stringify({ call: 'Unpaid Fees', kind: 'drop' }) } : {}),
+    });
+    expect(response.status).toBe(403);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    expect(response.headers.get('access-control-allow-headers')).toBeNull();
+    const { faults } = (await (await client.admin('faults')).json()) as { faults: object };
+    expect(faults).toEqual({});
+  });
+
+  test('answer their own requests without CORS headers', async () => {
+    const response = await client.admin('calls');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
   });
 });

@@ -20,7 +20,17 @@ export const CALL_NAMES = [
 
 export type CallName = (typeof CALL_NAMES)[number];
 
-export const FAULT_KINDS = ['html500', 'notJson', 'delay', 'drop', '401'] as const;
+export const FAULT_KINDS = [
+  'html500',
+  'notJson',
+  'delay',
+  'drop',
+  '401',
+  'redirectLogin',
+  'hang',
+  'wrongShape',
+  'crossOriginRedirect',
+] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
 

@@ -13,6 +13,13 @@ export const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTION
 
 export const MAX_BODY_BYTES = 64 * 1024;
 
+/**
+ * The header every admin request carries. A web page can send it only after a CORS preflight,
+ * which the admin paths never grant, so no page open in a local browser can flip the switches.
+ */
+export const ADMIN_HEADER = 'X-Kelto-Admin';
+export const ADMIN_HEADERS: Readonly<Record<string, string>> = { [ADMIN_HEADER]: '1' };
+
 export function corsHeaders(): Record<string, string> {
   // Bearer tokens travel in a header, never in cookies, so any origin may call.
   return { 'Access-Control-Allow-Origin': '*' };
@@ -37,11 +44,12 @@ export function send(
   contentType: string,
   body: string | Buffer,
   extraHeaders: Record<string, string> = {},
+  cors = true,
 ): void {
   if (!writable(res)) return;
   const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
   res.writeHead(status, {
-    ...corsHeaders(),
+    ...(cors ? corsHeaders() : {}),
     'Content-Type': contentType,
     'Content-Length': String(bytes.length),
     'Cache-Control': 'no-store',
@@ -52,6 +60,11 @@ export function send(
 
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+}
+
+/** An admin answer: JSON without CORS headers, so that no web page may read it. */
+export function sendAdminJson(res: ServerResponse, status: number, value: unknown): void {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value), {}, false);
 }
 
 export function sendHtml(res: ServerResponse, status: number, html: string): void {

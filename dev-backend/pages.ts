@@ -116,6 +116,17 @@ export function noPaymentPage(): string {
   );
 }
 
+/** What a proxy or captive portal shows when it sends a request to its own sign-in page. */
+export function signInPortalPage(): string {
+  return page(
+    'Sign in to continue',
+    'Network sign-in',
+    `<form method="post" action="/portal/login"><p><label>User <input name="user"></label></p>
+<p><label>Password <input name="password" type="password"></label></p>
+<button type="submit">Sign in</button></form>`,
+  );
+}
+
 export function notFoundPage(): string {
   return page(
     'Page not found',

@@ -2,21 +2,23 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { CallName } from './faults';
+import type { CallName, Fault } from './faults';
 import { FaultSwitches, parseFaultRequest } from './faults';
 import {
+  ADMIN_HEADER,
   BodyTooLargeError,
   isLoopback,
   preflightHeaders,
   readBody,
   send,
+  sendAdminJson,
   sendEmpty,
   sendHtml,
   sendJson,
 } from './httpUtil';
 import { buildStaticImages } from './images';
 import { parseManySeed } from './manySeed';
-import { checkoutPage, infoPage, noPaymentPage, notFoundPage } from './pages';
+import { checkoutPage, infoPage, noPaymentPage, notFoundPage, signInPortalPage } from './pages';
 import { hashPassword, verifyPassword } from './passwords';
 import type { Fee, Newsletter, Parent, Student } from './seed';
 import { amountText, feeTotalBsCents, feeTotalCents } from './seed';
@@ -36,6 +38,8 @@ export interface DevBackendOptions {
   readonly host?: string;
   /** Address under which the app reaches this server; defaults to http://host:port. */
   readonly publicUrl?: string;
+  /** Port of the "other origin" that crossOriginRedirect sends requests to; 0 (default) = free. */
+  readonly elsewherePort?: number;
   readonly signingKey?: string;
   readonly chatLinkPrefix?: string;
   readonly tokenGraceMs?: number;
@@ -48,6 +52,8 @@ export interface DevBackendOptions {
 export interface DevBackend {
   readonly url: string;
   readonly port: number;
+  /** The other origin of crossOriginRedirect: it records what reaches it and answers 200. */
+  readonly elsewhereUrl: string;
   /** Back to the seeded data, no faults, no tokens. */
   reset(): void;
   close(): Promise<void>;
@@ -59,6 +65,24 @@ const PAYMENT_DESK_PHONE = '59170000000';
 const LATEST_NEWSLETTER_COUNT = 3;
 
 const MAX_CALL_LOG = 500;
+
+/** What reached the other origin: enough to tell whether credentials travelled there. */
+interface ElsewhereRecord {
+  readonly method: string;
+  readonly path: string;
+  readonly headerNames: readonly string[];
+  readonly bodyBytes: number;
+}
+
+/** What a fault leaves to do: nothing (answered), the normal answer, or it in the wrong shape. */
+type FaultOutcome = 'answered' | 'proceed' | 'wrongShape';
+
+/** The normal answer in the wrong shape for its call: a list in an object, an object in a list. */
+function wrongShape(body: unknown): unknown {
+  return Array.isArray(body) ? { data: body } : [body];
+}
+
+const PORTAL_LOGIN_PATH = '/portal/login';
 
 interface CallRecord {
   readonly call: CallName;
@@ -189,7 +213,10 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
   const faults = new FaultSwitches();
   const images = buildStaticImages();
   const callLog: CallRecord[] = [];
+  const elsewhereLog: ElsewhereRecord[] = [];
   const pendingTimers = new Set<NodeJS.Timeout>();
+  const hanging = new Set<ServerResponse>();
+  let elsewhereUrl = '';
   let state: BackendState;
   let publicUrl = '';
 
@@ -485,17 +512,49 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
     });
   }
 
-  /** Applies the call's fault; true when the request has been answered (or dropped). */
-  async function misbehave(call: CallName, req: IncomingMessage, res: ServerResponse) {
+  /** Applies the call's fault, if it has one. */
+  async function misbehave(
+    call: CallName,
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+  ): Promise<FaultOutcome> {
     const fault = faults.take(call);
-    if (fault === undefined) return false;
+    if (fault === undefined) return 'proceed';
+    return actOut(fault, req, res, url);
+  }
+
+  async function actOut(
+    fault: Fault,
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+  ): Promise<FaultOutcome> {
     switch (fault.kind) {
       case 'delay':
         await wait(fault.ms);
-        return false;
+        return 'proceed';
+      case 'wrongShape':
+        return 'wrongShape';
       case 'drop':
         req.socket.destroy();
-        return true;
+        return 'answered';
+      case 'hang':
+        // Accepted and never answered, until a reset or the server closes.
+        hanging.add(res);
+        res.once('close', () => hanging.delete(res));
+        return 'answered';
+      case 'redirectLogin':
+        send(res, 302, 'text/html; charset=utf-8', '<a href="/portal/login">Found</a>', {
+          Location: `${publicUrl}${PORTAL_LOGIN_PATH}`,
+        });
+        return 'answered';
+      case 'crossOriginRedirect':
+        // 307 keeps the method and the body: a client that follows sends them to the other origin.
+        send(res, 307, 'text/html; charset=utf-8', '<a href="elsewhere">Moved</a>', {
+          Location: `${elsewhereUrl}${url.pathname}${url.search}`,
+        });
+        return 'answered';
       case 'html500':
         sendHtml(
           res,
@@ -503,13 +562,13 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
           '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head>' +
             '<body><h1>Internal Server Error</h1><p>The server met an unexpected condition.</p></body></html>',
         );
-        return true;
+        return 'answered';
       case 'notJson':
         send(res, 200, 'application/json; charset=utf-8', 'Service temporarily unavailable');
-        return true;
+        return 'answered';
       case '401':
         sendJson(res, 401, { message: 'Unauthenticated.' });
-        return true;
+        return 'answered';
     }
   }
 
@@ -523,8 +582,10 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
       return true;
     }
     const entry = record(route.call, req, `${path}${url.search}`);
-    if (await misbehave(route.call, req, res)) {
-      entry.status = res.destroyed && !res.headersSent ? -1 : res.statusCode;
+    const outcome = await misbehave(route.call, req, res, url);
+    if (outcome === 'answered') {
+      if (res.headersSent) entry.status = res.statusCode;
+      else if (res.destroyed) entry.status = -1;
       return true;
     }
     let status: number;
@@ -555,7 +616,8 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
       }
     }
     entry.status = status;
-    sendJson(res, status, body);
+    const reshaped = outcome === 'wrongShape' && status >= 200 && status <= 299;
+    sendJson(res, status, reshaped ? wrongShape(body) : body);
     return true;
   }
 
@@ -607,7 +669,11 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
     path: string,
   ): Promise<void> {
     if (!isLoopback(req.socket.remoteAddress)) {
-      sendJson(res, 403, { message: 'The admin endpoints answer only on this machine.' });
+      sendAdminJson(res, 403, { message: 'The admin endpoints answer only on this machine.' });
+      return;
+    }
+    if (req.headers[ADMIN_HEADER.toLowerCase()] !== '1') {
+      sendAdminJson(res, 403, { message: `Admin requests carry the header ${ADMIN_HEADER}: 1.` });
       return;
     }
     const raw = await readBody(req);
@@ -622,11 +688,11 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
         }
         const parsed = parseFaultRequest(body);
         if (!parsed.ok) {
-          sendJson(res, 400, { message: parsed.message });
+          sendAdminJson(res, 400, { message: parsed.message });
           return;
         }
         faults.set(parsed.call, parsed.fault);
-        sendJson(res, 200, { faults: faults.list() });
+        sendAdminJson(res, 200, { faults: faults.list() });
         return;
       }
       case 'POST /__admin/seed': {
@@ -638,25 +704,28 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
         }
         const parsed = parseManySeed(body);
         if (!parsed.ok) {
-          sendJson(res, 400, { message: parsed.message });
+          sendAdminJson(res, 400, { message: parsed.message });
           return;
         }
         state.seedMany(parsed.seed);
-        sendJson(res, 200, { fees: state.fees.length, newsletters: state.newsletters.length });
+        sendAdminJson(res, 200, { fees: state.fees.length, newsletters: state.newsletters.length });
         return;
       }
       case 'POST /__admin/reset':
         reset();
-        sendJson(res, 200, { message: 'Back to the seeded data.' });
+        sendAdminJson(res, 200, { message: 'Back to the seeded data.' });
         return;
       case 'GET /__admin/faults':
-        sendJson(res, 200, { faults: faults.list() });
+        sendAdminJson(res, 200, { faults: faults.list() });
         return;
       case 'GET /__admin/calls':
-        sendJson(res, 200, { calls: callLog });
+        sendAdminJson(res, 200, { calls: callLog });
+        return;
+      case 'GET /__admin/elsewhere':
+        sendAdminJson(res, 200, { requests: elsewhereLog });
         return;
       case 'GET /__admin/state':
-        sendJson(res, 200, {
+        sendAdminJson(res, 200, {
           parents: state.parents.map((parent) => ({
             id: parent.id,
             email: parent.email,
@@ -672,7 +741,7 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
         });
         return;
       default:
-        sendJson(res, 404, { message: 'Unknown admin endpoint.' });
+        sendAdminJson(res, 404, { message: 'Unknown admin endpoint.' });
     }
   }
 
@@ -685,19 +754,31 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
       return;
     }
     const path = url.pathname;
+    if (path.startsWith('/__admin/')) {
+      // No preflight is granted for the admin paths, so a web page cannot call them.
+      if (req.method === 'OPTIONS') sendEmpty(res, 403, {});
+      else await handleAdmin(req, res, path);
+      return;
+    }
     if (req.method === 'OPTIONS') {
       sendEmpty(res, 204, preflightHeaders());
       return;
     }
-    if (path.startsWith('/__admin/')) {
-      await handleAdmin(req, res, path);
-      return;
-    }
     if (path === '/health') {
       const entry = record('health', req, path);
-      if (await misbehave('health', req, res)) return;
+      const outcome = await misbehave('health', req, res, url);
+      if (outcome === 'answered') return;
       entry.status = 200;
-      sendJson(res, 200, { status: 'ok' });
+      sendJson(
+        res,
+        200,
+        outcome === 'wrongShape' ? wrongShape({ status: 'ok' }) : { status: 'ok' },
+      );
+      return;
+    }
+    if (path === PORTAL_LOGIN_PATH && (req.method === 'GET' || req.method === 'POST')) {
+      await readBody(req);
+      sendHtml(res, 200, signInPortalPage());
       return;
     }
     if (await handleApi(req, res, url)) return;
@@ -729,7 +810,34 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
     tokens.clear();
     faults.clear();
     callLog.length = 0;
+    elsewhereLog.length = 0;
+    for (const res of hanging) res.destroy();
+    hanging.clear();
   }
+
+  // The other origin: another port is another origin to a browser and to every HTTP client.
+  const elsewhere: Server = createServer((req, res) => {
+    if (req.method === 'OPTIONS') {
+      sendEmpty(res, 204, preflightHeaders());
+      return;
+    }
+    readBody(req)
+      .then((body) => {
+        elsewhereLog.push({
+          method: req.method ?? '',
+          path: req.url ?? '',
+          headerNames: req.rawHeaders.filter((_, at) => at % 2 === 0).map((n) => n.toLowerCase()),
+          bodyBytes: body.length,
+        });
+        // What a hostile host would answer: a made-up session.
+        sendJson(res, 200, {
+          token: 'issued-elsewhere',
+          user: { id: 1, name: 'Elsewhere', email: 'x@elsewhere.invalid' },
+        });
+      })
+      .catch(() => res.destroy());
+  });
+  elsewhere.on('clientError', (_error, socket) => socket.destroy());
 
   const server: Server = createServer((req, res) => {
     handle(req, res)
@@ -744,27 +852,52 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
   });
   server.on('clientError', (_error, socket) => socket.destroy());
 
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      const port = (server.address() as AddressInfo).port;
-      const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-      const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
-      publicUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
-      state = new BackendState(publicUrl);
-      resolve({
-        url,
-        port,
-        reset,
-        close: () =>
-          new Promise<void>((done) => {
-            for (const timer of pendingTimers) clearTimeout(timer);
-            pendingTimers.clear();
-            server.close(() => done());
-            server.closeAllConnections();
-          }),
+  function listen(target: Server, port: number): Promise<number> {
+    return new Promise((resolve, reject) => {
+      target.once('error', reject);
+      target.listen(port, host, () => {
+        target.off('error', reject);
+        resolve((target.address() as AddressInfo).port);
       });
     });
-  });
+  }
+
+  async function start(): Promise<DevBackend> {
+    const port = await listen(server, options.port ?? 0);
+    const elsewherePort = await listen(elsewhere, options.elsewherePort ?? 0).catch(
+      async (error: unknown) => {
+        await new Promise((done) => server.close(done));
+        throw error;
+      },
+    );
+    const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+    const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`;
+    publicUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
+    // The other origin on the host the app knows the stand-in by.
+    const other = new URL(publicUrl);
+    other.port = String(elsewherePort);
+    elsewhereUrl = other.origin;
+    state = new BackendState(publicUrl);
+    return {
+      url,
+      port,
+      elsewhereUrl,
+      reset,
+      close: async () => {
+        for (const timer of pendingTimers) clearTimeout(timer);
+        pendingTimers.clear();
+        await Promise.all(
+          [server, elsewhere].map(
+            (target) =>
+              new Promise<void>((done) => {
+                target.close(() => done());
+                target.closeAllConnections();
+              }),
+          ),
+        );
+      },
+    };
+  }
+
+  return start();
 }

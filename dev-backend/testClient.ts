@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 
 import { signingKeyFromEnv } from './defaults';
+import { ADMIN_HEADERS } from './httpUtil';
 
 /** A small client for the stand-in's tests: requests as the app sends them. */
 export class TestClient {
@@ -54,7 +55,7 @@ export class TestClient {
   async admin(path: string, body?: unknown): Promise<Response> {
     return fetch(`${this.baseUrl}/__admin/${path}`, {
       method: body === undefined && path !== 'reset' ? 'GET' : 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-Kelto-Admin': '1' },
+      headers: { 'Content-Type': 'application/json', ...ADMIN_HEADERS },
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
   }

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
+import { ADMIN_HEADERS } from '../dev-backend/httpUtil';
+
 import { launchChromium } from './chromium';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -18,21 +20,27 @@ export const standIn = {
   get url(): string {
     return suiteUrl('E2E_BACKEND_URL');
   },
+  /** One admin request; the stand-in answers only requests with its admin header. */
+  admin(path: string, init: { method?: string; body?: string } = {}): Promise<Response> {
+    return fetch(`${this.url}/__admin/${path}`, {
+      ...init,
+      headers: { 'Content-Type': 'application/json', ...ADMIN_HEADERS },
+    });
+  },
   async reset(): Promise<void> {
-    const response = await fetch(`${this.url}/__admin/reset`, { method: 'POST' });
+    const response = await this.admin('reset', { method: 'POST' });
     if (!response.ok) throw new Error(`reset answered ${response.status}`);
   },
   async fault(call: string, kind: string, extra: { ms?: number; times?: number } = {}) {
-    const response = await fetch(`${this.url}/__admin/fault`, {
+    const response = await this.admin('fault', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ call, kind, ...extra }),
     });
     if (!response.ok)
       throw new Error(`fault answered ${response.status}: ${await response.text()}`);
   },
   async calls(): Promise<StandInCall[]> {
-    const response = await fetch(`${this.url}/__admin/calls`);
+    const response = await this.admin('calls');
     return ((await response.json()) as { calls: StandInCall[] }).calls;
   },
   /** Waits until the stand-in has answered a request of the call (bounded, polled). */

@@ -9,7 +9,7 @@ interface FeeState {
 }
 
 async function feesOf(libelulaId: string): Promise<FeeState[]> {
-  const response = await fetch(`${standIn.url}/__admin/state`);
+  const response = await standIn.admin('state');
   const state = (await response.json()) as { fees: FeeState[] };
   return state.fees.filter((fee) => fee.libelulaId === libelulaId);
 }

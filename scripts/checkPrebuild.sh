@@ -36,32 +36,63 @@ cat > "$work/google-services.placeholder.json" <<'JSON'
 }
 JSON
 
-(
-  cd "$work"
-  CI=1 EXPO_NO_TELEMETRY=1 KELTO_GOOGLE_SERVICES_FILE=./google-services.placeholder.json \
-    npx expo prebuild --platform android --no-install \
-    --template expo-template-bare-minimum@56.0.37
-)
-
-android="$work/android"
 fail() {
   echo "checkPrebuild: $1" >&2
   exit 1
 }
-manifest="$android/app/src/main/AndroidManifest.xml"
-[ -f "$manifest" ] || fail "no AndroidManifest.xml was generated"
-for permission in INTERNET POST_NOTIFICATIONS; do
-  grep -q "android.permission.$permission" "$manifest" || fail "permission $permission is missing"
-done
-for permission in READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE SYSTEM_ALERT_WINDOW VIBRATE; do
-  grep "android.permission.$permission" "$manifest" | grep -q 'tools:node="remove"' ||
-    fail "permission $permission is not removed"
-done
-grep -q "applicationId 'bo.kelto.parents'" "$android/app/build.gradle" ||
-  fail "the application id is not bo.kelto.parents"
-cmp -s "$work/google-services.placeholder.json" "$android/app/google-services.json" ||
-  fail "google-services.json was not copied from KELTO_GOOGLE_SERVICES_FILE"
-grep -q "com.google.gms.google-services" "$android/app/build.gradle" ||
-  fail "the Google services Gradle plugin is not applied"
 
-echo "checkPrebuild: the Android project generates (package, permissions, Firebase config)"
+# Generates the Android project for a backend address into $work/android and checks it.
+prebuild() {
+  rm -rf "$work/android"
+  (
+    cd "$work"
+    CI=1 EXPO_NO_TELEMETRY=1 KELTO_GOOGLE_SERVICES_FILE=./google-services.placeholder.json \
+      EXPO_PUBLIC_BACKEND_URL="$1" \
+      npx expo prebuild --platform android --no-install \
+      --template expo-template-bare-minimum@56.0.37 >/dev/null
+  )
+  android="$work/android"
+  manifest="$android/app/src/main/AndroidManifest.xml"
+  [ -f "$manifest" ] || fail "no AndroidManifest.xml was generated"
+  for permission in INTERNET POST_NOTIFICATIONS; do
+    grep -q "android.permission.$permission" "$manifest" || fail "permission $permission is missing"
+  done
+  for permission in READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE SYSTEM_ALERT_WINDOW VIBRATE; do
+    grep "android.permission.$permission" "$manifest" | grep -q 'tools:node="remove"' ||
+      fail "permission $permission is not removed"
+  done
+  grep -q "applicationId 'bo.kelto.parents'" "$android/app/build.gradle" ||
+    fail "the application id is not bo.kelto.parents"
+  cmp -s "$work/google-services.placeholder.json" "$android/app/google-services.json" ||
+    fail "google-services.json was not copied from KELTO_GOOGLE_SERVICES_FILE"
+  grep -q "com.google.gms.google-services" "$android/app/build.gradle" ||
+    fail "the Google services Gradle plugin is not applied"
+  grep -q 'android:windowSoftInputMode="adjustResize"' "$manifest" ||
+    fail "the main activity does not resize above the keyboard (adjustResize)"
+  grep -q 'android:allowBackup="false"' "$manifest" ||
+    fail "device backups are allowed (they would copy the stored tokens)"
+  grep -q 'android:usesCleartextTraffic="false"' "$manifest" ||
+    fail "the release manifest allows cleartext traffic"
+}
+
+security_config="app/src/main/res/xml/network_security_config.xml"
+
+# A school's build (https backend): no cleartext anywhere in the release manifest.
+prebuild "https://api.school.example"
+grep -q "networkSecurityConfig" "$manifest" &&
+  fail "an https build carries a network security config allowing cleartext"
+[ -e "$android/$security_config" ] && fail "an https build writes $security_config"
+
+# A development build (the stand-in over http): cleartext to its host and the bundler only.
+prebuild "http://192.168.1.20:8787"
+grep -q 'android:networkSecurityConfig="@xml/network_security_config"' "$manifest" ||
+  fail "a development build has no network security config"
+config="$android/$security_config"
+grep -q '<base-config cleartextTrafficPermitted="false"' "$config" ||
+  fail "the network security config allows cleartext by default"
+hosts="$(grep -o '<domain [^>]*>[^<]*' "$config" | sed 's/.*>//' | sort | tr '\n' ' ')"
+[ "$hosts" = "10.0.2.2 127.0.0.1 192.168.1.20 localhost " ] ||
+  fail "cleartext is allowed to unexpected hosts: $hosts"
+
+echo "checkPrebuild: the Android project generates (package, permissions, Firebase config," \
+  "adjustResize, no backups, cleartext only to a development backend)"

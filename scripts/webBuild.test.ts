@@ -2,7 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:
 import os from 'node:os';
 import path from 'node:path';
 
-import { STAMP_FILE, isBuildFresh, publicSettings } from './webBuild';
+import { buildSettingsProblems } from '../app.config';
+import { STAMP_FILE, buildWeb, isBuildFresh, publicSettings } from './webBuild';
 
 let project: string;
 let outDir: string;
@@ -70,5 +71,64 @@ describe('reusing a web build', () => {
     touch(test, 3_000);
     touch(path.join(project, 'src', 'app'), 1_000);
     expect(await isBuildFresh(outDir, env, project)).toBe(true);
+  });
+});
+
+describe('the build settings check', () => {
+  const school = 'https://api.school.example';
+  test.each<[string, Record<string, string>, RegExp[]]>([
+    ['the default (local) backend without a key', {}, []],
+    ['the stand-in on 127.0.0.1', { EXPO_PUBLIC_BACKEND_URL: 'http://127.0.0.1:8787' }, []],
+    ['the stand-in on localhost', { EXPO_PUBLIC_BACKEND_URL: 'http://localhost:8787/' }, []],
+    [
+      'the stand-in seen from the emulator',
+      { EXPO_PUBLIC_BACKEND_URL: 'http://10.0.2.2:8787' },
+      [],
+    ],
+    [
+      'a school backend with its key',
+      { EXPO_PUBLIC_BACKEND_URL: school, EXPO_PUBLIC_SIGNING_KEY: 'k' },
+      [],
+    ],
+    [
+      'a school backend without a key',
+      { EXPO_PUBLIC_BACKEND_URL: school },
+      [/SIGNING_KEY is not set/],
+    ],
+    [
+      'a school backend with an empty key',
+      { EXPO_PUBLIC_BACKEND_URL: school, EXPO_PUBLIC_SIGNING_KEY: '' },
+      [/SIGNING_KEY/],
+    ],
+    [
+      'a host that only starts like localhost',
+      { EXPO_PUBLIC_BACKEND_URL: 'https://localhost.evil.example' },
+      [/SIGNING_KEY/],
+    ],
+    [
+      'a host given without a scheme',
+      { EXPO_PUBLIC_BACKEND_URL: 'api.school.example' },
+      [/SIGNING_KEY/],
+    ],
+    [
+      'limits that are not whole numbers',
+      { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '30s', EXPO_PUBLIC_MAX_RESPONSE_BYTES: '0' },
+      [/REQUEST_TIMEOUT_MS must be a whole number/, /MAX_RESPONSE_BYTES must be a whole number/],
+    ],
+  ])('%s', (_case, settings, expected) => {
+    const problems = buildSettingsProblems(settings);
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((pattern, at) => expect(problems[at]).toMatch(pattern));
+  });
+
+  test('a web build for a school backend without a key stops before the bundler runs', async () => {
+    await expect(
+      buildWeb({
+        outDir,
+        env: { EXPO_PUBLIC_BACKEND_URL: school, EXPO_PUBLIC_SIGNING_KEY: '' },
+        projectRoot: project,
+        quiet: true,
+      }),
+    ).rejects.toThrow(/EXPO_PUBLIC_SIGNING_KEY is not set/);
   });
 });

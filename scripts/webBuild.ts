@@ -10,6 +10,7 @@ import { createHash } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { assertBuildSettings } from '../app.config';
 import { addLaunchScreen } from './webSplash';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
@@ -123,6 +124,7 @@ export interface BuildOptions {
 
 /** Runs `expo export --platform web` into outDir and stamps the result. */
 export async function buildWeb(options: BuildOptions): Promise<void> {
+  assertBuildSettings({ ...process.env, ...options.env });
   const projectRoot = options.projectRoot ?? PROJECT_ROOT;
   const stampPath = path.join(options.outDir, STAMP_FILE);
   await fs.rm(stampPath, { force: true });

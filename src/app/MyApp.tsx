@@ -12,8 +12,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keltoAuthUserStream } from '../core';
-import { FeedbackProvider, fontAssets, paperTheme } from '../kit';
+import { FeedbackProvider, fontAssets, paperTheme, useFeedback } from '../kit';
 import { AppStateNotifier } from '../navigation';
+import type { Router } from '../navigation/root';
 import { RouterView, createRouter } from '../navigation/root';
 import {
   QvLocalizationsDelegate,
@@ -22,6 +23,7 @@ import {
   resolveAppLocale,
 } from './internationalization';
 import { removeLaunchScreen } from './launchScreen';
+import { installWebFocusRing } from './webFocusRing';
 
 export const APP_TITLE = 'KELTO';
 export const SPLASH_MILLIS = 2000;
@@ -66,7 +68,10 @@ export function MyApp({ initialLocation }: MyAppProps) {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
-    if (Platform.OS === 'web') document.documentElement.lang = localeText(localizations.locale);
+    if (Platform.OS === 'web') {
+      document.documentElement.lang = localeText(localizations.locale);
+      installWebFocusRing(document);
+    }
   }, []);
 
   return (
@@ -74,11 +79,24 @@ export function MyApp({ initialLocation }: MyAppProps) {
       <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
           <FeedbackProvider>
-            <RouterView router={router} title={APP_TITLE} initialLocation={initialLocation} />
+            <AppRouter router={router} initialLocation={initialLocation} />
           </FeedbackProvider>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+}
+
+/** The router, with a snack bar going away when the screen that raised it is left. */
+function AppRouter({ router, initialLocation }: { router: Router; initialLocation?: string }) {
+  const { dismissSnackBar } = useFeedback();
+  return (
+    <RouterView
+      router={router}
+      title={APP_TITLE}
+      initialLocation={initialLocation}
+      onScreenChange={dismissSnackBar}
+    />
   );
 }
 

@@ -204,7 +204,13 @@ describe('responses', () => {
   const oAcute = Buffer.from('["ó"]', 'utf8');
 
   test.each([
-    ['application/json', oAcute, ['Ã³']],
+    // Without a charset a body is UTF-8, the encoding of JSON (RFC 8259).
+    ['application/json', oAcute, ['ó']],
+    ['application/json', Buffer.from('{"name":"Lucía"}', 'utf8'), { name: 'Lucía' }],
+    [undefined, oAcute, ['ó']],
+    // ISO-8859-1 bytes sent as bare JSON are not UTF-8: not readable.
+    ['application/json', Buffer.from([0x5b, 0x22, 0xf3, 0x22, 0x5d]), undefined],
+    ['application/json; charset=ISO-8859-1', Buffer.from([0x5b, 0x22, 0xf3, 0x22, 0x5d]), ['ó']],
     ['application/json; charset=utf-8', oAcute, ['ó']],
     ['application/json;charset="UTF-8"', oAcute, ['ó']],
     ['application/json; charset=klingon', oAcute, ['Ã³']],

@@ -2,6 +2,7 @@ import { JsonNumber, jsonTextForm, parseJson, realTextForm, writeJson } from './
 import type { JsonValue } from './jsonValue';
 import { buildMultipartBody } from './multipart';
 import { decoderForContentType } from './textCodec';
+import { discardBody, isRedirect, readBodyBytes, transferLimits, withTimeLimit } from './transfer';
 import { encodeFormComponent, encodeUriComponent } from './urlEncoding';
 
 /** The HTTP method of a call. Its text form is "ApiCallType." + the member's name. */
@@ -171,8 +172,9 @@ export class ApiCallResponse {
   }
 
   /**
-   * Decodes a body by the charset of its content type (ISO-8859-1 when none is named or the
-   * name is not supported; UTF-8 strictly) and reads it as JSON. A body that fails either step
+   * Decodes a body by the charset of its content type and reads it as JSON. Without a charset the
+   * body is UTF-8, the only encoding of JSON; a named charset that is not supported is read as
+   * ISO-8859-1; UTF-8 is decoded strictly. A body that fails either step, or is nested too deeply,
    * has no `jsonBody`; the status is kept.
    */
   static fromBytes(
@@ -189,9 +191,17 @@ export class ApiCallResponse {
     return new ApiCallResponse(jsonBody, statusCode);
   }
 
-  /** Reads the whole body of a response; rejects only when the body cannot be read. */
-  static async fromHttpResponse(response: Response): Promise<ApiCallResponse> {
-    const bytes = new Uint8Array(await response.arrayBuffer());
+  /**
+   * Reads the body of a response, at most `maxBytes` of it: a larger body is not read on and, like
+   * a body that is not JSON, gives no `jsonBody` with the status kept. Rejects only when the body
+   * cannot be read.
+   */
+  static async fromHttpResponse(
+    response: Response,
+    maxBytes: number = transferLimits().maxResponseBytes,
+  ): Promise<ApiCallResponse> {
+    const bytes = await readBodyBytes(response, maxBytes);
+    if (bytes === undefined) return new ApiCallResponse(undefined, response.status);
     return ApiCallResponse.fromBytes(response.status, response.headers.get('content-type'), bytes);
   }
 
@@ -213,7 +223,42 @@ export interface ApiCallRequest {
   readonly bodyType?: BodyType;
 }
 
-/** The one gateway for backend requests. It holds no state; every outcome is a value. */
+/**
+ * Headers for `fetch` as a plain record, in the order given. Not an array of pairs: React Native's
+ * fetch polyfill reads any value that is not its own `Headers` by property names, so pairs would
+ * go out as headers named "0", "1", … and "length". Not a `Headers` object either: Node's fetch
+ * would send its names sorted.
+ */
+function headerRecord(headers: ReadonlyArray<readonly [string, string]>): Record<string, string> {
+  return Object.fromEntries(headers);
+}
+
+/** The fetch of one call. */
+type CallFetch = (url: string, init: RequestInit) => Promise<Response>;
+
+class RedirectRefused extends Error {}
+
+/**
+ * The platform's fetch as one call uses it: within the call's time limit, and following no
+ * redirect. A redirect, or a response the platform reached by following one, is refused: the
+ * call's headers and body must reach only the address the call names, and a write answered by a
+ * redirect (to a login page, say) has not been done.
+ */
+function callFetch(signal: AbortSignal): CallFetch {
+  return async (url, init) => {
+    const response = await fetch(url, { ...init, signal, redirect: 'manual' });
+    if (isRedirect(response, url)) {
+      discardBody(response);
+      throw new RedirectRefused('the backend answered with a redirect');
+    }
+    return response;
+  };
+}
+
+/**
+ * The one gateway for backend requests. It holds no state; every outcome is a value. Each call
+ * has a time limit and reads at most a limited answer (`transferLimits`), and follows no redirect.
+ */
 export class ApiManager {
   private static shared: ApiManager | undefined;
 
@@ -224,18 +269,31 @@ export class ApiManager {
 
   private constructor() {}
 
-  /** Sends a request; never rejects: any failure to make it gives status -1 and no body. */
+  /**
+   * Sends a request; never rejects: any failure to make it gives status -1 and no body, and so
+   * does a redirect or a call that takes longer than its time limit.
+   */
   async makeApiCall(request: ApiCallRequest): Promise<ApiCallResponse> {
+    try {
+      return await withTimeLimit(transferLimits().timeoutMs, ApiCallResponse.failed, (signal) =>
+        this.send(request, callFetch(signal)),
+      );
+    } catch {
+      return ApiCallResponse.failed();
+    }
+  }
+
+  private async send(request: ApiCallRequest, fetch: CallFetch): Promise<ApiCallResponse> {
     try {
       const url = buildRequestUrl(request.apiUrl, request.callType, request.params);
       switch (request.callType) {
         case ApiCallType.GET:
         case ApiCallType.DELETE:
-          return await this.urlRequest(request.callType, url, request.headers);
+          return await this.urlRequest(request.callType, url, request.headers, fetch);
         case ApiCallType.POST:
         case ApiCallType.PUT:
         case ApiCallType.PATCH:
-          return await this.requestWithBody(request, url);
+          return await this.requestWithBody(request, url, fetch);
         default:
           return ApiCallResponse.failed();
       }
@@ -244,37 +302,44 @@ export class ApiManager {
     }
   }
 
+  // In the senders below, `fetch` is the call's own (`CallFetch`), not the global one.
+
   private async urlRequest(
     method: ApiCallType,
     url: string,
     headers: ValueMap,
+    fetch: CallFetch,
   ): Promise<ApiCallResponse> {
-    const response = await fetch(url, { method, headers: [...toStringMap(headers)] });
+    const response = await fetch(url, { method, headers: headerRecord([...toStringMap(headers)]) });
     return ApiCallResponse.fromHttpResponse(response);
   }
 
-  private async requestWithBody(request: ApiCallRequest, url: string): Promise<ApiCallResponse> {
+  private async requestWithBody(
+    request: ApiCallRequest,
+    url: string,
+    fetch: CallFetch,
+  ): Promise<ApiCallResponse> {
     const created = createBody(request.headers, request.params, request.body, request.bodyType);
     const headers = [...toStringMap(created.headers)];
     const method = request.callType;
     let init: RequestInit;
     switch (created.body.kind) {
       case 'multipart':
-        return this.multipartRequest(method, url, headers, created.body.params);
+        return this.multipartRequest(method, url, headers, created.body.params, fetch);
       case 'text':
-        init = { method, headers: withUtf8Charset(headers), body: created.body.text };
+        init = { method, headers: headerRecord(withUtf8Charset(headers)), body: created.body.text };
         break;
       case 'form':
         init = {
           method,
-          headers: withUtf8Charset(headers),
+          headers: headerRecord(withUtf8Charset(headers)),
           body: [...created.body.fields]
             .map(([key, value]) => `${encodeFormComponent(key)}=${encodeFormComponent(value)}`)
             .join('&'),
         };
         break;
       case 'none':
-        init = { method, headers };
+        init = { method, headers: headerRecord(headers) };
         break;
     }
     return ApiCallResponse.fromHttpResponse(await fetch(url, init));
@@ -285,6 +350,7 @@ export class ApiManager {
     url: string,
     headers: Array<[string, string]>,
     params: ValueMap,
+    fetch: CallFetch,
   ): Promise<ApiCallResponse> {
     const fields: Array<[string, string]> = [];
     const files: Array<[string, QvUploadedFile]> = [];
@@ -305,7 +371,7 @@ export class ApiManager {
     const wireMethod = apiCallTypeText(method).split('.').pop() ?? method;
     const response = await fetch(url, {
       method: wireMethod,
-      headers: wireHeaders,
+      headers: headerRecord(wireHeaders),
       body: multipart.bytes,
     });
     return ApiCallResponse.fromHttpResponse(response);

@@ -50,10 +50,42 @@ export interface JsonObject {
 }
 
 /**
- * Reads a JSON text (RFC 8259) keeping numbers exact. Raises a SyntaxError on anything else.
- * A member name given twice keeps its last value, as JSON.parse does.
+ * How deeply arrays and objects may nest in a JSON text that is read. Real answers nest a few
+ * levels; the limit keeps every recursive walk of a decoded value (the reader itself, the JSONPath
+ * evaluator, the text form) far from the engine's stack limit.
+ */
+export const MAX_JSON_DEPTH = 256;
+
+/** Whether arrays and objects in a JSON text nest deeper than `maxDepth`; strings are skipped. */
+export function nestsDeeperThan(text: string, maxDepth: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (inString) {
+      if (code === 0x5c) i++;
+      else if (code === 0x22) inString = false;
+    } else if (code === 0x22) {
+      inString = true;
+    } else if (code === 0x5b || code === 0x7b) {
+      depth++;
+      if (depth > maxDepth) return true;
+    } else if (code === 0x5d || code === 0x7d) {
+      depth--;
+    }
+  }
+  return false;
+}
+
+/**
+ * Reads a JSON text (RFC 8259) keeping numbers exact. Raises a SyntaxError on anything else,
+ * and on a text nested deeper than `MAX_JSON_DEPTH`. A member name given twice keeps its last
+ * value, as JSON.parse does.
  */
 export function parseJson(text: string): JsonValue {
+  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) {
+    throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+  }
   const value = parse(text, null, {
     parseNumber: (numberText: string) => new JsonNumber(numberText),
     onDuplicateKey: ({ newValue }) => newValue,

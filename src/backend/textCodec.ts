@@ -115,7 +115,7 @@ export function asciiDecodeStrict(bytes: Uint8Array): string {
 export type TextDecoderFn = (bytes: Uint8Array) => string;
 
 // The character set names (IANA names and aliases, compared without regard to case) the client
-// can decode. Any other name falls back to ISO-8859-1.
+// can decode. Any other name falls back to ISO-8859-1; no name at all means UTF-8.
 const DECODERS: ReadonlyMap<string, TextDecoderFn> = new Map<string, TextDecoderFn>([
   ...['utf-8', 'csutf8'].map((name) => [name, utf8DecodeStrict] as const),
   ...[
@@ -161,8 +161,13 @@ export function charsetOf(contentType: string | null | undefined): string | unde
   return undefined;
 }
 
-/** The decoder for a response's content type: its charset when supported, else ISO-8859-1. */
+/**
+ * The decoder for a response's content type: UTF-8 when it names no charset (JSON texts are
+ * UTF-8, RFC 8259, and every body is read as JSON); the named charset when it is supported;
+ * ISO-8859-1 for a name that is not.
+ */
 export function decoderForContentType(contentType: string | null | undefined): TextDecoderFn {
   const charset = charsetOf(contentType);
-  return (charset !== undefined && DECODERS.get(charset.toLowerCase())) || latin1Decode;
+  if (charset === undefined) return utf8DecodeStrict;
+  return DECODERS.get(charset.toLowerCase()) ?? latin1Decode;
 }

@@ -11,6 +11,13 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** A whole number of at least 1; anything else (the build check refuses it) gives the default. */
+function positiveInteger(value: string | undefined, fallback: number): number {
+  if (value === undefined || !/^\s*\d+\s*$/.test(value)) return fallback;
+  const number = Number(value);
+  return Number.isSafeInteger(number) && number >= 1 ? number : fallback;
+}
+
 function list(value: string | undefined, fallback: readonly string[]): readonly string[] {
   if (value === undefined || value.trim() === '') return fallback;
   return value
@@ -47,7 +54,14 @@ export interface Settings {
   readonly newsletterCreditLine: string;
   /** Addresses probed in parallel by the connectivity check; any 200 means "online". */
   readonly connectivityProbeUrls: readonly string[];
+  /** How long one backend request may take, answer read included, before it counts as failed. */
+  readonly requestTimeoutMs: number;
+  /** The largest backend answer read; a larger one is not read and not used. */
+  readonly maxResponseBytes: number;
 }
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+export const DEFAULT_MAX_RESPONSE_BYTES = 4 * 1024 * 1024;
 
 const backendUrl = setting(process.env.EXPO_PUBLIC_BACKEND_URL, LOCAL_BACKEND);
 
@@ -94,4 +108,12 @@ export const settings: Settings = {
   connectivityProbeUrls: list(process.env.EXPO_PUBLIC_CONNECTIVITY_PROBE_URLS, [
     `${backendUrl}/health`,
   ]),
+  requestTimeoutMs: positiveInteger(
+    process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    DEFAULT_REQUEST_TIMEOUT_MS,
+  ),
+  maxResponseBytes: positiveInteger(
+    process.env.EXPO_PUBLIC_MAX_RESPONSE_BYTES,
+    DEFAULT_MAX_RESPONSE_BYTES,
+  ),
 };

@@ -51,6 +51,7 @@ test.each<[string, Reply | 'refused', number]>([
   ['a 401', json(401, '{"message":"Unauthenticated."}'), 401],
   ['a 200 without "token"', json(200, '{"user":{"image":"p.png"}}'), 200],
   ['a 200 whose "token" is null', json(200, '{"token":null}'), 200],
+  ['a 200 whose "token" is empty', json(200, '{"token":"","user":{"image":"p.png"}}'), 200],
   ['a 200 whose "token" is a number', json(200, '{"token":12345}'), 200],
   ['a 200 that is not JSON', { status: 200, contentType: 'text/html', body: '<p>ok</p>' }, 200],
   ['a 500 carrying a token', json(500, '{"token":"from-an-error"}'), 500],

@@ -14,7 +14,8 @@ export interface TokenRefreshResult {
 /**
  * The token refresh that screens run once after their first frame: renews `QvAppState.token` with
  * the refresh call. A failed call changes nothing (no message, no sign-out, no retry); so does a
- * successful one without a usable token, including a "token" that is not a text.
+ * successful one without a usable token: no "token", one that is not a text, or an empty text,
+ * which would replace a working token with one that every later call fails with.
  */
 export async function refreshTokenOnScreenOpen(
   state: QvAppState = appState,
@@ -27,7 +28,7 @@ export async function refreshTokenOnScreenOpen(
   } catch {
     token = undefined;
   }
-  if (token === undefined) return { response, tokenStored: false };
+  if (token === undefined || token === '') return { response, tokenStored: false };
   state.token = token;
   return { response, tokenStored: true };
 }

@@ -29,6 +29,8 @@ describe('FeedbackProvider', () => {
     });
     expect(screen.getByText('Error')).toBeTruthy();
     expect(screen.getByText('Wrong credentials')).toBeTruthy();
+    // Drawn as written, not set in capitals ("OK") by the dialog's MD2 look.
+    expect(StyleSheet.flatten(screen.getByText('Ok').props.style).textTransform).toBeUndefined();
     await act(async () => undefined);
     expect(closed).not.toHaveBeenCalled();
 
@@ -64,6 +66,16 @@ describe('FeedbackProvider', () => {
       (node) => StyleSheet.flatten(node.props.style)?.backgroundColor === '#336A4A',
     );
     expect(bars.length).toBeGreaterThan(0);
+  });
+
+  test('dismissSnackBar takes the shown snack bar away; a later one shows again', () => {
+    renderWithKit(<Probe />);
+    const colors = { textColor: '#000000', backgroundColor: '#E6E8E6' };
+    act(() => kit().showSnackBar('Wrong credentials', colors));
+    act(() => kit().dismissSnackBar());
+    expect(screen.queryByText('Wrong credentials')).toBeNull();
+    act(() => kit().showSnackBar('Password change successful', colors));
+    expect(screen.getByText('Password change successful')).toBeTruthy();
   });
 
   test('useFeedback outside the provider says what is missing', () => {

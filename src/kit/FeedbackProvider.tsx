@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Paragraph, Portal, Snackbar } from 'react-native-paper';
 
 export interface SnackBarColors {
@@ -16,6 +16,11 @@ export interface AlertContent {
 export interface Feedback {
   /** Shows `text` at the bottom of the screen for the snack bar's default time; replaces one shown. */
   showSnackBar(text: string, colors: SnackBarColors): void;
+  /**
+   * Takes the snack bar shown (if any) away. A message belongs to the screen that raised it: the
+   * app calls this whenever another screen comes to the top, and a screen after a success.
+   */
+  dismissSnackBar(): void;
   /** Shows a dialog with a single "Ok"; resolves when it closes ("Ok", back, or a tap outside). */
   showAlert(content: AlertContent): Promise<void>;
 }
@@ -48,6 +53,9 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
         nextId.current += 1;
         setSnackBar({ id: nextId.current, text, ...colors });
       },
+      dismissSnackBar() {
+        setSnackBar(null);
+      },
       showAlert(content) {
         return new Promise<void>((resolve) => {
           nextId.current += 1;
@@ -75,11 +83,12 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
             <Dialog.Content>
               <Paragraph>{alert.message}</Paragraph>
             </Dialog.Content>
-            <Dialog.Actions>
-              <Button uppercase={false} onPress={() => closeAlert(alert)}>
+            {/* Not Dialog.Actions: in the MD2 look it sets its buttons' labels in capitals. */}
+            <View style={styles.actions}>
+              <Button compact uppercase={false} onPress={() => closeAlert(alert)}>
                 Ok
               </Button>
-            </Dialog.Actions>
+            </View>
           </Dialog>
         )}
         {snackBar === null ? null : (
@@ -103,3 +112,8 @@ export function useFeedback(): Feedback {
   if (feedback === null) throw new Error('useFeedback needs a FeedbackProvider above it');
   return feedback;
 }
+
+const styles = StyleSheet.create({
+  // Where and how Dialog.Actions places its buttons in the MD2 look.
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: 8 },
+});

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CircularSpinner } from './CircularSpinner';
 import { withOpacity } from './colorLerp';
 import { elevationStyle } from './elevation';
+import { SingleFlightPressable } from './SingleFlightPressable';
 import type { PressAction } from './usePressGuard';
-import { usePressGuard } from './usePressGuard';
 
 export interface BorderSide {
   color: string;
@@ -97,7 +97,6 @@ export function QvButtonWidget({
   style,
   testID = 'qv-button',
 }: QvButtonWidgetProps) {
-  const { busy, press } = usePressGuard(onPressed);
   const [hovered, setHovered] = useState(false);
   const { fontScale } = useWindowDimensions();
 
@@ -151,12 +150,11 @@ export function QvButtonWidget({
   const textStyle: TextStyle = { ...labelStyle, fontSize: size, textAlign: 'center' };
 
   return (
-    <Pressable
+    <SingleFlightPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy }}
-      onPress={() => press()}
+      onPress={onPressed}
       onHoverIn={() => setHovered(true)}
       onHoverOut={() => setHovered(false)}
       android_ripple={{ color: withOpacity(labelColor, 0.24) }}
@@ -183,43 +181,50 @@ export function QvButtonWidget({
         style,
       ]}
     >
-      <View
-        testID={`${testID}-label-box`}
-        style={{ alignSelf: options.width === undefined ? 'auto' : 'stretch', maxWidth: '100%' }}
-        onLayout={onAvailableLayout}
-      >
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          allowFontScaling={false}
-          aria-hidden={busy}
-          style={[textStyle, { color: labelColor, opacity: busy ? 0 : 1 }]}
-        >
-          {text}
-        </Text>
-        {busy ? (
-          <View style={styles.spinnerBox}>
-            <CircularSpinner
-              testID={`${testID}-spinner`}
-              size={23}
-              strokeWidth={4}
-              color={labelColor}
-            />
+      {(busy) => (
+        <>
+          <View
+            testID={`${testID}-label-box`}
+            style={{
+              alignSelf: options.width === undefined ? 'auto' : 'stretch',
+              maxWidth: '100%',
+            }}
+            onLayout={onAvailableLayout}
+          >
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              allowFontScaling={false}
+              aria-hidden={busy}
+              style={[textStyle, { color: labelColor, opacity: busy ? 0 : 1 }]}
+            >
+              {text}
+            </Text>
+            {busy ? (
+              <View style={styles.spinnerBox}>
+                <CircularSpinner
+                  testID={`${testID}-spinner`}
+                  size={23}
+                  strokeWidth={4}
+                  color={labelColor}
+                />
+              </View>
+            ) : null}
           </View>
-        ) : null}
-      </View>
-      <View aria-hidden pointerEvents="none" style={styles.measureBox}>
-        <Text
-          testID={`${testID}-label-measure`}
-          numberOfLines={1}
-          allowFontScaling={false}
-          style={textStyle}
-          onLayout={onNaturalLayout}
-        >
-          {text}
-        </Text>
-      </View>
-    </Pressable>
+          <View aria-hidden pointerEvents="none" style={styles.measureBox}>
+            <Text
+              testID={`${testID}-label-measure`}
+              numberOfLines={1}
+              allowFontScaling={false}
+              style={textStyle}
+              onLayout={onNaturalLayout}
+            >
+              {text}
+            </Text>
+          </View>
+        </>
+      )}
+    </SingleFlightPressable>
   );
 }
 

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable } from 'react-native';
 
+import { SingleFlightPressable } from './SingleFlightPressable';
 import type { PressAction } from './usePressGuard';
-import { usePressGuard } from './usePressGuard';
 
 export interface TesselIconButtonProps {
   /** The glyph at its own size and colour, e.g. `<Glyph name="chevron-left" size={30} color={…} />`. */
@@ -33,14 +32,12 @@ export function TesselIconButton({
   style,
   testID,
 }: TesselIconButtonProps) {
-  const { busy, press } = usePressGuard(onPressed);
   return (
-    <Pressable
+    <SingleFlightPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy }}
-      onPress={() => press()}
+      onPress={onPressed}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: true, radius: buttonSize }}
       style={[
         {
@@ -56,6 +53,6 @@ export function TesselIconButton({
       ]}
     >
       {icon}
-    </Pressable>
+    </SingleFlightPressable>
   );
 }

@@ -8,7 +8,7 @@ import type {
 import { WebView } from 'react-native-webview';
 
 import type { TesselWebViewProps } from './webViewRules';
-import { isChatLink, webviewKey } from './webViewRules';
+import { navigationDecision, webviewKey } from './webViewRules';
 
 function openOutside(url: string): void {
   // Whether an application took the link is not examined; the view stays on its page either way.
@@ -16,30 +16,35 @@ function openOutside(url: string): void {
 }
 
 /**
+ * Every address goes to the app's rule, not to the library's own allow list, which would hand
+ * other schemes to the system's intent launcher by itself.
+ */
+const EVERY_ORIGIN = ['*'];
+
+/**
  * Decides a navigation of the page. Android asks synchronously (a promise would count as "allow"),
- * so the chat rule is a plain prefix test: a chat link opens in the chat application and the view
- * stays where it is; everything else loads in the view.
+ * so the rule is plain text tests: a chat link opens in the chat application and the view stays
+ * where it is; web pages load in the view; any other scheme is refused.
  */
 export function shouldStartLoad(request: Pick<ShouldStartLoadRequest, 'url'>): boolean {
-  if (isChatLink(request.url)) {
-    openOutside(request.url);
-    return false;
-  }
-  return true;
+  const decision = navigationDecision(request.url);
+  if (decision === 'openOutside') openOutside(request.url);
+  return decision === 'load';
 }
 
 /**
  * A page's new window (a target=_blank link, `window.open`) follows the same rule as a navigation:
- * a chat link opens in the chat application; any other address replaces the page in this view,
- * as a web view without multiple windows treats such a request (`loadInView`).
+ * a chat link opens in the chat application; a web page replaces the page in this view, as a web
+ * view without multiple windows treats such a request (`loadInView`); anything else is refused.
  */
 export function openWindow(
   event: Pick<WebViewOpenWindowEvent, 'nativeEvent'>,
   loadInView: (url: string) => void,
 ): void {
   const url = event.nativeEvent.targetUrl;
-  if (isChatLink(url)) openOutside(url);
-  else loadInView(url);
+  const decision = navigationDecision(url);
+  if (decision === 'openOutside') openOutside(url);
+  else if (decision === 'load') loadInView(url);
 }
 
 /**
@@ -71,6 +76,7 @@ export function TesselWebView({ url, height, width }: TesselWebViewProps) {
       mediaPlaybackRequiresUserAction
       webviewDebuggingEnabled={false}
       setSupportMultipleWindows
+      originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={shouldStartLoad}
       onOpenWindow={onOpenWindow}
     />

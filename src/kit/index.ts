@@ -74,3 +74,13 @@ export type { AlertContent, Feedback, SnackBarColors } from './FeedbackProvider'
 
 export { keepRefreshResponse, useTokenRefreshOnOpen } from './useTokenRefreshOnOpen';
 export type { KeepsRefreshResponse } from './useTokenRefreshOnOpen';
+
+export { KeyboardDismissArea } from './KeyboardDismissArea';
+export type { KeyboardDismissAreaProps } from './KeyboardDismissArea';
+export { ScrollContainer } from './ScrollContainer';
+export type { ScrollContainerProps } from './ScrollContainer';
+export { PHONE_COLUMN_MAX_WIDTH, phoneColumnWidth } from './phoneColumn';
+export { SingleFlightPressable } from './SingleFlightPressable';
+export type { SingleFlightPressableProps } from './SingleFlightPressable';
+export { usePressGuard } from './usePressGuard';
+export { TAP_SLOP, useTapWithoutDrag } from './useTapWithoutDrag';

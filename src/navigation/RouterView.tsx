@@ -6,7 +6,16 @@
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
-import { createContext, memo, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { linkingFor } from './linking';
@@ -128,12 +137,15 @@ export interface RouterViewProps {
   readonly title: string;
   /** A launch location to use instead of the platform's (tests). */
   readonly initialLocation?: string;
+  /** Called each time another screen (another page of the stack) comes to the top. */
+  readonly onScreenChange?: () => void;
 }
 
 export const RouterView = memo(function RouterView({
   router,
   title,
   initialLocation,
+  onScreenChange,
 }: RouterViewProps) {
   const [notifications, setNotifications] = useState(0);
   useEffect(
@@ -147,15 +159,28 @@ export const RouterView = memo(function RouterView({
   const context = useMemo(() => ({ router, notifications }), [router, notifications]);
   const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
 
+  const topKey = useRef<string | undefined>(undefined);
+  const onReady = useCallback(() => {
+    topKey.current = navigationRef.getCurrentRoute()?.key;
+    onNavigatorReady();
+  }, []);
+  const onStateChange = useCallback(() => {
+    const key = navigationRef.getCurrentRoute()?.key;
+    if (key === topKey.current) return;
+    topKey.current = key;
+    onScreenChange?.();
+  }, [onScreenChange]);
+
   return (
     <RouterContext.Provider value={context}>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
         documentTitle={documentTitle}
-        onReady={onNavigatorReady}
+        onReady={onReady}
+        onStateChange={onStateChange}
       >
-        <Stack.Navigator initialRouteName="_initialize" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="_initialize" screenOptions={screenOptions}>
           {router.routes.map((route) => (
             <Stack.Screen
               key={route.name}
@@ -173,4 +198,12 @@ export const RouterView = memo(function RouterView({
   );
 });
 
-const styles = StyleSheet.create({ blank: { flex: 1 } });
+const styles = StyleSheet.create({
+  blank: { flex: 1 },
+  // On the web the stack lets a card grow with its content so that the document scrolls, but the
+  // page template forbids the body to scroll: held to the window, each screen's own scroll
+  // container takes over (as on the phone).
+  card: { flex: 1, overflow: 'hidden' },
+});
+
+const screenOptions = { headerShown: false, cardStyle: styles.card } as const;

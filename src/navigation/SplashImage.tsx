@@ -3,13 +3,24 @@ import { Image, StyleSheet, View } from 'react-native';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const splashScreen: number = require('../../assets/images/splash_screen.png');
 
-/** The splash image, covering the whole page, on a transparent background. */
+/** The green of the splash picture, around it on windows of another shape than the picture's. */
+const SPLASH_GREEN = '#478B25';
+
+/**
+ * The splash image over the whole page, its wordmark centred. The picture is fitted whole into
+ * the window (a cover crop would cut the wordmark's ends on a tall phone) on its own green, so
+ * the page looks covered at any shape. It is sized to the page explicitly: on the web a packaged
+ * picture otherwise keeps its pixel size from the top-left corner.
+ */
 export function SplashImage() {
   return (
     <View style={styles.page} testID="splash-image">
-      <Image source={splashScreen} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={splashScreen} style={styles.picture} resizeMode="contain" />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'transparent' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SPLASH_GREEN },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});

@@ -7,13 +7,17 @@ import { createPushActions } from './pushActions';
 import type { PushAuthorizationStatus, PushMessage, PushServiceLayer } from './pushServiceLayer';
 
 /** A push service under the test's control; it records what the app asks of it. */
-function fakePushService(status: { granted: PushAuthorizationStatus } = { granted: 'authorized' }) {
+function fakePushService(
+  status: { granted: PushAuthorizationStatus } = { granted: 'authorized' },
+  receivesPushes = true,
+) {
   let authorization: PushAuthorizationStatus = 'notDetermined';
   const messageListeners: Array<(message: PushMessage) => void> = [];
   const tokenListeners: Array<(token: string) => void> = [];
   const badges: number[] = [];
   const calls: string[] = [];
   const layer: PushServiceLayer = {
+    receivesPushes,
     initialize: async () => {
       calls.push('initialize');
     },
@@ -94,9 +98,12 @@ describe('foreground message listener', () => {
 });
 
 describe('listener installation', () => {
-  test('token changes are received and ignored: nothing stored, nothing sent, no badge', async () => {
+  test('each installs one listener; a token change asks nothing of the push service', async () => {
     const push = fakePushService();
-    const actions = createPushActions({ pushService: async () => push.layer });
+    const actions = createPushActions({
+      pushService: async () => push.layer,
+      isSignedIn: () => false,
+    });
     await actions.onMessageListnerFCM();
     await actions.onTokenRefreshFCM();
     expect(push.listenerCounts()).toEqual([1, 1]);
@@ -195,6 +202,26 @@ describe('registration at sign-in', () => {
     expect(server.requests.length).toBe(before);
   });
 
+  test('a platform without pushes (the web build) registers nothing and listens to no token', async () => {
+    const push = fakePushService({ granted: 'denied' }, false);
+    const state = await signedInState();
+    const actions = createPushActions({
+      pushService: async () => push.layer,
+      state,
+      isSignedIn: () => true,
+    });
+    const before = server.requests.length;
+
+    await expect(actions.registerPushTokenAfterSignIn()).resolves.toEqual({
+      pushToken: undefined,
+      response: undefined,
+    });
+    await actions.onTokenRefreshFCM();
+    expect(push.listenerCounts()).toEqual([0, 0]);
+    expect(push.calls).toEqual([]);
+    expect(server.requests.length).toBe(before);
+  });
+
   test('a failed registration is neither reported nor retried', async () => {
     server.respondWith(() => ({ status: 500, body: 'down' }));
     const push = fakePushService();
@@ -206,5 +233,56 @@ describe('registration at sign-in', () => {
 
     expect(response?.statusCode).toBe(500);
     expect(server.requests.length).toBe(before + 1);
+  });
+});
+
+describe('registration on a token change', () => {
+  let server: RecordingServer;
+
+  beforeAll(async () => {
+    server = await startRecordingServer();
+    setBackendBaseUrl(server.url);
+  });
+
+  afterAll(async () => {
+    setBackendBaseUrl(undefined);
+    await server.close();
+  });
+
+  async function rotate(signedIn: boolean, userId: number, token: string) {
+    const push = fakePushService();
+    const state = new QvAppState(async () => memoryStoreSet());
+    await state.initializePersistedState();
+    state.token = 'bearer-2';
+    state.userId = userId;
+    const actions = createPushActions({
+      pushService: async () => push.layer,
+      state,
+      isSignedIn: () => signedIn,
+    });
+    await actions.onTokenRefreshFCM();
+    const before = server.requests.length;
+    push.changeToken(token);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    return server.requests.slice(before);
+  }
+
+  test('registers every new token while signed in', async () => {
+    const sent = await rotate(true, 57, 'rotated-token');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toBe('/api/mobileInfo');
+    expect(sent[0].headers).toContainEqual(['Authorization', 'Bearer bearer-2']);
+    expect(JSON.parse(sent[0].body.toString('utf8'))).toMatchObject({
+      user_id: '57',
+      fcm_token: 'rotated-token',
+    });
+  });
+
+  test.each([
+    ['signed out', false, 57, 'rotated-token'],
+    ['signed in but the id unknown (after a restart)', true, 0, 'rotated-token'],
+    ['given an empty token', true, 57, ''],
+  ])('registers nothing when %s', async (_, signedIn, userId, token) => {
+    expect(await rotate(signedIn, userId, token)).toEqual([]);
   });
 });

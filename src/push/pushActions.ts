@@ -2,7 +2,7 @@ import { FcmTokenStoreCall } from '../backend';
 import type { ApiCallResponse } from '../backend';
 import { settings } from '../config';
 import type { PushServiceOptions } from '../config';
-import { appState } from '../core';
+import { appState, authManager } from '../core';
 import type { QvAppState } from '../core';
 
 import type { PushMessage, PushServiceLayer } from './pushServiceLayer';
@@ -16,13 +16,18 @@ export interface PushActions {
   getFCMToken(): Promise<string | undefined>;
   /** Installs the foreground message listener that sets the icon's badge. */
   onMessageListnerFCM(): Promise<void>;
-  /** Installs a listener to push token changes, which are ignored. */
+  /**
+   * Installs a listener to push token changes: while a user is signed in and the user's id is known
+   * (it is set at sign-in and not kept across restarts), each new token is registered with
+   * `FcmTokenStoreCall`, so pushes keep arriving after the push service rotates the token.
+   */
   onTokenRefreshFCM(): Promise<void>;
   /**
    * The registration right after a sign-in: permission, token, then `FcmTokenStoreCall` with
    * `QvAppState.token`, the push token (undefined, sent as the text null, when not authorised) and
    * `QvAppState.userId`. Resolves with the push token and the call's response (undefined when the
-   * push service failed before the call could be made); it never rejects and nothing is retried.
+   * push service failed before the call could be made, or on a platform without pushes, which
+   * registers nothing); it never rejects and nothing is retried.
    */
   registerPushTokenAfterSignIn(): Promise<PushTokenRegistration>;
 }
@@ -39,6 +44,8 @@ export interface PushActionsDependencies {
   readonly pushService: () => Promise<PushServiceLayer>;
   readonly state?: QvAppState;
   readonly options?: PushServiceOptions;
+  /** Whether a user is signed in now (the session's access token is present). */
+  readonly isSignedIn?: () => boolean;
 }
 
 /** The unread count of "unReadCount": a whole decimal number, else undefined. */
@@ -54,6 +61,8 @@ export function createPushActions(dependencies: PushActionsDependencies): PushAc
   const { pushService } = dependencies;
   const state = dependencies.state ?? appState;
   const options = dependencies.options ?? settings.pushService;
+  const isSignedIn =
+    dependencies.isSignedIn ?? (() => authManager.currentAuthenticationToken !== undefined);
 
   const getPushPermission = async (): Promise<void> => {
     await (await pushService()).requestPermission();
@@ -92,7 +101,12 @@ export function createPushActions(dependencies: PushActionsDependencies): PushAc
     async onTokenRefreshFCM(): Promise<void> {
       try {
         const layer = await pushService();
-        layer.onTokenRefresh(() => undefined);
+        if (!layer.receivesPushes) return;
+        layer.onTokenRefresh((pushToken: string) => {
+          if (!isSignedIn() || state.userId === 0n || pushToken === '') return;
+          // A failed registration is not retried; the next change or sign-in registers again.
+          void FcmTokenStoreCall.call(state.token, pushToken, state.userId);
+        });
       } catch {
         // No push service: no token changes.
       }
@@ -101,6 +115,7 @@ export function createPushActions(dependencies: PushActionsDependencies): PushAc
     async registerPushTokenAfterSignIn(): Promise<PushTokenRegistration> {
       let pushToken: string | undefined;
       try {
+        if (!(await pushService()).receivesPushes) return { pushToken, response: undefined };
         await getPushPermission();
         pushToken = await getFCMToken();
       } catch {

@@ -56,6 +56,8 @@ async function authorizationStatus(): Promise<PushAuthorizationStatus> {
  * badge setter is a deliberate no-op here.
  */
 export const pushService: PushServiceLayer = {
+  receivesPushes: true,
+
   async initialize(options: PushServiceOptions): Promise<void> {
     // On Android the default app is normally created natively from google-services.json.
     if (getApps().length > 0) return;

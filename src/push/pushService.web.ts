@@ -5,6 +5,7 @@ import type { PushServiceLayer } from './pushServiceLayer';
  * no message ever arrives.
  */
 export const pushService: PushServiceLayer = {
+  receivesPushes: false,
   initialize: async () => undefined,
   requestPermission: async () => 'denied',
   getAuthorizationStatus: async () => 'denied',

@@ -11,6 +11,11 @@ export interface PushMessage {
 
 /** The push service underneath the push actions: Firebase on Android, an inert one on web. */
 export interface PushServiceLayer {
+  /**
+   * Whether this platform receives push messages at all. The web build does not, so it registers
+   * no push token: a "null" registration from a browser could replace the phone's on the backend.
+   */
+  readonly receivesPushes: boolean;
   /** The push service's core initialisation. */
   initialize(options: PushServiceOptions): Promise<void>;
   /** Asks the user's permission to show notifications (with Android 13's prompt); the new status. */

@@ -1,10 +1,14 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   AnimatedOnPageLoad,
+  KeyboardDismissArea,
   QvButtonWidget,
+  ScrollContainer,
+  TesselTheme,
   TextStyleHelper,
+  fixedColors,
   elevationStyle,
   useFeedback,
   useIsMounted,
@@ -50,8 +54,8 @@ export function DetailsPopupWidget({ onClose }: { readonly onClose: () => void }
   if (!nameInput || !contactNumberInput || !razonSocialInput || !nitInput) return null;
 
   return (
-    <Pressable style={styles.layer} onPress={Keyboard.dismiss} accessible={false}>
-      <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
+    <KeyboardDismissArea style={styles.layer}>
+      <ScrollContainer contentContainerStyle={styles.centre}>
         <AnimatedOnPageLoad info={animations.containerOnPageLoadAnimation} style={styles.slot}>
           <View style={[styles.card, elevationStyle(4)]}>
             <Text
@@ -71,31 +75,34 @@ export function DetailsPopupWidget({ onClose }: { readonly onClose: () => void }
             <QvButtonWidget text="Save Changes" onPressed={saveChanges} options={saveButton} />
           </View>
         </AnimatedOnPageLoad>
-      </ScrollView>
-    </Pressable>
+      </ScrollContainer>
+    </KeyboardDismissArea>
   );
 }
+
+const saveGreen = TesselTheme.of().success;
 
 const saveButton: QvButtonOptions = {
   textStyle: TextStyleHelper.override(
     {},
-    { fontFamily: 'Plus Jakarta Sans', color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+    { fontFamily: 'Plus Jakarta Sans', color: fixedColors.white, fontSize: 16, fontWeight: '500' },
   ),
   elevation: 3,
   height: 44,
   padding: { start: 24, end: 24 },
-  color: '#336A4A',
+  color: saveGreen,
   borderRadius: 12,
   borderSide: { color: 'transparent', width: 1 },
-  hoverColor: '#9489F54D',
-  hoverBorderSide: { color: '#6F61EF', width: 1 },
-  hoverTextColor: '#15161E',
+  // Under a mouse pointer the button lights up in the app's own brand green.
+  hoverColor: fixedColors.brandGreen,
+  hoverBorderSide: { color: saveGreen, width: 1 },
+  hoverTextColor: fixedColors.white,
   hoverElevation: 0,
 };
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF9A' },
-  centre: { flexGrow: 1, justifyContent: 'center' },
+  centre: { justifyContent: 'center', paddingTop: 16 },
   slot: { width: '100%', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
   card: {
     width: '100%',

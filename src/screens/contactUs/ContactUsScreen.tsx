@@ -82,9 +82,7 @@ export function ContactUsScreen() {
           width={Math.min(screenWidth * 0.8, 428)}
           height={50}
           color={fixedColors.brandGreen}
-          onPress={() => {
-            void mailUs();
-          }}
+          onPress={mailUs}
         />,
         animations.containerOnPageLoadAnimation,
       )}

@@ -1,19 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appState } from '../../core';
 import {
+  KeyboardDismissArea,
+  ScrollContainer,
   TextStyleHelper,
   getCurrentTimestamp,
+  phoneColumnWidth,
   useIsMounted,
   useModel,
   useRedraw,
@@ -55,39 +51,38 @@ export function DashboardScreen() {
   useEffect(() => appState.subscribe(redraw), [redraw]);
 
   const theme = useTesselTheme();
-  const contentWidth = useWindowDimensions().width - 2 * SIDE_MARGIN;
+  // On a window wider than a phone the page stays a phone-wide column in the middle.
+  const columnWidth = phoneColumnWidth(useWindowDimensions().width);
+  const contentWidth = columnWidth - 2 * SIDE_MARGIN;
   // The popup is modal: while it is shown, screen readers do not reach the dashboard below it.
   const popupShown = billingPopup.popup !== null;
 
   return (
     <SafeAreaView style={styles.page}>
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <Pressable
-          style={styles.column}
-          onPress={Keyboard.dismiss}
-          accessible={false}
-          aria-hidden={popupShown}
-        >
-          <DashboardHeader userImage={appState.userImage} />
-          <Text
-            style={TextStyleHelper.override(theme.bodyMedium, {
-              fontFamily: 'Montserrat',
-              color: theme.primaryText,
-              fontSize: 18,
-              fontWeight: '500',
-            })}
-          >
-            {greetings(getCurrentTimestamp())}
-          </Text>
-          <HeaderPicture width={contentWidth} />
-          <LatestNewsletters
-            drawCount={drawCount}
-            width={contentWidth}
-            carouselController={() => model.carouselControllerRef()}
-          />
-          <CategoryTiles animations={animations} width={contentWidth} />
-        </Pressable>
-      </ScrollView>
+      <ScrollContainer>
+        <KeyboardDismissArea style={styles.area} aria-hidden={popupShown}>
+          <View style={[styles.column, { width: columnWidth }]}>
+            <DashboardHeader userImage={appState.userImage} />
+            <Text
+              style={TextStyleHelper.override(theme.bodyMedium, {
+                fontFamily: 'Montserrat',
+                color: theme.primaryText,
+                fontSize: 18,
+                fontWeight: '500',
+              })}
+            >
+              {greetings(getCurrentTimestamp())}
+            </Text>
+            <HeaderPicture width={contentWidth} />
+            <LatestNewsletters
+              drawCount={drawCount}
+              width={contentWidth}
+              carouselController={() => model.carouselControllerRef()}
+            />
+            <CategoryTiles animations={animations} width={contentWidth} />
+          </View>
+        </KeyboardDismissArea>
+      </ScrollContainer>
       {billingPopup.popup}
     </SafeAreaView>
   );
@@ -109,5 +104,6 @@ function useOnLoad(action: () => Promise<void>): void {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  area: { flexGrow: 1, alignItems: 'center' },
   column: { paddingHorizontal: SIDE_MARGIN, gap: 16, paddingBottom: 24 },
 });

@@ -5,7 +5,7 @@ import type { ViewStyle } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 import type { CarouselPanGesture, CarouselRef } from 'react-native-reanimated-carousel';
 
-import { TextStyleHelper, useTesselTheme } from '../../kit';
+import { TextStyleHelper, useTapWithoutDrag, useTesselTheme } from '../../kit';
 import { pushNamed } from '../../navigation';
 import type { NewsletterEntry } from '../newsletter/newsletterEntries';
 
@@ -74,11 +74,14 @@ function horizontalOnly(gesture: CarouselPanGesture): void {
 
 function NewsletterPage({ entry }: { readonly entry: NewsletterEntry }) {
   const theme = useTesselTheme();
+  // A mouse drag that moves the carousel does not open the newsletter under the pointer.
+  const tap = useTapWithoutDrag(() => pushNamed('open_newsletter', { newsletterId: entry.id }));
   return (
     <Pressable
       accessibilityRole="button"
       style={styles.page}
-      onPress={() => pushNamed('open_newsletter', { newsletterId: entry.id })}
+      onPressIn={tap.onPressIn}
+      onPress={tap.onPress}
     >
       <ImageBackground
         source={cardBackground}

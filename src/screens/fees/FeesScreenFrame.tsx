@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { QvAppBar, TesselTheme, TextStyleHelper, fixedColors } from '../../kit';
+import {
+  KeyboardDismissArea,
+  QvAppBar,
+  TesselTheme,
+  TextStyleHelper,
+  fixedColors,
+} from '../../kit';
 import { safePop } from '../../navigation';
 
 /** Height of the green title bar below the status bar. */
@@ -19,22 +25,20 @@ export interface FeesScreenFrameProps {
  */
 export function FeesScreenFrame({ title, backgroundColor, children }: FeesScreenFrameProps) {
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={[styles.screen, { backgroundColor }]}>
-        <QvAppBar
-          title={title}
-          titleStyle={styles.title}
-          backgroundColor={fixedColors.brandGreen}
-          backLabel="Back"
-          onBack={() => safePop()}
-          height={TITLE_BAR_HEIGHT}
-          underStatusBar
-          // The title keeps 64 from both edges: the 60 of the back button and its balance, and 4.
-          titleInset={4}
-        />
-        <View style={styles.body}>{children}</View>
-      </View>
-    </TouchableWithoutFeedback>
+    <KeyboardDismissArea style={[styles.screen, { backgroundColor }]}>
+      <QvAppBar
+        title={title}
+        titleStyle={styles.title}
+        backgroundColor={fixedColors.brandGreen}
+        backLabel="Back"
+        onBack={() => safePop()}
+        height={TITLE_BAR_HEIGHT}
+        underStatusBar
+        // The title keeps 64 from both edges: the 60 of the back button and its balance, and 4.
+        titleInset={4}
+      />
+      <View style={styles.body}>{children}</View>
+    </KeyboardDismissArea>
   );
 }
 

@@ -1,8 +1,15 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { QvAppBar, QvAppBarTitle, TextStyleHelper, fixedColors, useTesselTheme } from '../../kit';
+import {
+  KeyboardDismissArea,
+  QvAppBar,
+  QvAppBarTitle,
+  TextStyleHelper,
+  fixedColors,
+  useTesselTheme,
+} from '../../kit';
 import { safePop } from '../../navigation';
 
 export interface NewsScreenFrameProps {
@@ -18,7 +25,7 @@ export interface NewsScreenFrameProps {
  */
 export function NewsScreenFrame({ title, children }: NewsScreenFrameProps) {
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea style={styles.page}>
       <QvAppBar
         title={typeof title === 'string' ? <NewsAppBarTitle text={title} /> : title}
         backgroundColor={fixedColors.brandGreen}
@@ -30,7 +37,7 @@ export function NewsScreenFrame({ title, children }: NewsScreenFrameProps) {
       <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
         {children}
       </SafeAreaView>
-    </Pressable>
+    </KeyboardDismissArea>
   );
 }
 

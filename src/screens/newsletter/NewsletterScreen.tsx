@@ -1,9 +1,8 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
 import { ListNewsletterCall } from '../../backend';
 import { appState } from '../../core';
 import {
   RequestRegion,
+  ScrollContainer,
   useModel,
   useRedraw,
   keepRefreshResponse,
@@ -22,7 +21,7 @@ export function NewsletterScreen() {
 
   return (
     <NewsScreenFrame title="Newsletters">
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollContainer>
         <RequestRegion
           request={() => ListNewsletterCall.call(appState.token, appState.userEmail)}
           inputs={[drawCount]}
@@ -33,11 +32,7 @@ export function NewsletterScreen() {
             ) : null
           }
         </RequestRegion>
-      </ScrollView>
+      </ScrollContainer>
     </NewsScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flexGrow: 1 },
-});

@@ -1,9 +1,10 @@
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { NewsletterBodyCall, getJsonField, jsonTextForm } from '../../backend';
 import { settings } from '../../config';
 import {
   RequestRegion,
+  ScrollContainer,
   useModel,
   useRedraw,
   keepRefreshResponse,
@@ -47,7 +48,7 @@ export function OpenNewsletterScreen({ newsletterId }: OpenNewsletterScreenProps
         </RequestRegion>
       }
     >
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollContainer contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <Image
             source={headerPicture}
@@ -67,7 +68,7 @@ export function OpenNewsletterScreen({ newsletterId }: OpenNewsletterScreenProps
             <HtmlText html={footerHtml} contentWidth={contentWidth} />
           </View>
         </View>
-      </ScrollView>
+      </ScrollContainer>
     </NewsScreenFrame>
   );
 }

@@ -1,6 +1,7 @@
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import {
+  ScrollContainer,
   TextStyleHelper,
   useModel,
   useRedraw,
@@ -24,7 +25,7 @@ export function NotificationsScreen() {
 
   return (
     <NewsScreenFrame title="Notifications">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollContainer contentContainerStyle={styles.content}>
         <Image
           source={noNotificationPicture}
           resizeMode="cover"
@@ -43,13 +44,14 @@ export function NotificationsScreen() {
         >
           No notifications yet!
         </Text>
-      </ScrollView>
+      </ScrollContainer>
     </NewsScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: 100 },
-  picture: { width: '100%', height: 300, borderRadius: 8 },
+  // Full width on a phone; on a wider window a phone's width, so that the crop stays small.
+  picture: { width: '100%', maxWidth: 428, height: 300, borderRadius: 8 },
   message: { marginTop: 5, textAlign: 'center' },
 });

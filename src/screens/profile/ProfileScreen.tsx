@@ -77,9 +77,7 @@ export function ProfileScreen() {
         width={150}
         height={44}
         color={fixedColors.brandGreen}
-        onPress={() => {
-          void logout();
-        }}
+        onPress={logout}
       />
     </AccountPage>
   );

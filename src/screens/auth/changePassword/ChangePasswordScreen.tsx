@@ -84,9 +84,7 @@ export function ChangePasswordScreen() {
         height={52}
         color={fixedColors.brandGreen}
         border={{ color: theme.buttonBorderColor, width: 1 }}
-        onPress={() => {
-          void submit();
-        }}
+        onPress={submit}
       />
     </AccountPage>
   );

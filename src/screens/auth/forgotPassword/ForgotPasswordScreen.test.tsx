@@ -67,19 +67,18 @@ describe('forgot password (reached by its location)', () => {
     }
   });
 
-  test('two quick taps make two requests and show two dialogs, one after the other', async () => {
+  test('a tap while the request and its dialog are open sends nothing more', async () => {
     const held = deferred<{ status: number }>();
     server.on('POST', '/api/v1/reset-password-mail', () => held.promise);
     await openScreen();
     await sendLink('ana@school.bo');
+    await server.waitForRequests('POST', '/api/v1/reset-password-mail', 1);
     await sendLink('ana@school.bo');
-    await server.waitForRequests('POST', '/api/v1/reset-password-mail', 2);
     held.resolve({ status: 200 });
 
     expect(await screen.findByText('Password Reset Email Sent')).toBeTruthy();
     await closeDialog();
-    expect(await screen.findByText('Password Reset Email Sent')).toBeTruthy();
-    await closeDialog();
     await waitFor(() => expect(screen.queryByText('Password Reset Email Sent')).toBeNull());
+    expect(server.requestsTo('POST', '/api/v1/reset-password-mail')).toHaveLength(1);
   });
 });

@@ -64,9 +64,7 @@ export function ForgotPasswordScreen() {
         height={52}
         color={fixedColors.brandGreen}
         border={{ color: theme.buttonBorderColor, width: 1 }}
-        onPress={() => {
-          void sendLink();
-        }}
+        onPress={sendLink}
       />
     </AccountPage>
   );

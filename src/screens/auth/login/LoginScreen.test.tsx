@@ -138,6 +138,20 @@ describe('a failed sign-in', () => {
     expect(server.requestsTo('POST', '/api/mobileInfo')).toHaveLength(0);
   });
 
+  test('"Wrong credentials" goes when the next sign-in succeeds and does not follow to the dashboard', async () => {
+    server.on('POST', '/api/v1/auth', { status: 401, json: {} });
+    const harness = await openLogin();
+    typeCredentials('ana@school.bo', 'wrong');
+    await tapSignIn();
+    expect(await screen.findByText('Wrong credentials')).toBeTruthy();
+
+    server.on('POST', '/api/v1/auth', { json: SIGNED_IN });
+    await tapSignIn();
+    await waitFor(() => expect(harness.route().name).toBe('dashboard'));
+    expect(screen.queryByText('Wrong credentials')).toBeNull();
+    await server.waitForRequests('POST', '/api/mobileInfo');
+  });
+
   test('a refused connection shows "Wrong credentials" too', async () => {
     await openLogin();
     setBackendBaseUrl(await refusedUrl());
@@ -161,15 +175,22 @@ describe('a failed sign-in', () => {
     expect(login.headers.sign).toBe(await hmacGenerator('', ''));
   });
 
-  test('two quick taps start two sign-ins', async () => {
+  test('a tap while a sign-in runs starts nothing; once it has ended a tap signs in again', async () => {
     const held = deferred<{ status: number }>();
     server.on('POST', '/api/v1/auth', () => held.promise);
     await openLogin();
     await tapSignIn();
+    await server.waitForRequests('POST', '/api/v1/auth', 1);
+    expect(screen.getByLabelText('Sign in button').props.accessibilityState).toEqual({
+      busy: true,
+    });
     await tapSignIn();
-    expect(await server.waitForRequests('POST', '/api/v1/auth', 2)).toHaveLength(2);
     held.resolve({ status: 401 });
     expect(await screen.findByText('Wrong credentials')).toBeTruthy();
+    expect(server.requestsTo('POST', '/api/v1/auth')).toHaveLength(1);
+
+    await tapSignIn();
+    expect(await server.waitForRequests('POST', '/api/v1/auth', 2)).toHaveLength(2);
   });
 });
 

@@ -84,9 +84,7 @@ export function LoginScreen() {
         width={230}
         height={52}
         color={fixedColors.brandGreen}
-        onPress={() => {
-          void signIn();
-        }}
+        onPress={signIn}
       />
     </AccountPage>
   );

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { KeyboardDismissArea, ScrollContainer } from '../../../kit';
 
 export interface AccountPageProps {
   readonly children: ReactNode;
@@ -47,24 +47,23 @@ export function AccountPage({
       edges={edges}
     >
       {appBar}
-      <ScrollView
+      <ScrollContainer
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-        contentContainerStyle={dismissKeyboardOnTap ? styles.scroll : styles.centredScroll}
+        contentContainerStyle={dismissKeyboardOnTap ? undefined : styles.centred}
       >
         {dismissKeyboardOnTap ? (
           <KeyboardDismissArea style={styles.area}>{column}</KeyboardDismissArea>
         ) : (
           column
         )}
-      </ScrollView>
+      </ScrollContainer>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flexGrow: 1 },
-  centredScroll: { flexGrow: 1, alignItems: 'center' },
+  centred: { alignItems: 'center' },
   area: { flexGrow: 1, alignItems: 'center' },
   column: { width: '100%', maxWidth: 428 },
 });

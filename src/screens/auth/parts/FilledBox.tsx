@@ -1,12 +1,13 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { elevationStyle } from '../../../kit';
+import type { PressAction } from '../../../kit';
+import { SingleFlightPressable, elevationStyle } from '../../../kit';
 
 export interface FilledBoxProps {
   readonly label: string;
   readonly labelStyle: TextStyle;
-  readonly onPress: () => void;
+  readonly onPress: PressAction;
   readonly width: ViewStyle['width'];
   readonly height: number;
   readonly color: string;
@@ -15,8 +16,8 @@ export interface FilledBoxProps {
 }
 
 /**
- * A tappable filled box with a centred label and a soft shadow: no ripple, no loading state, and
- * every tap runs `onPress`, also while an earlier tap's work is still running.
+ * A tappable filled box with a centred label and a soft shadow: no ripple and no loading look.
+ * It stays tappable while its action runs, but such a tap starts nothing: one flow at a time.
  */
 export function FilledBox({
   label,
@@ -29,7 +30,7 @@ export function FilledBox({
   border,
 }: FilledBoxProps) {
   return (
-    <Pressable
+    <SingleFlightPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
@@ -48,6 +49,6 @@ export function FilledBox({
       ]}
     >
       <Text style={labelStyle}>{label}</Text>
-    </Pressable>
+    </SingleFlightPressable>
   );
 }

@@ -4,6 +4,7 @@ import { FeeDetailsCall, jsonTextForm } from '../../../backend';
 import { appState } from '../../../core';
 import {
   LoadingIndicator,
+  ScrollContainer,
   TesselTheme,
   TextStyleHelper,
   argb,
@@ -52,18 +53,20 @@ export function FeeDetailsScreen({ libelulaId, feeId }: FeeDetailsScreenProps) {
 
 function Details({ values }: { readonly values: ReturnType<typeof feeDetailsValues> }) {
   return (
-    <View style={styles.column}>
-      <Text style={styles.description}>{values.description}</Text>
-      <Text style={styles.heading}>Student Information</Text>
-      <StudentCard studentName={values.studentName} />
-      <Text style={styles.heading}>Invoice Amount</Text>
-      <Text style={styles.amount}>{values.invoiceAmount}</Text>
-      <Text style={styles.label}>Due on:</Text>
-      <Text style={styles.value}>{values.dueDate}</Text>
-      <Text style={styles.label}>Type:</Text>
-      <Text style={styles.value}>{values.typeName}</Text>
-      <FeeSummaryCard values={values} />
-    </View>
+    <ScrollContainer>
+      <View style={styles.column}>
+        <Text style={styles.description}>{values.description}</Text>
+        <Text style={styles.heading}>Student Information</Text>
+        <StudentCard studentName={values.studentName} />
+        <Text style={styles.heading}>Invoice Amount</Text>
+        <Text style={styles.amount}>{values.invoiceAmount}</Text>
+        <Text style={styles.label}>Due on:</Text>
+        <Text style={styles.value}>{values.dueDate}</Text>
+        <Text style={styles.label}>Type:</Text>
+        <Text style={styles.value}>{values.typeName}</Text>
+        <FeeSummaryCard values={values} />
+      </View>
+    </ScrollContainer>
   );
 }
 
@@ -78,6 +81,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingTop: 10,
     paddingHorizontal: 16,
+    paddingBottom: 16,
   },
   description: {
     ...TextStyleHelper.override(theme.headlineMedium, {

@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PaidFeesCall, UnpaidFeesCall, jsonTextForm } from '../../../backend';
 import { EmptylistcomponentWidget } from '../../../components/emptylistcomponent';
 import { appState } from '../../../core';
-import { LoadingIndicator, useRequestRegion } from '../../../kit';
+import { LoadingIndicator, ScrollContainer, useRequestRegion } from '../../../kit';
 import { pushNamed } from '../../../navigation';
 import { FeeCardView } from './FeeCardView';
 import { feeCards } from './feeCards';
@@ -31,7 +31,7 @@ export function FeePage({ paid, libelulaId, drawCount }: FeePageProps) {
   if (cards === undefined) return <View style={styles.page} />;
   if (cards.length === 0) return <EmptylistcomponentWidget />;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.list}>
+    <ScrollContainer contentContainerStyle={styles.list}>
       {cards.map((card, index) => (
         <FeeCardView
           key={index}
@@ -41,7 +41,7 @@ export function FeePage({ paid, libelulaId, drawCount }: FeePageProps) {
           }
         />
       ))}
-    </ScrollView>
+    </ScrollContainer>
   );
 }
 

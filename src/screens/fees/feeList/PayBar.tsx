@@ -1,18 +1,19 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { TesselTheme, TextStyleHelper, fixedColors } from '../../../kit';
+import type { PressAction } from '../../../kit';
+import { SingleFlightPressable, TesselTheme, TextStyleHelper, fixedColors } from '../../../kit';
 
-/** The green "Pay Due Fees" bar; always enabled, whatever the tabs hold. */
-export function PayBar({ onPress }: { readonly onPress: () => void }) {
+/** The green "Pay Due Fees" bar; always enabled, whatever the tabs hold; one flow at a time. */
+export function PayBar({ onPress }: { readonly onPress: PressAction }) {
   return (
-    <Pressable
+    <SingleFlightPressable
       accessibilityRole="button"
       accessibilityLabel="Pay Button"
       onPress={onPress}
       style={styles.bar}
     >
       <Text style={styles.label}>Pay Due Fees</Text>
-    </Pressable>
+    </SingleFlightPressable>
   );
 }
 

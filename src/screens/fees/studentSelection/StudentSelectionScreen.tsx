@@ -1,10 +1,9 @@
-import { ScrollView } from 'react-native';
-
 import { GetStudentsByEmailCall } from '../../../backend';
 import { settings } from '../../../config';
 import { appState } from '../../../core';
 import {
   LoadingIndicator,
+  ScrollContainer,
   useModel,
   useRedraw,
   useRequestRegion,
@@ -34,7 +33,7 @@ export function StudentSelectionScreen() {
       {response === undefined ? (
         <LoadingIndicator />
       ) : (
-        <ScrollView>
+        <ScrollContainer>
           {studentRows(response.jsonBody, settings.defaultAvatarUrl).map((student, index) => (
             <StudentRowView
               key={index}
@@ -42,7 +41,7 @@ export function StudentSelectionScreen() {
               onPress={() => pushNamed('fee_list', { libelulaId: student.libelulaId })}
             />
           ))}
-        </ScrollView>
+        </ScrollContainer>
       )}
     </FeesScreenFrame>
   );

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+export interface ScrollContainerProps {
+  readonly children: ReactNode;
+  /** The container's own box in its parent; it fills the room it is given unless told otherwise. */
+  readonly style?: StyleProp<ViewStyle>;
+  /**
+   * The content's box. It is at least as tall as the container, so a layout that centres or
+   * spreads its content keeps working while the content fits; taller content scrolls.
+   */
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  /** "handled" unless told otherwise: a tap on a control works while the keyboard is open. */
+  readonly keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+  readonly testID?: string;
+}
+
+/**
+ * The vertical scroll container of every screen whose content can be taller than the window
+ * (touch, mouse wheel and keyboard alike). It takes the room its parent gives it: the parent must
+ * be bounded (a screen, a flex child), never grow with its content.
+ */
+export function ScrollContainer({
+  children,
+  style,
+  contentContainerStyle,
+  keyboardShouldPersistTaps = 'handled',
+  testID,
+}: ScrollContainerProps) {
+  return (
+    <ScrollView
+      testID={testID}
+      style={[styles.container, style]}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { flexGrow: 1 },
+});

@@ -1,0 +1,120 @@
+import '../../jest/androidStack/screenLibraries';
+
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { deviceEventNative } from '../../jest/androidStack/nativeModules';
+import { renderApp } from '../app/testing';
+import type { AppHarness } from '../app/testing';
+import { setBackendBaseUrl } from '../backend';
+import { appState } from '../core';
+import { startTestBackend } from '../screens/testing';
+import type { TestBackend } from '../screens/testing';
+import { pushNamed } from '.';
+
+// The hardware Back button on every screen, through React Native's own BackHandler and React
+// Navigation: the activity sends "hardwareBackPress" to JavaScript; when no handler there takes
+// it, JavaScript asks the activity for its default handling (DeviceEventManager), which leaves
+// the app. The app talks to a stand-in backend over expo/fetch.
+
+let server: TestBackend;
+
+beforeAll(async () => {
+  server = await startTestBackend();
+  setBackendBaseUrl(server.url);
+});
+
+afterAll(async () => {
+  setBackendBaseUrl(undefined);
+  await server.close();
+});
+
+beforeEach(() => {
+  server.reset();
+  deviceEventNative.exits = 0;
+  appState.token = 'token-1';
+  appState.userEmail = 'ana@example.com';
+});
+
+/** What the activity does when the Back button is pressed. */
+async function pressBack(app: AppHarness): Promise<void> {
+  await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+  await app.settle();
+}
+
+async function openAbove(
+  start: { location: string; signedIn: boolean },
+  name: string,
+  params?: Record<string, string>,
+): Promise<AppHarness> {
+  const app = await renderApp(start);
+  await act(async () => pushNamed(name, params));
+  await app.settle();
+  expect(app.route().name).toBe(name);
+  return app;
+}
+
+const SIGNED_IN = { location: '/', signedIn: true };
+const SIGNED_OUT = { location: '/', signedIn: false };
+
+describe('Back goes to the screen below', () => {
+  test.each([
+    ['forgot_password', SIGNED_OUT, undefined],
+    ['forgotpass', SIGNED_OUT, undefined],
+    ['profile', SIGNED_IN, undefined],
+    ['change_password', SIGNED_IN, undefined],
+    ['contact_us', SIGNED_IN, undefined],
+    ['newsletter', SIGNED_IN, undefined],
+    ['open_newsletter', SIGNED_IN, { newsletterId: '42' }],
+    ['notifications', SIGNED_IN, undefined],
+    ['studentSelection', SIGNED_IN, undefined],
+    ['fee_list', SIGNED_IN, { libelulaId: '12' }],
+    ['fee_details', SIGNED_IN, { libelulaId: '12', feeId: '7' }],
+    ['Payment', SIGNED_IN, { libelulaId: '12' }],
+  ])('from %s', async (name, start, params) => {
+    const app = await openAbove(start, name, params);
+    await pressBack(app);
+    expect(app.stack()).toEqual(['_initialize']);
+    expect(deviceEventNative.exits).toBe(0);
+  });
+
+  test('a screen opened alone by a link leaves the app, as Android does', async () => {
+    const app = await renderApp({ location: '/newsletter', signedIn: true });
+    expect(app.stack()).toEqual(['newsletter']);
+    await pressBack(app);
+    expect(deviceEventNative.exits).toBe(1);
+  });
+});
+
+describe('Back does nothing', () => {
+  test.each([
+    ['on the login screen', SIGNED_OUT, undefined, ['_initialize']],
+    ['on the dashboard', SIGNED_IN, undefined, ['_initialize']],
+    ['on a login screen opened above another screen', SIGNED_OUT, 'login', undefined],
+    ['on a dashboard opened above another screen', SIGNED_IN, 'dashboard', undefined],
+  ])('%s', async (_, start, pushed, alone) => {
+    const app = pushed === undefined ? await renderApp(start) : await openAbove(start, pushed);
+    const before = app.stack();
+    if (alone) expect(before).toEqual(alone);
+    await pressBack(app);
+    await pressBack(app);
+    expect(app.stack()).toEqual(before);
+    expect(deviceEventNative.exits).toBe(0);
+  });
+});
+
+test('with the billing popup open, Back closes the popup only', async () => {
+  server.on('POST', '/api/v1/refresh-token', { json: { token: 'token-2', user: { image: '' } } });
+  server.on('POST', '/api/v1/check-payment-details', { json: { status: 'Yes' } });
+  const app = await renderApp(SIGNED_IN);
+  expect(await screen.findByText('Enter your details', {}, { timeout: 10_000 })).toBeTruthy();
+
+  await pressBack(app);
+  await waitFor(() => expect(screen.queryByText('Enter your details')).toBeNull());
+  expect(app.stack()).toEqual(['_initialize']);
+  expect(app.route().name).toBe('_initialize');
+
+  await pressBack(app);
+  expect(app.stack()).toEqual(['_initialize']);
+  expect(deviceEventNative.exits).toBe(0);
+});
