@@ -32,6 +32,16 @@ export type Env = Readonly<Record<string, string | undefined>>;
 
 export const STAMP_FILE = '.kelto-build.json';
 
+/**
+ * Expo's tree shaking, on for the web build: it takes about a tenth off the bundle (README,
+ * "Performance"). EXPO_UNSTABLE_TREE_SHAKING=0 builds without it.
+ */
+export function treeShakingEnv(env: Env): Record<string, string> {
+  const on = env.EXPO_UNSTABLE_TREE_SHAKING !== '0';
+  const value = on ? '1' : 'false';
+  return { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: value, EXPO_UNSTABLE_TREE_SHAKING: value };
+}
+
 interface Stamp {
   readonly env: Record<string, string>;
 }
@@ -146,6 +156,7 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
         TMPDIR: cacheDir,
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
+        ...treeShakingEnv(options.env),
       },
       stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
