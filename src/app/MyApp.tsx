@@ -11,11 +11,20 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { keltoAuthUserStream } from '../core';
-import { FeedbackProvider, fontAssets, paperTheme, useFeedback } from '../kit';
+import { keltoAuthUserStream, sessionExpiry } from '../core';
+import {
+  FeedbackProvider,
+  OfflineNotice,
+  ScreenAccessibility,
+  fontAssets,
+  paperTheme,
+  useFeedback,
+} from '../kit';
 import { AppStateNotifier } from '../navigation';
 import type { Router } from '../navigation/root';
 import { RouterView, createRouter } from '../navigation/root';
+import type { ScreenWrapper } from '../navigation/root';
+import { SessionEndedWatch } from './SessionEndedWatch';
 import {
   QvLocalizationsDelegate,
   localeText,
@@ -26,6 +35,7 @@ import { removeLaunchScreen } from './launchScreen';
 import { installWebFocusRing } from './webFocusRing';
 
 export const APP_TITLE = 'KELTO';
+
 export const SPLASH_MILLIS = 2000;
 
 function deviceLocaleTag(): string {
@@ -46,13 +56,26 @@ export interface MyAppProps {
   readonly initialLocation?: string;
 }
 
+/** Only the screen on top is exposed to assistive technology, and it takes the focus. */
+const wrapScreen: ScreenWrapper = (screen, focused) => (
+  <ScreenAccessibility focused={focused}>{screen}</ScreenAccessibility>
+);
+
 export function MyApp({ initialLocation }: MyAppProps) {
   const [router] = useState(() => createRouter(AppStateNotifier.instance));
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const fontsSettled = fontsLoaded || fontError !== null;
   const [timerFired, setTimerFired] = useState(false);
 
-  useEffect(() => keltoAuthUserStream().listen((user) => router.notifier.update(user)), [router]);
+  useEffect(
+    () =>
+      keltoAuthUserStream().listen((user) => {
+        // What was refused belonged to the session before this one.
+        sessionExpiry.forget();
+        router.notifier.update(user);
+      }),
+    [router],
+  );
 
   useEffect(() => {
     const timer = setTimeout(() => setTimerFired(true), SPLASH_MILLIS);
@@ -80,6 +103,8 @@ export function MyApp({ initialLocation }: MyAppProps) {
         <PaperProvider theme={paperTheme}>
           <FeedbackProvider>
             <AppRouter router={router} initialLocation={initialLocation} />
+            <OfflineNotice />
+            <SessionEndedWatch notifier={router.notifier} />
           </FeedbackProvider>
         </PaperProvider>
       </SafeAreaProvider>
@@ -96,6 +121,7 @@ function AppRouter({ router, initialLocation }: { router: Router; initialLocatio
       title={APP_TITLE}
       initialLocation={initialLocation}
       onScreenChange={dismissSnackBar}
+      wrapScreen={wrapScreen}
     />
   );
 }

@@ -88,7 +88,7 @@ describe('dashboard', () => {
 
   test.each<[string, Reply, string]>([
     ['an empty list', { json: [] }, 'No news yet.'],
-    ['a body that is not a list', { json: { data: NEWS } }, 'The latest news could not be shown.'],
+    ['a body that is not a list', { json: { data: NEWS } }, 'Could not load the newsletters'],
   ])('a 200 with %s keeps the heading and says so', async (_case, latest, notice) => {
     answer({ latest });
     await openDashboard();
@@ -135,6 +135,7 @@ describe('dashboard', () => {
     expect(screen.getByText('Enter your details', accessible)).toBeTruthy();
     fireEvent.press(screen.getByText('Save Changes'));
 
+    await server.waitForRequests('POST', '/api/v1/store-payment-details');
     await waitFor(() => expect(screen.queryByText('Enter your details')).toBeNull());
     expect(screen.getByText('Orvel News', accessible)).toBeTruthy();
     expect(screen.getByText('Categories', accessible)).toBeTruthy();

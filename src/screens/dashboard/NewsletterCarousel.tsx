@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import type { RefObject } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 import type { ViewStyle } from 'react-native';
@@ -33,6 +33,9 @@ export function NewsletterCarousel({
   /** The carousel's controller, kept by the screen's model for the screen's whole life. */
   readonly controllerRef: RefObject<CarouselRef | null>;
 }) {
+  // Only the centred page takes the keyboard focus; the carousel hides the others from screen
+  // readers.
+  const [centred, setCentred] = useState(0);
   const pageWidth = width * PAGE_FRACTION;
   const inset = (width - pageWidth) / 2;
 
@@ -62,7 +65,8 @@ export function NewsletterCarousel({
       style={{ width, height: CAROUSEL_HEIGHT }}
       itemAnimation={pageAnimation}
       onConfigurePanGesture={horizontalOnly}
-      renderItem={({ item }) => <NewsletterPage entry={item} />}
+      onSnapToItem={setCentred}
+      renderItem={({ item, index }) => <NewsletterPage entry={item} centred={index === centred} />}
     />
   );
 }
@@ -72,13 +76,20 @@ function horizontalOnly(gesture: CarouselPanGesture): void {
   gesture.activeOffsetX([-10, 10]);
 }
 
-function NewsletterPage({ entry }: { readonly entry: NewsletterEntry }) {
+function NewsletterPage({
+  entry,
+  centred,
+}: {
+  readonly entry: NewsletterEntry;
+  readonly centred: boolean;
+}) {
   const theme = useTesselTheme();
   // A mouse drag that moves the carousel does not open the newsletter under the pointer.
   const tap = useTapWithoutDrag(() => pushNamed('open_newsletter', { newsletterId: entry.id }));
   return (
     <Pressable
       accessibilityRole="button"
+      tabIndex={centred ? 0 : -1}
       style={styles.page}
       onPressIn={tap.onPressIn}
       onPress={tap.onPress}

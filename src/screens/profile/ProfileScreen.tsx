@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { appState, authManager } from '../../core';
+import { appState, endSession } from '../../core';
 import {
   Glyph,
   QvAppBar,
@@ -37,7 +37,8 @@ export function ProfileScreen() {
 
   const logout = async () => {
     prepareAuthEvent();
-    await authManager.signOut();
+    // Ends the session and forgets the parent: token, name, e-mail address and picture.
+    await endSession();
     clearRedirectLocation();
     goNamedAuth('login', stillShown());
   };
@@ -57,7 +58,13 @@ export function ProfileScreen() {
       columnStyle={styles.column}
     >
       <UserPanel name={appState.username} email={appState.userEmail} image={appState.userImage} />
-      <Text style={accountText({ color: theme.primaryText, fontSize: 20 })}> Settings</Text>
+      <Text
+        role="heading"
+        aria-level={2}
+        style={accountText({ color: theme.primaryText, fontSize: 20 })}
+      >
+        {' Settings'}
+      </Text>
       <SettingsEntry
         label="Change Password"
         accessibilityLabel="Navigate  to change password page"

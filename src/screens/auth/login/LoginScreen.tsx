@@ -7,6 +7,7 @@ import {
   fixedColors,
   useFeedback,
   useModel,
+  usePressGuard,
   useRedraw,
 } from '../../../kit';
 import { useRefuseBack, useStillShown } from '../../../navigation';
@@ -16,7 +17,7 @@ import { accountText } from '../parts/textStyles';
 import { LoginForm } from './LoginForm';
 import { loginAnimations } from './loginAnimations';
 import { LoginModel } from './loginModel';
-import { WRONG_CREDENTIALS, signInFlow } from './signInFlow';
+import { signInFlow } from './signInFlow';
 import { useConnectivityCheck } from './useConnectivityCheck';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -37,16 +38,18 @@ export function LoginScreen() {
   useConnectivityCheck(model, feedback);
 
   const theme = TesselTheme.of();
-  const signIn = () =>
+  const signInAction = () =>
     signInFlow(model, {
       redraw,
       stillShown,
-      showWrongCredentials: () =>
-        feedback.showSnackBar(WRONG_CREDENTIALS, {
+      showSignInFailure: (text) =>
+        feedback.showSnackBar(text, {
           textColor: theme.primaryText,
           backgroundColor: theme.secondary,
         }),
     });
+  // Enter in the password field and the button share one flow at a time.
+  const { press: signIn } = usePressGuard(signInAction);
 
   return (
     <AccountPage
@@ -66,7 +69,10 @@ export function LoginScreen() {
         animations.imageOnPageLoadAnimation,
       )}
       <View style={styles.headings}>
-        <Text style={[accountText({ fontSize: 20, fontWeight: '600' }), styles.centred]}>
+        <Text
+          role="heading"
+          style={[accountText({ fontSize: 20, fontWeight: '600' }), styles.centred]}
+        >
           Welcome to Orvel Dunmere
         </Text>
         <Text style={[accountText({ fontSize: 14 }), styles.centred]}>
@@ -74,7 +80,13 @@ export function LoginScreen() {
         </Text>
       </View>
       {animateOnPageLoad(
-        <LoginForm model={model} redraw={redraw} />,
+        <LoginForm
+          model={model}
+          redraw={redraw}
+          onSubmit={() => {
+            void signIn();
+          }}
+        />,
         animations.columnOnPageLoadAnimation,
       )}
       <FilledBox

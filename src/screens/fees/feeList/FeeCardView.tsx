@@ -28,6 +28,7 @@ export function FeeCardView({ card, onDetails }: FeeCardViewProps) {
         {onDetails === undefined ? null : (
           <QvButtonWidget
             text="Details"
+            accessibilityLabel={`Details: ${card.description}`}
             onPressed={onDetails}
             options={{
               width: width * 0.206,
