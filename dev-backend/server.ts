@@ -17,6 +17,7 @@ import {
   sendJson,
 } from './httpUtil';
 import { buildStaticImages } from './images';
+import { parseManySeed } from './manySeed';
 import { checkoutPage, infoPage, noPaymentPage, notFoundPage, signInPortalPage } from './pages';
 import { hashPassword, verifyPassword } from './passwords';
 import type { Fee, Newsletter, Parent, Student } from './seed';
@@ -708,6 +709,22 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
         tokens.clear();
         sendAdminJson(res, 200, { message: 'Every issued token is refused from now on.' });
         return;
+      case 'POST /__admin/seed': {
+        let body: unknown;
+        try {
+          body = JSON.parse(raw.toString('utf8'));
+        } catch {
+          body = undefined;
+        }
+        const parsed = parseManySeed(body);
+        if (!parsed.ok) {
+          sendAdminJson(res, 400, { message: parsed.message });
+          return;
+        }
+        state.seedMany(parsed.seed);
+        sendAdminJson(res, 200, { fees: state.fees.length, newsletters: state.newsletters.length });
+        return;
+      }
       case 'POST /__admin/reset': {
         // {"keepSessions": true}: the tokens issued so far stay valid.
         let keepSessions = false;
