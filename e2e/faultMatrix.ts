@@ -180,13 +180,14 @@ async function faultCell(journey: Journey, row: FaultRow, fault: string, outcome
   }
   const { failure } = row;
   if (failure === undefined) throw new Error(`${row.screen}, ${row.call}: no failure view`);
+  // Before the device goes off line: offline, the screen's other requests may say so.
+  if (outcome === 'silent') await nothingSaid(journey, row.call);
   if (fault === 'offline') {
     // The call went without an answer; then the device is off line, and the app says so.
     await standIn.ended(row.call, ANSWER_WAIT_MS);
     await context.setOffline(true);
     await shown(page, OFFLINE_NOTICE).waitFor({ state: 'visible' });
   }
-  if (outcome === 'silent') await nothingSaid(journey, row.call);
   await failure.shows(journey, outcome === 'silent' ? '' : outcome.says);
   if (await row.data(page).isVisible()) throw new Error(`the data is shown after ${fault}`);
   await journey.screenshot(`fault-${row.screen}-${row.call}-${fault}-${journey.profile.name}`);
