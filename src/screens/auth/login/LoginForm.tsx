@@ -12,6 +12,16 @@ import type { LoginModel } from './loginModel';
 /** The password manager's token for the password of an existing account (browsers). */
 const passwordAutoComplete = Platform.OS === 'web' ? 'current-password' : 'password';
 
+/**
+ * The eye toggle's role and state: a pressed button in the browser (aria-pressed); Android's
+ * toggle button, checked while the password is shown, which TalkBack reads as on or off.
+ */
+function visibilityToggleProps(shown: boolean): object {
+  return Platform.OS === 'web'
+    ? { 'aria-pressed': shown }
+    : { accessibilityRole: 'togglebutton', accessibilityState: { checked: shown } };
+}
+
 /** The link's address in the browser, so that Enter, a middle click or "open in new tab" work. */
 const forgotLinkProps = Platform.OS === 'web' ? ({ href: '/forgotpass' } as object) : {};
 
@@ -63,7 +73,7 @@ export function LoginForm({
           <TextInput.Icon
             testID="password-visibility-toggle"
             accessibilityLabel="Show password"
-            aria-pressed={model.passwordVisibility}
+            {...visibilityToggleProps(model.passwordVisibility)}
             icon={({ size, color }) => (
               <MaterialCommunityIcons
                 aria-hidden
