@@ -97,7 +97,7 @@ export function LoginForm({
         }}
         style={styles.forgotLink}
       >
-        <Text style={accountText({ color: fixedColors.brandGreen, fontSize: 14 })}>
+        <Text style={accountText({ color: fixedColors.brandGreenForText, fontSize: 14 })}>
           Forgot Password?
         </Text>
       </Pressable>

@@ -33,7 +33,7 @@ export function FeeCardView({ card, onDetails }: FeeCardViewProps) {
             options={{
               width: width * 0.206,
               height: 32,
-              color: fixedColors.brandGreen,
+              color: fixedColors.brandGreenForText,
               borderRadius: 8,
               borderSide: { color: fixedColors.transparent, width: 1 },
               elevation: 0,
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   },
   dueDate: TextStyleHelper.override(theme.bodyMedium, {
     fontFamily: 'Outfit',
-    color: fixedColors.brandGreen,
+    color: fixedColors.brandGreenForText,
     fontSize: 14,
   }),
   details: { alignSelf: 'auto' },

@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 12,
     marginHorizontal: 16,
-    backgroundColor: fixedColors.brandGreen,
+    backgroundColor: fixedColors.brandGreenForText,
     alignItems: 'center',
     justifyContent: 'center',
   },
