@@ -43,7 +43,8 @@ export const iframeAllow = [
  * The browser build's web view: an iframe keyed like the phone's view. A browser does not let the
  * app see, let alone stop, the navigations of a page from another origin inside a frame, so the
  * chat-link rule cannot apply here; a chat link the page opens in a new window (the usual form)
- * opens in a new tab.
+ * opens in a new tab. The frame's own navigations land in the tab's history; frameHistory keeps
+ * Back stepping over them in one go.
  */
 export function TesselWebView({ url, height, width }: TesselWebViewProps) {
   const window = useWindowDimensions();

@@ -15,9 +15,12 @@
  */
 
 interface Shown {
-  /** The history's length when the frame was first shown: the frame's screen is its last entry. */
-  readonly baseLength: number;
-  /** The history's length after the entry this module added last. */
+  /**
+   * The history's length when the frame's first page had loaded (a first page adds no entry):
+   * the frame's screen is then the last entry. Undefined until then.
+   */
+  baseLength: number | undefined;
+  /** The history's length after the frame's first page, or after the entry added here last. */
   knownLength: number;
   /** Whether an entry of ours is on top, so that Back is heard. */
   guarded: boolean;
@@ -27,17 +30,13 @@ interface Shown {
 let shown: Shown | undefined;
 let listening = false;
 
-function stepsToScreenBefore(fromIndex: number, current: Shown): number {
-  // The frame's screen is at index baseLength - 1; the one before it at baseLength - 2.
-  return fromIndex - (current.baseLength - 2);
-}
-
 function leave(fromIndex: number): void {
   const current = shown;
-  if (current === undefined || current.leaving) return;
+  if (current === undefined || current.leaving || current.baseLength === undefined) return;
   current.leaving = true;
   shown = undefined;
-  window.history.go(-stepsToScreenBefore(fromIndex, current));
+  // The frame's screen is at index baseLength - 1; the one before it at baseLength - 2.
+  window.history.go(-(fromIndex - (current.baseLength - 2)));
 }
 
 function onPopState(): void {
@@ -52,12 +51,7 @@ export function framedPageShown(): () => void {
     window.addEventListener('popstate', onPopState);
     listening = true;
   }
-  const mine: Shown = {
-    baseLength: window.history.length,
-    knownLength: window.history.length,
-    guarded: false,
-    leaving: false,
-  };
+  const mine: Shown = { baseLength: undefined, knownLength: 0, guarded: false, leaving: false };
   shown = mine;
   return () => {
     // A leave in progress finishes on its own; a screen that went another way forgets the frame.
@@ -69,6 +63,11 @@ export function framedPageLoaded(): void {
   const current = shown;
   if (current === undefined || current.leaving) return;
   const length = window.history.length;
+  if (current.baseLength === undefined) {
+    current.baseLength = length;
+    current.knownLength = length;
+    return;
+  }
   if (length <= current.knownLength) return;
   // The frame navigated and added entries: put one of the app's on top of them.
   window.history.pushState(window.history.state, '', window.location.href);
@@ -78,7 +77,9 @@ export function framedPageLoaded(): void {
 
 export function leaveFramedPage(): boolean {
   const current = shown;
-  if (current === undefined || window.history.length <= current.baseLength) return false;
+  if (current?.baseLength === undefined || window.history.length <= current.baseLength) {
+    return false;
+  }
   leave(window.history.length - 1);
   return true;
 }
