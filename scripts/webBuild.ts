@@ -12,6 +12,7 @@ import path from 'node:path';
 
 import { assertBuildSettings } from '../app.config';
 import { contentSecurityPolicy, settingsForEnv, withPolicyMeta } from './contentSecurityPolicy';
+import { addLaunchScreen } from './webSplash';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
@@ -23,6 +24,7 @@ export const BUILD_INPUTS = [
   'app.config.ts',
   'index.ts',
   'babel.config.js',
+  'metro.config.js',
   'package-lock.json',
   'scripts/webBuild.ts',
   'scripts/contentSecurityPolicy.ts',
@@ -32,6 +34,16 @@ export const BUILD_INPUTS = [
 export type Env = Readonly<Record<string, string | undefined>>;
 
 export const STAMP_FILE = '.kelto-build.json';
+
+/**
+ * Expo's tree shaking, on for the web build: it takes about a tenth off the bundle (README,
+ * "Performance"). EXPO_UNSTABLE_TREE_SHAKING=0 builds without it.
+ */
+export function treeShakingEnv(env: Env): Record<string, string> {
+  const on = env.EXPO_UNSTABLE_TREE_SHAKING !== '0';
+  const value = on ? '1' : 'false';
+  return { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: value, EXPO_UNSTABLE_TREE_SHAKING: value };
+}
 
 interface Stamp {
   readonly env: Record<string, string>;
@@ -159,6 +171,7 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
         TMPDIR: cacheDir,
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
+        ...treeShakingEnv(options.env),
       },
       stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
@@ -175,6 +188,7 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
   const policy = contentSecurityPolicy(settingsForEnv({ ...process.env, ...options.env }));
   const indexFile = path.join(options.outDir, 'index.html');
   await fs.writeFile(indexFile, withPolicyMeta(await fs.readFile(indexFile, 'utf8'), policy));
+  await addLaunchScreen(options.outDir);
   const stamp: Stamp = { env: publicSettings(options.env), contentSecurityPolicy: policy };
   await fs.writeFile(stampPath, `${JSON.stringify(stamp, null, 2)}\n`);
   await pruneBundlerCaches(projectRoot).catch(() => undefined);

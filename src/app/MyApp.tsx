@@ -17,7 +17,6 @@ import {
   OfflineNotice,
   ScreenAccessibility,
   fontAssets,
-  iconFontAssets,
   paperTheme,
   useFeedback,
 } from '../kit';
@@ -32,11 +31,11 @@ import {
   parseLocaleTag,
   resolveAppLocale,
 } from './internationalization';
+import { removeLaunchScreen } from './launchScreen';
 import { installWebFocusRing } from './webFocusRing';
 
 export const APP_TITLE = 'KELTO';
 
-const appFonts = { ...fontAssets, ...iconFontAssets };
 export const SPLASH_MILLIS = 2000;
 
 function deviceLocaleTag(): string {
@@ -64,7 +63,7 @@ const wrapScreen: ScreenWrapper = (screen, focused) => (
 
 export function MyApp({ initialLocation }: MyAppProps) {
   const [router] = useState(() => createRouter(AppStateNotifier.instance));
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
   const fontsSettled = fontsLoaded || fontError !== null;
   const [timerFired, setTimerFired] = useState(false);
 
@@ -85,7 +84,9 @@ export function MyApp({ initialLocation }: MyAppProps) {
 
   // The splash ends when the timer has fired and the fonts are ready (or failed to load).
   useEffect(() => {
-    if (timerFired && fontsSettled) router.notifier.stopShowingSplashImage();
+    if (!timerFired || !fontsSettled) return;
+    router.notifier.stopShowingSplashImage();
+    removeLaunchScreen();
   }, [timerFired, fontsSettled, router]);
 
   useEffect(() => {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiCallResponse } from '../backend';
@@ -6,6 +5,7 @@ import { FAILURE_REASON_TEXTS, failureReason } from '../core';
 import { QvButtonWidget } from './QvButtonWidget';
 import type { QvButtonOptions } from './QvButtonWidget';
 import type { PressAction } from './usePressGuard';
+import { Glyph } from './Glyph';
 import { TesselTheme, TextStyleHelper, fixedColors } from './theme';
 import { useOffline } from './useOffline';
 
@@ -56,7 +56,7 @@ export function LoadFailure({ title, response, onRetry, variant = 'page' }: Load
       testID="load-failure"
     >
       {variant === 'page' ? (
-        <MaterialIcons
+        <Glyph
           name={offline ? 'cloud-off' : 'error-outline'}
           size={56}
           color={fixedColors.mutedText}

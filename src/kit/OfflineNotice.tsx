@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Glyph } from './Glyph';
 import { TesselTheme, TextStyleHelper, fixedColors } from './theme';
 import { useOffline } from './useOffline';
 
@@ -19,7 +19,7 @@ export function OfflineNotice() {
       accessibilityLiveRegion="polite"
       testID="offline-notice"
     >
-      <MaterialIcons name="cloud-off" size={18} color={fixedColors.white} />
+      <Glyph name="cloud-off" size={18} color={fixedColors.white} />
       <Text style={styles.text}>{OFFLINE_NOTICE}</Text>
     </View>
   );

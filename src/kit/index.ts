@@ -25,7 +25,7 @@ export {
 export type { TextStyleOverride } from './theme';
 export { kitFontFamilies, resolveFontFamily } from './fontFamilies';
 export type { KitFontFamily } from './fontFamilies';
-export { fontAssets, iconFontAssets } from './fonts';
+export { fontAssets } from './fonts';
 export { paperTheme } from './paperTheme';
 export { elevationStyle } from './elevation';
 export { LoadingIndicator } from './LoadingIndicator';
@@ -40,6 +40,8 @@ export type {
   QvButtonWidgetProps,
 } from './QvButtonWidget';
 export { TesselIconButton } from './TesselIconButton';
+export { Glyph } from './Glyph';
+export type { GlyphName } from './Glyph';
 export type { TesselIconButtonProps } from './TesselIconButton';
 export { QvAppBar, QvAppBarTitle } from './QvAppBar';
 export type { QvAppBarProps } from './QvAppBar';

@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { GestureResponderEvent } from 'react-native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { fixedColors } from '../../../kit';
+import { Glyph, fixedColors } from '../../../kit';
 import { pushNamed } from '../../../navigation';
 import { OutlinedField } from '../parts/OutlinedField';
 import { accountText } from '../parts/textStyles';
@@ -75,8 +74,7 @@ export function LoginForm({
             accessibilityLabel="Show password"
             {...visibilityToggleProps(model.passwordVisibility)}
             icon={({ size, color }) => (
-              <MaterialCommunityIcons
-                aria-hidden
+              <Glyph
                 name={model.passwordVisibility ? 'eye-outline' : 'eye-off-outline'}
                 size={size}
                 color={color}
