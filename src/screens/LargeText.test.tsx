@@ -15,8 +15,6 @@ const FONT_SCALE = 2;
  */
 const LINE_FACTOR = 1.25;
 
-const ICON_GLYPHS = /^[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]+$/u;
-
 const server = serveTestBackend();
 const MARCH = {
   id: 77,
@@ -56,8 +54,6 @@ function clippedTexts(root: ReactTestInstance): Clip[] {
   for (const text of root.findAll(
     (node) => (node.type as string) === 'Text',
   )) {
-    // An icon-font glyph (private-use characters) is drawn in a box of its own size.
-    if (ICON_GLYPHS.test(textOf(text))) continue;
     const style = StyleSheet.flatten(text.props.style) ?? {};
     const size = typeof style.fontSize === 'number' ? style.fontSize : 14;
     const scale = text.props.allowFontScaling === false ? 1 : FONT_SCALE;
