@@ -11,6 +11,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { assertBuildSettings } from '../app.config';
+import { addLaunchScreen } from './webSplash';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
@@ -22,6 +23,7 @@ export const BUILD_INPUTS = [
   'app.config.ts',
   'index.ts',
   'babel.config.js',
+  'metro.config.js',
   'package-lock.json',
 ];
 
@@ -156,6 +158,7 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
     const tail = Buffer.concat(output).toString('utf8').split('\n').slice(-40).join('\n');
     throw new Error(`expo export failed (exit ${String(code)})${tail ? `:\n${tail}` : ''}`);
   }
+  await addLaunchScreen(options.outDir);
   const stamp: Stamp = { env: publicSettings(options.env) };
   await fs.writeFile(stampPath, `${JSON.stringify(stamp, null, 2)}\n`);
   await pruneBundlerCaches(projectRoot).catch(() => undefined);

@@ -22,6 +22,7 @@ import {
   parseLocaleTag,
   resolveAppLocale,
 } from './internationalization';
+import { removeLaunchScreen } from './launchScreen';
 import { installWebFocusRing } from './webFocusRing';
 
 export const APP_TITLE = 'KELTO';
@@ -60,7 +61,9 @@ export function MyApp({ initialLocation }: MyAppProps) {
 
   // The splash ends when the timer has fired and the fonts are ready (or failed to load).
   useEffect(() => {
-    if (timerFired && fontsSettled) router.notifier.stopShowingSplashImage();
+    if (!timerFired || !fontsSettled) return;
+    router.notifier.stopShowingSplashImage();
+    removeLaunchScreen();
   }, [timerFired, fontsSettled, router]);
 
   useEffect(() => {

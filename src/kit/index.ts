@@ -38,6 +38,8 @@ export type {
   QvButtonWidgetProps,
 } from './QvButtonWidget';
 export { TesselIconButton } from './TesselIconButton';
+export { Glyph } from './Glyph';
+export type { GlyphName } from './Glyph';
 export type { TesselIconButtonProps } from './TesselIconButton';
 export { QvAppBar, QvAppBarTitle } from './QvAppBar';
 export type { QvAppBarProps } from './QvAppBar';

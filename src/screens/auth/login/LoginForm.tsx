@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { fixedColors } from '../../../kit';
+import { Glyph, fixedColors } from '../../../kit';
 import { pushNamed } from '../../../navigation';
 import { OutlinedField } from '../parts/OutlinedField';
 import { accountText } from '../parts/textStyles';
@@ -39,7 +39,13 @@ export function LoginForm({ model, redraw }: { model: LoginModel; redraw: () => 
         right={
           <TextInput.Icon
             testID="password-visibility-toggle"
-            icon={model.passwordVisibility ? 'eye-outline' : 'eye-off-outline'}
+            icon={({ size, color }: { size: number; color: string }) => (
+              <Glyph
+                name={model.passwordVisibility ? 'eye-outline' : 'eye-off-outline'}
+                size={size}
+                color={color}
+              />
+            )}
             onPress={toggleVisibility}
             forceTextInputFocus={false}
             focusable={false}
