@@ -1,13 +1,12 @@
 /**
  * The root of the screen tree: the router fed with every user of the session stream, the
- * two-second splash timer, the title, the one light theme, the feedback provider and the gesture
- * and safe-area roots.
+ * two-second splash timer, the title, the one light theme, the feedback provider and the
+ * safe-area root.
  */
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -75,15 +74,13 @@ export function MyApp({ initialLocation }: MyAppProps) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+    <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
           <FeedbackProvider>
             <AppRouter router={router} initialLocation={initialLocation} />
           </FeedbackProvider>
         </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </SafeAreaProvider>
   );
 }
 
@@ -99,5 +96,3 @@ function AppRouter({ router, initialLocation }: { router: Router; initialLocatio
     />
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

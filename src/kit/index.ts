@@ -84,3 +84,5 @@ export { SingleFlightPressable } from './SingleFlightPressable';
 export type { SingleFlightPressableProps } from './SingleFlightPressable';
 export { usePressGuard } from './usePressGuard';
 export { TAP_SLOP, useTapWithoutDrag } from './useTapWithoutDrag';
+export { LoopCarousel } from './LoopCarousel';
+export type { LoopCarouselController, LoopCarouselProps } from './LoopCarousel';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { RefObject } from 'react';
-import type { CarouselRef } from 'react-native-reanimated-carousel';
+import type { LoopCarouselController } from '../../kit';
 
 import { LatestNewslettersCall, ListNewsletterCall } from '../../backend';
 import type { ApiCallResponse } from '../../backend';
@@ -14,7 +14,7 @@ export interface LatestNewslettersProps {
   /** The screen's draw counter: every draw asks for the latest newsletters again. */
   readonly drawCount: number;
   readonly width: number;
-  readonly carouselController: () => RefObject<CarouselRef | null>;
+  readonly carouselController: () => RefObject<LoopCarouselController | null>;
 }
 
 /**
@@ -47,7 +47,7 @@ function NewsRegion({
 }: {
   readonly response: ApiCallResponse;
   readonly width: number;
-  readonly carouselController: () => RefObject<CarouselRef | null>;
+  readonly carouselController: () => RefObject<LoopCarouselController | null>;
 }) {
   const theme = useTesselTheme();
   const entries = newsletterEntries(ListNewsletterCall.newsletterData(response.jsonBody));
