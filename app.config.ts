@@ -160,10 +160,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       {
         backgroundColor: BRAND_GREEN,
         image: './assets/images/splash_screen.png',
-        // The picture is fitted whole into a square of this side (dp), centred on the green: 288
-        // is the most the system's splash icon takes. The wordmark then comes out about 140 dp
-        // wide, inside the 192 dp circle that Android 12 and later show of the icon.
-        imageWidth: 288,
+        imageWidth: 200,
         resizeMode: 'contain',
       },
     ],

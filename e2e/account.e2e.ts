@@ -1,71 +1,88 @@
-import { DEMO, journeyHooks, loginScreen, signIn, submitCredentials } from './journey';
+import { currentStack } from './stacks';
+import type { Journey } from './journey';
+import {
+  control,
+  DEMO,
+  journeyHooks,
+  loginScreen,
+  shown,
+  signIn,
+  submitCredentials,
+} from './journey';
 
 const journey = journeyHooks();
 
-/** Signs the parent in and opens the profile by its location (the session survives a reload). */
-async function signInAndOpenProfile(who: keyof typeof DEMO) {
-  const { page, open } = journey();
-  await signIn(page, open, who);
-  await open('/profile');
-  await page.getByLabel('Button for logging out of app').waitFor({ state: 'visible' });
+/** Signs the parent in by opening the profile's location while signed out. */
+async function signInAndOpenProfile(current: Journey) {
+  await signIn(current, 'luis', '/profile');
+  await control(current.page, 'button', 'logging out').waitFor({ state: 'visible' });
 }
 
 describe('account journeys', () => {
   test('a wrong password says "Wrong credentials"; the right one reaches the dashboard', async () => {
-    const { page, open, screenshot, pageErrors } = journey();
+    const current = journey();
+    const { page, driver, open, screenshot } = current;
     await open('/login');
     await loginScreen(page).waitFor({ state: 'visible' });
-    await submitCredentials(page, DEMO.luis.email, 'not-the-password');
-    await page.getByText('Wrong credentials').waitFor({ state: 'visible' });
-    expect(await page.getByLabel('Enter email address').inputValue()).toBe(DEMO.luis.email);
-    await screenshot('account-wrong-credentials');
+    await submitCredentials(current, DEMO.luis.email, 'not-the-password');
+    await shown(page, 'Wrong credentials').waitFor();
+    const email = control(page, 'textbox', 'Enter email address');
+    expect(await email.inputValue()).toBe(DEMO.luis.email);
+    await screenshot('journeys/account-wrong-credentials');
 
-    await submitCredentials(page, DEMO.luis.email, DEMO.luis.password);
+    // The parent corrects the password: tap the field, clear it, type again.
+    const password = control(page, 'textbox', 'Enter password');
+    await driver.press(password);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type(DEMO.luis.password);
+    await driver.press(control(page, 'button', 'Sign in'));
     await page.waitForURL((url) => url.pathname === '/dashboard');
-    expect(pageErrors).toEqual([]);
   });
 
   test('"Forgot Password?" → send → dialog → "Ok" opens a new login screen', async () => {
-    const { page, open, screenshot, pageErrors } = journey();
+    const { page, driver, open, screenshot } = journey();
     await open('/login');
     await loginScreen(page).waitFor({ state: 'visible' });
-    await page.getByText('Forgot Password?').click();
+    await driver.press(control(page, 'link', 'Forgot Password?'));
     await page.waitForURL((url) => url.pathname === '/forgotpass');
-    await page.getByLabel('Your email address...').fill(DEMO.ana.email);
-    await page.getByRole('button', { name: 'Send Link' }).click();
+    await driver.typeInto(control(page, 'textbox', 'Your email address...'), DEMO.ana.email);
+    await driver.press(control(page, 'button', 'Send Link'));
 
-    await page.getByText('Password reset email sent').waitFor({ state: 'visible' });
-    await screenshot('account-reset-mail-sent');
-    await page.getByText('Ok', { exact: true }).click();
+    await shown(page, 'Password reset email sent').waitFor();
+    await screenshot('journeys/account-reset-mail-sent');
+    await driver.press(shown(page, 'Ok'));
     await page.waitForURL((url) => url.pathname === '/login');
-    await page.getByLabel('Sign in button').filter({ visible: true }).waitFor();
-    expect(pageErrors).toEqual([]);
+    await control(page, 'button', 'Sign in').waitFor();
   });
 
   test('profile → change password → "Password change successful"', async () => {
-    const { page, screenshot, pageErrors } = journey();
-    await signInAndOpenProfile('luis');
-    await page.getByLabel('Navigate to change password page').click();
+    const current = journey();
+    const { page, driver, screenshot } = current;
+    await signInAndOpenProfile(current);
+    await driver.press(control(page, 'button', 'change password'));
     await page.waitForURL((url) => url.pathname === '/changePassword');
-    await page.getByPlaceholder('Enter old password').fill(DEMO.luis.password);
-    await page.getByPlaceholder('Enter new password').fill('kelto-demo-2');
-    await page.getByLabel('Submit button for forget password').click();
-    await page.getByText('Password change successful').waitFor({ state: 'visible' });
-    await screenshot('account-password-changed');
-    expect(pageErrors).toEqual([]);
+    await driver.typeInto(control(page, 'textbox', 'Enter old password'), DEMO.luis.password);
+    await driver.typeInto(control(page, 'textbox', 'Enter new password'), 'kelto-demo-2');
+    await driver.press(control(page, 'button', 'Submit'));
+    await shown(page, 'Password change successful').waitFor();
+    await screenshot('journeys/account-password-changed');
   });
 
   test("profile → Logout → login, and the browser's back does not show the profile", async () => {
-    const { page, pageErrors } = journey();
-    await signInAndOpenProfile('luis');
-    await page.getByLabel('Button for logging out of app').click();
+    const current = journey();
+    const { page, driver } = current;
+    await signInAndOpenProfile(current);
+    await driver.press(control(page, 'button', 'logging out'));
     await page.waitForURL((url) => url.pathname === '/login');
     await loginScreen(page).waitFor({ state: 'visible' });
 
-    await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/login');
-    await page.getByLabel('Sign in button').filter({ visible: true }).waitFor();
-    expect(await page.getByLabel('Button for logging out of app').isVisible()).toBe(false);
-    expect(pageErrors).toEqual([]);
+    // Back either stays in the app at the login screen or leaves the app: never the profile.
+    await page.goBack({ timeout: 5000 }).catch(() => undefined);
+    if (page.url().startsWith(currentStack().webUrl)) {
+      await page.waitForURL((url) => url.pathname === '/login');
+      await control(page, 'button', 'Sign in').waitFor();
+    }
+    expect(await control(page, 'button', 'logging out').isVisible()).toBe(false);
   });
 });

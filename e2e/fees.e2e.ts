@@ -1,83 +1,73 @@
-import type { Page } from 'playwright-core';
-
-import { journeyHooks, signIn, standIn } from './journey';
+import type { Journey } from './journey';
+import { control, journeyHooks, shown, signIn, standIn } from './journey';
 
 const journey = journeyHooks();
 
 /** The billing popup that the dashboard opens while the parent's billing data is missing. */
-async function giveBillingDetails(page: Page) {
-  await page.getByText('Enter your details').waitFor({ state: 'visible' });
-  await page.getByLabel('Name', { exact: true }).fill('Ana Rojas');
-  await page.getByLabel('Contact Number').fill('70011223');
-  await page.getByLabel('Razon Social').fill('Rojas Vargas');
-  await page.getByLabel('NIT').fill('5544332');
-  await page.getByRole('button', { name: 'Save Changes' }).click();
+async function giveBillingDetails({ page, driver }: Journey) {
+  await shown(page, 'Enter your details').waitFor();
+  await driver.typeInto(control(page, 'textbox', 'Name', true), 'Ana Rojas');
+  await driver.typeInto(control(page, 'textbox', 'Contact Number'), '70011223');
+  await driver.typeInto(control(page, 'textbox', 'Razon Social'), 'Rojas Vargas');
+  await driver.typeInto(control(page, 'textbox', 'NIT'), '5544332');
+  await driver.press(control(page, 'button', 'Save Changes'));
   await page.getByText('Enter your details').waitFor({ state: 'detached' });
-}
-
-/** A text on screen: tab pages out of view stay in the document, so only visible ones count. */
-function shown(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
 }
 
 describe('the road of a payment', () => {
   test('fees → details → back → pay on the provider page → back: the fee is under "Paid"', async () => {
-    const { page, open, screenshot, pageErrors } = journey();
-    await signIn(page, open, 'ana');
-    await giveBillingDetails(page);
+    const current = journey();
+    const { page, driver, screenshot } = current;
+    await signIn(current, 'ana');
+    await giveBillingDetails(current);
 
-    await shown(page, 'Fees').click();
+    await driver.press(control(page, 'button', 'Fees'));
     await shown(page, 'Student Selection').waitFor();
     await shown(page, 'Mateo Rojas Vargas').waitFor();
-    await screenshot('fees-students');
-    await shown(page, 'Lucía Rojas Vargas').click();
+    await driver.press(control(page, 'button', 'Lucía Rojas Vargas'));
 
     await shown(page, 'Invoices').waitFor();
     await shown(page, 'Laboratory materials').waitFor();
-    expect(journey().location()).toBe('/feeList?libelulaId=1201');
-    await screenshot('fees-unpaid');
+    expect(current.location()).toBe('/feeList?libelulaId=1201');
 
-    await page.getByRole('button', { name: 'Details' }).filter({ visible: true }).first().click();
+    await driver.press(control(page, 'button', 'Details', true));
     await shown(page, 'Fee Summary').waitFor();
-    expect(journey().location()).toBe('/feeDetails?libelulaId=1201&feeId=501');
+    expect(current.location()).toBe('/feeDetails?libelulaId=1201&feeId=501');
     for (const text of ['Tuition March 2026', 'Monthly tuition', '165.55', '15.05', '1047.48']) {
-      await shown(page, text).waitFor();
+      await driver.reach(shown(page, text));
     }
-    await screenshot('fees-details');
-    await page.getByLabel('Back').filter({ visible: true }).click();
+    await driver.press(control(page, 'button', 'Back', true));
 
-    await shown(page, 'Pay Due Fees').click();
+    await driver.press(control(page, 'button', 'Pay'));
     expect((await standIn.answered('Payment url')).status).toBe(200);
-    const provider = page.frameLocator('[data-testid="tessel-web-view"]');
+    const provider = page.frameLocator('iframe');
     await provider.getByText('Due fees').waitFor();
-    await screenshot('fees-provider');
-    await provider.getByRole('button', { name: 'Pay' }).click();
+    await driver.press(provider.getByRole('button', { name: 'Pay', exact: true }));
     await provider.getByText('Payment received. Thank you!').waitFor();
 
-    await page.getByLabel('Back').filter({ visible: true }).click();
+    await driver.press(control(page, 'button', 'Back', true));
     // Back on the list, the tabs ask again at once: nothing is left to pay.
     await shown(page, 'No Fees Found').waitFor();
-    await shown(page, 'Paid').click();
+    await driver.press(control(page, 'tab', 'Paid', true));
     await shown(page, 'Laboratory materials').waitFor();
     await shown(page, 'Tuition March 2026').waitFor();
-    await screenshot('fees-paid-after-payment');
-    expect(pageErrors).toEqual([]);
+    await screenshot('journeys/fees-paid-after-payment');
   });
 
   test('a student with nothing due: "No Fees Found", and the paid fees under "Paid"', async () => {
-    const { page, open, pageErrors } = journey();
-    await signIn(page, open, 'luis');
+    const current = journey();
+    const { page, driver } = current;
+    await signIn(current, 'luis');
 
-    await shown(page, 'Fees').click();
-    await shown(page, 'Sofía Mamani Cruz').click();
+    await driver.press(control(page, 'button', 'Fees'));
+    await driver.press(control(page, 'button', 'Sofía Mamani Cruz'));
     await shown(page, 'No Fees Found').waitFor();
     await shown(page, "It seems that you don't have any recent fees.").waitFor();
 
-    await shown(page, 'Paid').click();
+    await driver.press(control(page, 'tab', 'Paid', true));
     await shown(page, 'School trip to Samaipata').waitFor();
     expect(
       await page.getByRole('button', { name: 'Details' }).filter({ visible: true }).count(),
     ).toBe(0);
-    expect(pageErrors).toEqual([]);
   });
 });

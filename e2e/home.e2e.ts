@@ -1,13 +1,6 @@
-import type { Page } from 'playwright-core';
-
-import { journeyHooks, signIn, standIn } from './journey';
+import { control, journeyHooks, shown, signIn, standIn } from './journey';
 
 const journey = journeyHooks();
-
-/** A text on screen (pages below the top one stay in the document, hidden). */
-function shown(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
-}
 
 /**
  * Whether the element holding `text` is drawn fully opaque, its animators included. Runs in the
@@ -27,21 +20,21 @@ const GREETING = /^Good (morning|afternoon|evening)!$/;
 
 describe('home and news', () => {
   test('the billing popup → save → the dashboard with greeting, news and tiles', async () => {
-    const { page, open, screenshot, pageErrors } = journey();
-    await signIn(page, open, 'ana');
+    const current = journey();
+    const { page, driver, screenshot } = current;
+    await signIn(current, 'ana');
 
     await shown(page, 'Enter your details').waitFor();
     await page.waitForFunction(opaque, 'Enter your details');
-    await screenshot('home-billing-popup');
-    await page.getByLabel('Name', { exact: true }).fill('Ana Rojas');
-    await page.getByLabel('Contact Number').fill('+59170011223');
-    await page.getByLabel('Razon Social').fill('Rojas Vargas');
-    await page.getByLabel('NIT').fill('5544332');
-    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await driver.typeInto(control(page, 'textbox', 'Name', true), 'Ana Rojas');
+    await driver.typeInto(control(page, 'textbox', 'Contact Number'), '+59170011223');
+    await driver.typeInto(control(page, 'textbox', 'Razon Social'), 'Rojas Vargas');
+    await driver.typeInto(control(page, 'textbox', 'NIT'), '5544332');
+    await driver.press(control(page, 'button', 'Save Changes'));
     await page.getByText('Enter your details').waitFor({ state: 'detached' });
     expect((await standIn.answered('Store payment details')).status).toBe(200);
 
-    await page.getByText(GREETING).filter({ visible: true }).first().waitFor();
+    await shown(page, GREETING).waitFor();
     await shown(page, 'Orvel News').waitFor();
     await shown(page, 'Sports Day is coming').waitFor();
     for (const tile of ['Newsletter', 'Fees', 'Alerts']) await shown(page, tile).waitFor();
@@ -52,36 +45,34 @@ describe('home and news', () => {
           tile.parentElement !== null && getComputedStyle(tile.parentElement).opacity === '1',
       ),
     );
-    await screenshot('home-dashboard');
-    expect(pageErrors).toEqual([]);
+    await screenshot('journeys/home-dashboard-after-popup');
   });
 
   test('a carousel page opens its newsletter, drawn from its HTML', async () => {
-    const { page, open, screenshot, pageErrors } = journey();
-    await signIn(page, open, 'luis');
+    const current = journey();
+    const { page, driver } = current;
+    await signIn(current, 'luis');
 
-    await shown(page, 'Sports Day is coming').click();
+    await driver.press(control(page, 'button', 'Sports Day is coming'));
     await page.waitForURL((url) => url.pathname === '/openNewsletter');
-    expect(journey().location()).toBe('/openNewsletter?newsletterId=5');
+    expect(current.location()).toBe('/openNewsletter?newsletterId=5');
     await shown(page, '2026-03-02 08:30:00').waitFor();
     await shown(page, 'Sports Day, Friday 20 March').waitFor();
-    await shown(page, 'a water bottle with their name on it').waitFor();
-    await screenshot('home-newsletter');
+    await driver.reach(shown(page, 'a water bottle with their name on it'));
 
-    await page.getByLabel('Back').filter({ visible: true }).click();
+    await driver.press(control(page, 'button', 'Back', true));
     await page.waitForURL((url) => url.pathname === '/dashboard');
-    expect(pageErrors).toEqual([]);
   });
 
   test('the newsletter list → "Read" → the reader', async () => {
-    const { page, open, screenshot, pageErrors } = journey();
-    await signIn(page, open, 'luis');
+    const current = journey();
+    const { page, driver } = current;
+    await signIn(current, 'luis');
 
-    await shown(page, 'Newsletter').click();
+    await driver.press(control(page, 'button', 'Newsletter'));
     await page.waitForURL((url) => url.pathname === '/newsletter');
     await shown(page, 'Newsletters').waitFor();
     await shown(page, 'Welcome back to school').waitFor();
-    await screenshot('home-newsletter-list');
     const titles = await page
       .getByText(/^(Sports Day is coming|Science Fair winners|Welcome back to school)$/)
       .filter({ visible: true })
@@ -92,25 +83,24 @@ describe('home and news', () => {
       'Welcome back to school',
     ]);
 
-    await page.getByRole('button', { name: 'Read' }).filter({ visible: true }).nth(1).click();
+    const read = page.getByRole('button', { name: 'Read', exact: true }).filter({ visible: true });
+    await driver.press(read.nth(1));
     await page.waitForURL((url) => url.pathname === '/openNewsletter');
-    expect(journey().location()).toBe('/openNewsletter?newsletterId=4');
+    expect(current.location()).toBe('/openNewsletter?newsletterId=4');
     await shown(page, 'Congratulations to our young scientists').waitFor();
 
-    await page.getByLabel('Back').filter({ visible: true }).click();
+    await driver.press(control(page, 'button', 'Back', true));
     await page.waitForURL((url) => url.pathname === '/newsletter');
-    expect(pageErrors).toEqual([]);
   });
 
   test('"Alerts" → "No notifications yet!"', async () => {
-    const { page, open, screenshot, pageErrors } = journey();
-    await signIn(page, open, 'luis');
+    const current = journey();
+    const { page, driver } = current;
+    await signIn(current, 'luis');
 
-    await shown(page, 'Alerts').click();
+    await driver.press(control(page, 'button', 'Alerts'));
     await page.waitForURL((url) => url.pathname === '/notifications');
     await shown(page, 'No notifications yet!').waitFor();
     await shown(page, 'Notifications').waitFor();
-    await screenshot('home-notifications');
-    expect(pageErrors).toEqual([]);
   });
 });

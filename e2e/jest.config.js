@@ -1,6 +1,11 @@
 // The browser journeys: the web build and the stand-in backend, driven in Chromium. Runs on its
-// own (`npm run test:e2e`) or as one more project of the root config.
+// own (`npm run test:e2e`). Each Jest worker gets a stand-in backend and a copy of the build of
+// its own (see globalSetup), so files run side by side; E2E_WORKERS sets how many.
+const os = require('node:os');
 const path = require('node:path');
+
+// Half the cores, at most 8: past that the browsers only wait for each other.
+const defaultWorkers = Math.min(8, Math.max(1, Math.floor(os.cpus().length / 2)));
 
 module.exports = {
   displayName: 'browser',
@@ -12,6 +17,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   setupFilesAfterEnv: ['<rootDir>/e2e/setupTimeout.ts'],
-  // One browser at a time: the journeys share the one stand-in backend.
-  maxWorkers: 1,
+  maxWorkers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : defaultWorkers,
+  // Screen visits of one file that run side by side, each in its own browser context.
+  maxConcurrency: 4,
 };

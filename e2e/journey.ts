@@ -1,47 +1,67 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
-import { ADMIN_HEADERS } from '../dev-backend/httpUtil';
-
 import { launchChromium } from './chromium';
+import type { Profile } from './driver';
+import { contextOptions, Driver, PHONE } from './driver';
+import { currentStack } from './stacks';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
-function suiteUrl(name: 'E2E_WEB_URL' | 'E2E_BACKEND_URL'): string {
-  const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set: run the journeys with -c e2e/jest.config.js`);
-  return value;
+/** Sent with every admin request: the stand-in answers admin endpoints only with it. */
+const ADMIN_HEADERS = { 'X-Kelto-Admin': '1' };
+
+/** The one way the suite talks to the stand-in's admin endpoints (see dev-backend/faults.ts). */
+async function admin(pathname: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${currentStack().backendUrl}/__admin/${pathname}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers:
+      body === undefined ? ADMIN_HEADERS : { ...ADMIN_HEADERS, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`/__admin/${pathname} answered ${response.status}: ${await response.text()}`);
+  }
+  return response.json();
 }
 
-/** The stand-in backend's admin endpoints (see dev-backend/faults.ts for the calls and kinds). */
+export interface StandInCall {
+  readonly call: string;
+  readonly method: string;
+  readonly path: string;
+  readonly status: number;
+}
+
+export interface StandInState {
+  readonly parents: readonly {
+    readonly email: string;
+    readonly billing: Readonly<Record<string, string>> | null;
+  }[];
+  readonly fees: readonly {
+    readonly id: number;
+    readonly libelulaId: string;
+    readonly paidAt: string | null;
+  }[];
+}
+
+/** This worker's stand-in backend. */
 export const standIn = {
   get url(): string {
-    return suiteUrl('E2E_BACKEND_URL');
-  },
-  /** One admin request; the stand-in answers only requests with its admin header. */
-  admin(path: string, init: { method?: string; body?: string } = {}): Promise<Response> {
-    return fetch(`${this.url}/__admin/${path}`, {
-      ...init,
-      headers: { 'Content-Type': 'application/json', ...ADMIN_HEADERS },
-    });
+    return currentStack().backendUrl;
   },
   async reset(): Promise<void> {
-    const response = await this.admin('reset', { method: 'POST' });
-    if (!response.ok) throw new Error(`reset answered ${response.status}`);
+    await admin('reset', {});
   },
   async fault(call: string, kind: string, extra: { ms?: number; times?: number } = {}) {
-    const response = await this.admin('fault', {
-      method: 'POST',
-      body: JSON.stringify({ call, kind, ...extra }),
-    });
-    if (!response.ok)
-      throw new Error(`fault answered ${response.status}: ${await response.text()}`);
+    await admin('fault', { call, kind, ...extra });
   },
   async calls(): Promise<StandInCall[]> {
-    const response = await this.admin('calls');
-    return ((await response.json()) as { calls: StandInCall[] }).calls;
+    return ((await admin('calls')) as { calls: StandInCall[] }).calls;
+  },
+  async state(): Promise<StandInState> {
+    return (await admin('state')) as StandInState;
   },
   /** Waits until the stand-in has answered a request of the call (bounded, polled). */
   async answered(call: string, timeoutMs = 15_000): Promise<StandInCall> {
@@ -55,30 +75,37 @@ export const standIn = {
   },
 };
 
-export interface StandInCall {
-  readonly call: string;
-  readonly method: string;
-  readonly path: string;
-  readonly status: number;
-}
-
 /** The demo parents (see dev-backend/seed.ts). */
 export const DEMO = {
   ana: { email: 'ana.rojas@example.com', password: 'kelto-demo' },
   luis: { email: 'luis.mamani@example.com', password: 'kelto-demo' },
 } as const;
 
+export type DemoParent = keyof typeof DEMO;
+
 export interface Journey {
   readonly page: Page;
   readonly context: BrowserContext;
+  readonly profile: Profile;
+  readonly driver: Driver;
   /** Uncaught errors of the page so far (a crash of the app shows here). */
   readonly pageErrors: string[];
+  /** Console errors of the page so far (failed requests among them); kept in the artifacts. */
+  readonly consoleErrors: string[];
+  /** Page errors matching this are expected by the test and do not fail it. */
+  allowPageErrors(pattern: RegExp): void;
   /** Opens an app location such as "/feeList?libelulaId=12". */
   open(location: string): Promise<void>;
   screenshot(name: string): Promise<void>;
+  /** Waits until two pictures of the window in a row are the same (animations have ended). */
+  settle(): Promise<void>;
   /** The app's location: path and query. */
   location(): string;
 }
+
+/** settle(): how often, and how many times at most, the window is pictured. */
+const SETTLE_INTERVAL_MS = 150;
+const SETTLE_TRIES = 20;
 
 function fileName(text: string): string {
   return text
@@ -87,60 +114,125 @@ function fileName(text: string): string {
     .slice(0, 120);
 }
 
+interface OpenJourney extends Journey {
+  readonly allowed: RegExp[];
+}
+
+async function startJourney(browser: Browser, profile: Profile): Promise<OpenJourney> {
+  const context = await browser.newContext(contextOptions(profile));
+  // Screens answer in well under a second; a wait that runs out says what was not there.
+  context.setDefaultTimeout(15_000);
+  context.setDefaultNavigationTimeout(30_000);
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
+  const allowed: RegExp[] = [];
+  // Pages the app opens (links out) report into the same lists.
+  const watch = (watched: Page) => {
+    watched.on('pageerror', (error) => pageErrors.push(`${watched.url()}: ${error.message}`));
+    watched.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(`${watched.url()}: ${message.text()}`);
+    });
+  };
+  watch(page);
+  context.on('page', watch);
+  const web = currentStack().webUrl;
+  return {
+    page,
+    context,
+    profile,
+    driver: new Driver(page, profile),
+    pageErrors,
+    consoleErrors,
+    allowed,
+    allowPageErrors: (pattern) => allowed.push(pattern),
+    open: async (location) => {
+      // The app's first screen is what a test waits for, not every font and picture.
+      await page.goto(`${web}${location}`, { waitUntil: 'domcontentloaded' });
+    },
+    screenshot: async (name) => {
+      // "journeys/x" goes to a folder of the artifacts.
+      const file = path.join(ARTIFACTS, ...name.split('/').map(fileName));
+      mkdirSync(path.dirname(file), { recursive: true });
+      await page.screenshot({ path: `${file}.png` });
+    },
+    settle: async () => {
+      let last = await page.screenshot();
+      for (let tries = 0; tries < SETTLE_TRIES; tries += 1) {
+        await new Promise((resolve) => setTimeout(resolve, SETTLE_INTERVAL_MS));
+        const next = await page.screenshot();
+        if (next.equals(last)) return;
+        last = next;
+      }
+    },
+    location: () => {
+      const url = new URL(page.url());
+      return `${url.pathname}${url.search}`;
+    },
+  };
+}
+
 /**
- * Registers the hooks of a journey file: one Chromium for the file, a fresh browser context (no
- * stored session) and seeded backend data for each test, and a screenshot after each test.
- * Use the answered getter inside tests.
+ * Ends a journey: a last screenshot under artifacts/journeys/, the console errors beside it, and
+ * the page errors that the test did not expect (they fail it).
  */
-export function journeyHooks(): () => Journey {
-  let browser: Browser | undefined;
-  let current: Journey | undefined;
+async function endJourney(journey: OpenJourney, name: string): Promise<string[]> {
+  const base = path.join('journeys', fileName(`${name}-${journey.profile.name}`));
+  try {
+    mkdirSync(path.join(ARTIFACTS, 'journeys'), { recursive: true });
+    await journey.page.screenshot({ path: path.join(ARTIFACTS, `${base}.png`) });
+  } catch {
+    // A page that is gone has nothing to show; the test's own result says what happened.
+  }
+  if (journey.consoleErrors.length > 0) {
+    writeFileSync(
+      path.join(ARTIFACTS, `${base}.console.txt`),
+      `${journey.consoleErrors.join('\n')}\n`,
+    );
+  }
+  await journey.context.close();
+  return journey.pageErrors.filter(
+    (message) => !journey.allowed.some((pattern) => pattern.test(message)),
+  );
+}
 
-  beforeAll(async () => {
-    browser = await launchChromium();
-  });
+function unexpectedPageErrors(name: string, errors: readonly string[]): Error {
+  return new Error(`the page reported errors during "${name}":\n${errors.join('\n')}`);
+}
 
+/** One Chromium for the test file (lazily started, so concurrent tests share it too). */
+export function fileBrowser(): () => Promise<Browser> {
+  let started: Promise<Browser> | undefined;
   afterAll(async () => {
-    await browser?.close();
+    if (started !== undefined) await (await started).close();
   });
+  return () => {
+    started ??= launchChromium();
+    return started;
+  };
+}
+
+/**
+ * Registers the hooks of a journey file: a fresh browser context (no stored session) in the
+ * profile's window and this worker's stand-in reset to its seeded data for each test. A test fails
+ * on a page error it did not allow.
+ */
+export function journeyHooks(profile: Profile = PHONE): () => Journey {
+  const browser = fileBrowser();
+  let current: OpenJourney | undefined;
 
   beforeEach(async () => {
-    if (browser === undefined) throw new Error('Chromium did not start');
     await standIn.reset();
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    const web = suiteUrl('E2E_WEB_URL');
-    current = {
-      page,
-      context,
-      pageErrors,
-      open: async (location) => {
-        await page.goto(`${web}${location}`);
-      },
-      screenshot: async (name) => {
-        mkdirSync(ARTIFACTS, { recursive: true });
-        await page.screenshot({ path: path.join(ARTIFACTS, `${fileName(name)}.png`) });
-      },
-      location: () => {
-        const url = new URL(page.url());
-        return `${url.pathname}${url.search}`;
-      },
-    };
+    current = await startJourney(await browser(), profile);
   });
 
   afterEach(async () => {
     const journey = current;
     current = undefined;
     if (journey === undefined) return;
-    try {
-      await journey.screenshot(`${expect.getState().currentTestName ?? 'journey'}-end`);
-    } catch {
-      // A page that is gone has nothing to show; the test's own result says what happened.
-    } finally {
-      await journey.context.close();
-    }
+    const name = expect.getState().currentTestName ?? 'journey';
+    const errors = await endJourney(journey, name);
+    if (errors.length > 0) throw unexpectedPageErrors(name, errors);
   });
 
   return () => {
@@ -149,27 +241,66 @@ export function journeyHooks(): () => Journey {
   };
 }
 
+/**
+ * Runs one journey in its own context, for tests that run side by side (test.concurrent): they
+ * share the file's browser and this worker's stand-in, so they must not change its data.
+ */
+export async function withJourney<T>(
+  browser: Browser,
+  profile: Profile,
+  name: string,
+  run: (journey: Journey) => Promise<T>,
+): Promise<T> {
+  const journey = await startJourney(browser, profile);
+  let result: T;
+  try {
+    result = await run(journey);
+  } catch (error) {
+    await endJourney(journey, name);
+    throw error;
+  }
+  const errors = await endJourney(journey, name);
+  if (errors.length > 0) throw unexpectedPageErrors(name, errors);
+  return result;
+}
+
 /** The login screen, recognised by its logo. */
 export function loginScreen(page: Page): Locator {
   return page.getByLabel('School logo');
 }
 
-/** Types the credentials into the login screen and taps "Sign in". */
-export async function submitCredentials(page: Page, email: string, password: string) {
-  await page.getByLabel('Enter email address').fill(email);
-  await page.getByLabel('Enter password').fill(password);
-  await page.getByLabel('Sign in button').click();
+/** A control of the screen on top, by role and (part of) its accessible name. */
+export function control(
+  page: Page,
+  role: Parameters<Page['getByRole']>[0],
+  name: string | RegExp,
+  exact = false,
+): Locator {
+  return page.getByRole(role, { name, exact }).filter({ visible: true }).first();
 }
 
-/** Signs a demo parent in from the login screen and waits until the app has left it. */
-export async function signIn(
-  page: Page,
-  open: (location: string) => Promise<void>,
-  who: keyof typeof DEMO,
-) {
-  await open('/login');
+/** A text on screen: screens below the top one stay in the document, hidden. */
+export function shown(page: Page, text: string | RegExp): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
+/** Types the credentials into the login screen by tapping its fields, and taps "Sign in". */
+export async function submitCredentials(journey: Journey, email: string, password: string) {
+  const { page, driver } = journey;
+  await driver.typeInto(control(page, 'textbox', 'Enter email address'), email);
+  await driver.typeInto(control(page, 'textbox', 'Enter password'), password);
+  await driver.press(control(page, 'button', 'Sign in'));
+}
+
+/**
+ * Signs a demo parent in and waits until the app has left the login screen. With a location the
+ * parent opens it while signed out and arrives there after signing in; without, at "/login".
+ */
+export async function signIn(journey: Journey, who: DemoParent, location = '/login') {
+  const { page, open } = journey;
+  await open(location);
   await loginScreen(page).waitFor({ state: 'visible' });
-  await submitCredentials(page, DEMO[who].email, DEMO[who].password);
+  await submitCredentials(journey, DEMO[who].email, DEMO[who].password);
   await page.waitForURL((url) => url.pathname !== '/login');
 }
 

@@ -1,14 +1,18 @@
 import type { Page } from 'playwright-core';
 
+import { ADMIN_HEADERS } from '../dev-backend/httpUtil';
+
+import { DESKTOP } from './driver';
 import { journeyHooks, signIn, standIn } from './journey';
 
-const journey = journeyHooks();
+// The mouse wheel scrolls the list: a desktop window.
+const journey = journeyHooks(DESKTOP);
 
 /** The stand-in's long-list switch (see dev-backend/manySeed.ts). */
 async function seedMany(body: { manyFees?: number; manyNewsletters?: number }): Promise<void> {
   const response = await fetch(`${standIn.url}/__admin/seed`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Kelto-Admin': '1' },
+    headers: { 'Content-Type': 'application/json', ...ADMIN_HEADERS },
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`seed answered ${response.status}: ${await response.text()}`);
@@ -38,9 +42,10 @@ function feeCard(page: Page, description: string) {
 
 describe('a long fee list', () => {
   test('2 000 unpaid fees: scroll to the last one with the wheel and open its details', async () => {
-    const { page, open, screenshot, pageErrors } = journey();
+    const current = journey();
+    const { page, open, screenshot, pageErrors } = current;
     await seedMany({ manyFees: 2000 });
-    await signIn(page, open, 'ana');
+    await signIn(current, 'ana');
     // Straight to the student list: the dashboard's billing popup is another journey's subject.
     await open('/studentSelection');
     await shown(page, 'Lucía Rojas Vargas').click();
@@ -59,7 +64,7 @@ describe('a long fee list', () => {
     await feeCard(page, lastDescription).getByRole('button', { name: 'Details' }).click();
 
     await shown(page, 'Fee Summary').waitFor();
-    expect(journey().location()).toBe('/feeDetails?libelulaId=1201&feeId=101997');
+    expect(current.location()).toBe('/feeDetails?libelulaId=1201&feeId=101997');
     await shown(page, lastDescription).waitFor();
     expect(pageErrors).toEqual([]);
   });

@@ -3,10 +3,10 @@ import type { StaticServer } from '../scripts/staticServer';
 
 /** What globalSetup started, for globalTeardown (both run in Jest's main process). */
 export interface SuiteServers {
-  readonly backend: DevBackend;
-  readonly web: StaticServer;
-  /** A build folder of this run only, removed at the end. */
-  readonly temporaryBuild: string | undefined;
+  readonly backends: readonly DevBackend[];
+  readonly webs: readonly StaticServer[];
+  /** Build folders of this run only, removed at the end. */
+  readonly temporaryDirs: readonly string[];
 }
 
 const KEY = Symbol.for('kelto.e2e.servers');

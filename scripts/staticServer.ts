@@ -12,12 +12,18 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { sendFile } from './staticDelivery';
+import { buildPolicy } from './webBuild';
 
 export interface StaticServerOptions {
   readonly root: string;
   /** 0 (the default) picks a free port. */
   readonly port?: number;
   readonly host?: string;
+  /**
+   * The Content-Security-Policy header sent with the pages; by default the policy of the web
+   * build in root (none for a folder that is not one).
+   */
+  readonly contentSecurityPolicy?: string;
 }
 
 export interface StaticServer {
@@ -81,7 +87,12 @@ function plain(res: ServerResponse, status: number, text: string): void {
   res.end(text);
 }
 
-async function respond(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function respond(
+  root: string,
+  policy: string | undefined,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
     plain(res, 405, 'Method not allowed');
@@ -111,13 +122,17 @@ async function respond(root: string, req: IncomingMessage, res: ServerResponse):
   await sendFile(req, res, file, served, {
     'Content-Type': contentType(file),
     'X-Content-Type-Options': 'nosniff',
+    ...(policy !== undefined && file.endsWith('.html')
+      ? { 'Content-Security-Policy': policy }
+      : {}),
   });
 }
 
-export function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {
+export async function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {
   const host = options.host ?? '127.0.0.1';
+  const policy = options.contentSecurityPolicy ?? (await buildPolicy(options.root));
   const server: Server = createServer((req, res) => {
-    respond(options.root, req, res).catch(() => {
+    respond(options.root, policy, req, res).catch(() => {
       if (!res.headersSent) plain(res, 500, 'Server error');
       else res.destroy();
     });

@@ -12,6 +12,7 @@ import path from 'node:path';
 
 import { assertBuildSettings } from '../app.config';
 import { addLaunchScreen } from './webSplash';
+import { contentSecurityPolicy, settingsForEnv, withPolicyMeta } from './contentSecurityPolicy';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
@@ -25,6 +26,8 @@ export const BUILD_INPUTS = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  'scripts/webBuild.ts',
+  'scripts/contentSecurityPolicy.ts',
 ];
 
 /** Environment variables by name, as in process.env. */
@@ -34,6 +37,18 @@ export const STAMP_FILE = '.kelto-build.json';
 
 interface Stamp {
   readonly env: Record<string, string>;
+  /** The content security policy of the build, which a server sends as a header too. */
+  readonly contentSecurityPolicy?: string;
+}
+
+/** The policy a build in outDir carries (see its stamp), or undefined for another folder. */
+export async function buildPolicy(outDir: string): Promise<string | undefined> {
+  try {
+    const stamp = JSON.parse(await fs.readFile(path.join(outDir, STAMP_FILE), 'utf8')) as Stamp;
+    return stamp.contentSecurityPolicy;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The settings a build inlines: every EXPO_PUBLIC_* variable, by name. */
@@ -159,7 +174,11 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
     throw new Error(`expo export failed (exit ${String(code)})${tail ? `:\n${tail}` : ''}`);
   }
   await addLaunchScreen(options.outDir);
-  const stamp: Stamp = { env: publicSettings(options.env) };
+  // The app's own policy goes into index.html, where it holds whatever server sends the page.
+  const policy = contentSecurityPolicy(settingsForEnv({ ...process.env, ...options.env }));
+  const indexFile = path.join(options.outDir, 'index.html');
+  await fs.writeFile(indexFile, withPolicyMeta(await fs.readFile(indexFile, 'utf8'), policy));
+  const stamp: Stamp = { env: publicSettings(options.env), contentSecurityPolicy: policy };
   await fs.writeFile(stampPath, `${JSON.stringify(stamp, null, 2)}\n`);
   await pruneBundlerCaches(projectRoot).catch(() => undefined);
 }

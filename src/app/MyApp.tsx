@@ -10,11 +10,18 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { keltoAuthUserStream } from '../core';
-import { FeedbackProvider, fontAssets, paperTheme, useFeedback } from '../kit';
+import { keltoAuthUserStream, sessionExpiry } from '../core';
+import {
+  FeedbackProvider,
+  OfflineNotice,
+  fontAssets,
+  paperTheme,
+  useFeedback,
+} from '../kit';
 import { AppStateNotifier } from '../navigation';
 import type { Router } from '../navigation/root';
 import { RouterView, createRouter } from '../navigation/root';
+import { SessionEndedWatch } from './SessionEndedWatch';
 import {
   QvLocalizationsDelegate,
   localeText,
@@ -51,7 +58,15 @@ export function MyApp({ initialLocation }: MyAppProps) {
   const fontsSettled = fontsLoaded || fontError !== null;
   const [timerFired, setTimerFired] = useState(false);
 
-  useEffect(() => keltoAuthUserStream().listen((user) => router.notifier.update(user)), [router]);
+  useEffect(
+    () =>
+      keltoAuthUserStream().listen((user) => {
+        // What was refused belonged to the session before this one.
+        sessionExpiry.forget();
+        router.notifier.update(user);
+      }),
+    [router],
+  );
 
   useEffect(() => {
     const timer = setTimeout(() => setTimerFired(true), SPLASH_MILLIS);
@@ -78,6 +93,8 @@ export function MyApp({ initialLocation }: MyAppProps) {
         <PaperProvider theme={paperTheme}>
           <FeedbackProvider>
             <AppRouter router={router} initialLocation={initialLocation} />
+            <OfflineNotice />
+            <SessionEndedWatch notifier={router.notifier} />
           </FeedbackProvider>
         </PaperProvider>
     </SafeAreaProvider>

@@ -27,6 +27,7 @@ jest.mock('expo-splash-screen', () => ({
 jest.mock('../core', () => ({
   authManager: { initialize: mockStep('session') },
   appState: { initializePersistedState: mockStep('app state') },
+  followSessionElsewhere: jest.fn(() => () => undefined),
 }));
 jest.mock('../push', () => ({
   initializeFirebase: mockStep('push core'),

@@ -4,7 +4,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 
-import { appState, authManager } from '../core';
+import { appState, authManager, followSessionElsewhere } from '../core';
 import { setLocationReflectsPushes } from '../navigation/root';
 import { initializeFirebase, onMessageListnerFCM, onTokenRefreshFCM } from '../push';
 import { showRoot } from './rootGate';
@@ -45,6 +45,9 @@ export async function main(registerRoot: (root: ComponentType) => void): Promise
 
   // 5. The persisted application state.
   await guarded('restoring the application state', () => appState.initializePersistedState());
+
+  // The web build's tabs share one session: follow the other tabs' sign-ins and sign-outs.
+  await guarded('following the session of other tabs', () => followSessionElsewhere());
 
   // 6. The push listeners: foreground messages, then token changes.
   if (pushReady) {

@@ -126,6 +126,43 @@ export class QvAppState {
   }
 
   /**
+   * Forgets the signed-in user at sign-out: the token, its time, the id, the name, the e-mail
+   * address and the picture go, in memory and in the stores (their keys are removed), so that
+   * nothing left behind can act as, or tell about, the parent who signed out.
+   */
+  clearSignedInUser(): void {
+    this.tokenValue = '';
+    this.tokenCreationTimeValue = undefined;
+    this.userIdValue = 0n;
+    this.usernameValue = '';
+    this.userEmailValue = '';
+    this.userImageValue = '';
+    this.write(async (s) => {
+      await Promise.all([
+        s.credentials.remove(QV_TOKEN_KEY),
+        s.device.remove(QV_TOKEN_CREATION_TIME_KEY),
+        s.device.remove(QV_USERNAME_KEY),
+        s.device.remove(QV_USER_EMAIL_KEY),
+        s.device.remove(QV_USER_IMAGE_KEY),
+      ]);
+    });
+  }
+
+  /**
+   * Takes the token that the store now holds, written there by someone else (another tab of the
+   * web build renewing the same session's token). Nothing is written.
+   */
+  async reloadToken(): Promise<void> {
+    const prefs = await this.stores();
+    prefs.credentials.forget(QV_TOKEN_KEY);
+    try {
+      this.tokenValue = (await prefs.credentials.getText(QV_TOKEN_KEY)) ?? '';
+    } catch {
+      this.tokenValue = '';
+    }
+  }
+
+  /**
    * Registers a listener for announced changes. Nothing in the state announces a change (setters
    * included), so a listener is never called: a screen that changes the state redraws itself.
    */

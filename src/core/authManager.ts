@@ -41,6 +41,8 @@ export class CustomAuthManager {
   private tokenExpiration: Date | undefined;
   private uidValue: string | undefined;
 
+  private sessionCount = 0;
+
   private prefs: StoreSet | undefined;
   private storesPromise: Promise<StoreSet> | undefined;
   private readonly openStores: OpenStores;
@@ -51,6 +53,29 @@ export class CustomAuthManager {
     this.openStores = options.openStores ?? openPlatformStores;
     this.subject = options.subject ?? keltoAuthUserSubject;
     this.now = options.now ?? Date.now;
+  }
+
+  /**
+   * The identity of the current session: it changes with every sign-in and sign-out, and when the
+   * session is changed elsewhere (`sessionChangedElsewhere`). An answer to a request that was sent
+   * for another session than the current one must change nothing.
+   */
+  get session(): number {
+    return this.sessionCount;
+  }
+
+  /** Whether `session` (read from `session` earlier) is still the current one. */
+  isCurrentSession(session: number): boolean {
+    return session === this.sessionCount;
+  }
+
+  /**
+   * Ends the current session's identity without signing in or out here: the stored session was
+   * changed by someone else (another tab of the web build), so every answer still on its way for
+   * this one is void.
+   */
+  sessionChangedElsewhere(): void {
+    this.sessionCount += 1;
   }
 
   get currentAuthenticationToken(): string | undefined {
@@ -95,6 +120,7 @@ export class CustomAuthManager {
   }
 
   async signIn(token: string): Promise<KeltoAuthUser> {
+    this.sessionCount += 1;
     this.accessToken = token;
     this.refreshTokenValue = undefined;
     this.tokenExpiration = undefined;
@@ -106,6 +132,7 @@ export class CustomAuthManager {
   }
 
   async signOut(): Promise<void> {
+    this.sessionCount += 1;
     this.accessToken = undefined;
     this.refreshTokenValue = undefined;
     this.tokenExpiration = undefined;

@@ -8,9 +8,15 @@ export {
 } from './authManager';
 export type { CustomAuthManagerOptions, KeltoAuthUser } from './authManager';
 export { refreshTokenOnScreenOpen } from './tokenRefresh';
-export type { TokenRefreshResult } from './tokenRefresh';
+export type { SessionIdentity, TokenRefreshResult } from './tokenRefresh';
+export { endSession } from './session';
+export { followSessionElsewhere } from './sessionSync';
 export { EncodedKeyValueStore, StoredValueTypeError } from './storage';
 export type { KeyValueStore, OpenStores, StoreSet, StringBackend } from './storage';
 export { MemoryKeyValueStore, memoryStoreSet } from './storageMemory';
 export { ValueSubject } from './valueSubject';
 export type { ValueListener, ValueStream } from './valueSubject';
+export { FAILURE_REASON_TEXTS, failureReason } from './failureReason';
+export type { FailureReason } from './failureReason';
+export { SessionExpiryWatcher, sessionExpiry } from './sessionExpiry';
+export type { SessionEndedListener } from './sessionExpiry';

@@ -14,6 +14,8 @@ export interface KeyValueStore {
   setBoolean(key: string, value: boolean): Promise<void>;
   remove(key: string): Promise<void>;
   containsKey(key: string): Promise<boolean>;
+  /** Forgets any copy of the value kept in memory; the next read goes to the device. */
+  forget(key: string): void;
 }
 
 /** The two stores of the app: ordinary values, and the protected one for credentials. */
@@ -68,6 +70,13 @@ function decode(raw: string): Decoded | undefined {
   return undefined;
 }
 
+/** The text that a raw stored value holds; undefined for no value or a value of another type. */
+export function decodeStoredText(raw: string | null): string | undefined {
+  if (raw === null) return undefined;
+  const decoded = decode(raw);
+  return decoded?.t === 'text' ? decoded.v : undefined;
+}
+
 /**
  * A typed store over a string backend. It remembers every write and removal of this run, so a read
  * that follows a write sees the new value at once while the backend write completes in the
@@ -113,6 +122,14 @@ export class EncodedKeyValueStore implements KeyValueStore {
 
   async containsKey(key: string): Promise<boolean> {
     return (await this.readRaw(key)) !== null;
+  }
+
+  /**
+   * Drops this run's copy of the value under `key`, so that the next read asks the backend: for a
+   * value that someone else (another tab of the web build) changed underneath.
+   */
+  forget(key: string): void {
+    this.written.delete(key);
   }
 
   /** Completes when every write started so far has reached the backend (or failed). */

@@ -6,7 +6,8 @@ import { EncodedKeyValueStore } from './storage';
  * their own. When localStorage is unavailable every read and write fails, which the callers treat
  * as "nothing stored".
  */
-const PREFIX = 'kelto.credentials.';
+export const CREDENTIAL_KEY_PREFIX = 'kelto.credentials.';
+const PREFIX = CREDENTIAL_KEY_PREFIX;
 
 function storage(): Storage {
   if (typeof globalThis.localStorage === 'undefined') {

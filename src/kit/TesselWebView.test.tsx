@@ -87,15 +87,22 @@ describe('TesselWebView in the browser', () => {
     const { UNSAFE_root } = render(<BrowserWebView url="https://pay.example.com/a" height={790} />);
     const frame = UNSAFE_root.findByType('iframe' as never);
     expect(frame.props).toMatchObject({ src: 'https://pay.example.com/a', height: 790 });
-    expect(iframeSandbox.split(' ')).toEqual(
-      expect.arrayContaining([
-        'allow-popups-to-escape-sandbox',
-        'allow-same-origin',
-        'allow-scripts',
-      ]),
-    );
+    expect(frame.props.sandbox).toBe(iframeSandbox('https://pay.example.com/a'));
     expect(iframeAllow.split('; ')).toEqual(
       expect.arrayContaining(['fullscreen', 'clipboard-write']),
     );
+  });
+
+  test.each<[string, string, boolean]>([
+    ['another origin: keeps its own origin', 'https://pay.example.com/a', true],
+    ['another port of the app host: keeps its own origin', 'https://app.example:8443/pay', true],
+    ["the app's own origin: gets an origin of its own", 'https://app.example/pay', false],
+    ['a relative address: gets an origin of its own', '/pay', false],
+  ])('a page on %s; scripts run, windows stay sandboxed', (_case, url, ownOrigin) => {
+    const flags = iframeSandbox(url, 'https://app.example').split(' ');
+    expect(flags).toContain('allow-scripts');
+    expect(flags.includes('allow-same-origin')).toBe(ownOrigin);
+    expect(flags).not.toContain('allow-popups-to-escape-sandbox');
+    expect(flags).not.toContain('allow-top-navigation');
   });
 });

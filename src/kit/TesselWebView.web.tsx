@@ -1,21 +1,31 @@
 import { useWindowDimensions } from 'react-native';
 
+import { appOrigin } from './appOrigin';
+import { isOnOrigin } from './sameOrigin';
 import type { TesselWebViewProps } from './webViewRules';
 import { webviewKey } from './webViewRules';
 
-/** What the framed page may do in the browser; scripts run, as they do in the phone's web view. */
-export const iframeSandbox = [
+const SANDBOX = [
   'allow-downloads',
   'allow-forms',
   'allow-modals',
   'allow-orientation-lock',
   'allow-pointer-lock',
   'allow-popups',
-  'allow-popups-to-escape-sandbox',
   'allow-presentation',
-  'allow-same-origin',
   'allow-scripts',
-].join(' ');
+];
+
+/**
+ * What the framed page may do in the browser; scripts run, as they do in the phone's web view. A
+ * page of another origin keeps its own origin (its cookies and storage); a page on the app's own
+ * origin does not, since with scripts it could otherwise read the app's storage (the payment
+ * screen does not show such pages at all). Windows the page opens stay sandboxed like the page.
+ */
+export function iframeSandbox(url: string, origin: string | undefined = appOrigin()): string {
+  const flags = isOnOrigin(url, origin) ? SANDBOX : [...SANDBOX, 'allow-same-origin'];
+  return [...flags].sort().join(' ');
+}
 
 /** Browser features granted to the framed page. */
 export const iframeAllow = [
@@ -45,7 +55,7 @@ export function TesselWebView({ url, height, width }: TesselWebViewProps) {
       height={height}
       style={{ border: 0, display: 'block' }}
       allow={iframeAllow}
-      sandbox={iframeSandbox}
+      sandbox={iframeSandbox(url)}
     />
   );
 }

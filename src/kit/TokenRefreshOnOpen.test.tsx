@@ -19,7 +19,8 @@ function pendingRefresh() {
   refresh.mockImplementation(
     () =>
       new Promise<TokenRefreshResult>((resolve) => {
-        settle = (tokenStored) => resolve({ tokenStored, response: ApiCallResponse.failed() });
+        settle = (tokenStored) =>
+          resolve({ tokenStored, response: ApiCallResponse.failed(), session: 1 });
       }),
   );
   return { settle: (tokenStored: boolean) => settle(tokenStored) };

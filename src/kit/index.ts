@@ -9,6 +9,7 @@ export {
   responsiveVisibility,
   useResponsiveVisibility,
 } from './utilities';
+export { openOutside } from './openOutside';
 export { KeepAliveWidgetWrapper } from './KeepAliveWidgetWrapper';
 
 export {
@@ -67,13 +68,19 @@ export type { AnimationEffect, Curve, Offset } from './animations';
 export { AnimatedOnPageLoad, animateOnPageLoad } from './AnimatedOnPageLoad';
 
 export { useRequestRegion } from './useRequestRegion';
-export { RequestRegion } from './RequestRegion';
+export type { RegionReader, RequestRegionState } from './useRequestRegion';
+export { RegionView, RequestRegion } from './RequestRegion';
+export type { RegionViewProps, RequestRegionProps } from './RequestRegion';
+export { LoadFailure, NOT_UPDATED, TRY_AGAIN } from './LoadFailure';
+export type { LoadFailureProps } from './LoadFailure';
+export { useOffline } from './useOffline';
 
 export { FeedbackProvider, useFeedback } from './FeedbackProvider';
 export type { AlertContent, Feedback, SnackBarColors } from './FeedbackProvider';
 
 export { keepRefreshResponse, useTokenRefreshOnOpen } from './useTokenRefreshOnOpen';
 export type { KeepsRefreshResponse } from './useTokenRefreshOnOpen';
+export { OFFLINE_NOTICE, OfflineNotice } from './OfflineNotice';
 
 export { KeyboardDismissArea } from './KeyboardDismissArea';
 export type { KeyboardDismissAreaProps } from './KeyboardDismissArea';

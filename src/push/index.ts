@@ -22,3 +22,7 @@ export const {
   onTokenRefreshFCM,
   registerPushTokenAfterSignIn,
 } = createPushActions({ pushService: loadPushService });
+
+export { ConnectivityStatus, RECHECK_OFFLINE_MS } from './connectivityStatus';
+export type { ConnectivitySource, OfflineListener } from './connectivityStatus';
+export { connectivityStatus } from './deviceConnectivity';

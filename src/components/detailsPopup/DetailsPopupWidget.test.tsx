@@ -64,15 +64,37 @@ describe('billing details popup', () => {
     ['70712345', 'eight digits', '70712345'],
     ['+59170712345', 'a leading plus sign', '59170712345'],
     ['0712', 'leading zeros', '712'],
-    ['707 12345', 'a space inside', 'null'],
-    ['707-12345', 'a dash inside', 'null'],
-    ['707\n12345', 'a line break inside', 'null'],
     ['', 'nothing', 'null'],
+    ['   ', 'blanks only', 'null'],
   ])('a contact number typed as %j (%s) is sent as %j', async (typed, _case, sent) => {
     openPopup();
     fillIn({ number: typed });
     const request = await save();
     expect(request.json()).toMatchObject({ number: sent });
+  });
+
+  test.each([
+    ['0712 3456', 'a space inside'],
+    ['7001-1223', 'a dash inside'],
+    ['707\n12345', 'a line break inside'],
+  ])('a contact number typed as %j (%s) is refused at the field until corrected', async (typed) => {
+    const onClose = openPopup();
+    fillIn({ name: 'Ana', number: typed, razonSocial: 'Ana SRL', nit: '99' });
+    server.on('POST', STORE, { json: { message: 'ok' } });
+    fireEvent.press(screen.getByText('Save Changes'));
+
+    expect(await screen.findByText('Enter the contact number as digits only')).toBeTruthy();
+    await act(async () => undefined);
+    expect(server.requestsTo('POST', STORE)).toHaveLength(0);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Contact Number').props.value).toBe(typed);
+
+    fireEvent.changeText(screen.getByLabelText('Contact Number'), typed.replace(/\D/g, ''));
+    expect(screen.queryByText('Enter the contact number as digits only')).toBeNull();
+    fireEvent.press(screen.getByText('Save Changes'));
+    const [request] = await server.waitForRequests('POST', STORE);
+    expect(request!.json()).toMatchObject({ number: typed.replace(/\D/g, '').replace(/^0+/, '') });
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
   });
 
   test('a refused save keeps the popup and the typed values; "Ok" closes only the alert', async () => {

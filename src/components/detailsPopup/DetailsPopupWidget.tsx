@@ -8,6 +8,7 @@ import {
   ScrollContainer,
   TesselTheme,
   TextStyleHelper,
+  controllerText,
   fixedColors,
   elevationStyle,
   useFeedback,
@@ -21,6 +22,7 @@ import type { QvButtonOptions } from '../../kit';
 import { DetailsPopupModel } from './detailsPopupModel';
 import { detailsPopupAnimations } from './detailsPopupAnimations';
 import { PopupField } from './PopupField';
+import { contactNumberProblem } from './contactNumber';
 
 export const SAVE_FAILED_ALERT = {
   title: 'Error',
@@ -30,7 +32,8 @@ export const SAVE_FAILED_ALERT = {
 /**
  * The billing details form: contact name and number, "Razon Social" and "NIT". "Save Changes"
  * sends them; on success the popup closes (`onClose`), otherwise an alert says so and the popup
- * stays with everything typed.
+ * stays with everything typed. A contact number that is not a whole number is refused at the
+ * field, and nothing is sent until it is corrected; an empty one goes as no number.
  */
 export function DetailsPopupWidget({ onClose }: { readonly onClose: () => void }) {
   const model = useModel(() => {
@@ -39,12 +42,19 @@ export function DetailsPopupWidget({ onClose }: { readonly onClose: () => void }
     return created;
   });
   const [animations] = useState(detailsPopupAnimations);
+  // Set by a save refused for the contact number: from then on the field is checked as typed.
+  const [checkNumber, setCheckNumber] = useState(false);
   const { redraw } = useRedraw();
   const isMounted = useIsMounted();
   const feedback = useFeedback();
   const theme = useTesselTheme();
 
   const saveChanges = async () => {
+    // A number the backend would get as no number is refused here, before anything is sent.
+    if (contactNumberProblem(controllerText(model.contactNumberInput)) !== undefined) {
+      setCheckNumber(true);
+      return;
+    }
     if (await model.save()) onClose();
     else await feedback.showAlert(SAVE_FAILED_ALERT);
     if (isMounted()) redraw();
@@ -69,7 +79,12 @@ export function DetailsPopupWidget({ onClose }: { readonly onClose: () => void }
               Enter your details
             </Text>
             <PopupField state={nameInput} label=" Name" autoFocus />
-            <PopupField state={contactNumberInput} label="Contact Number" multiline />
+            <PopupField
+              state={contactNumberInput}
+              label="Contact Number"
+              multiline
+              problem={checkNumber ? contactNumberProblem : undefined}
+            />
             <PopupField state={razonSocialInput} label="Razon Social" multiline />
             <PopupField state={nitInput} label="NIT" multiline />
             <QvButtonWidget text="Save Changes" onPressed={saveChanges} options={saveButton} />

@@ -1,4 +1,4 @@
-import { parseContactNumber } from './contactNumber';
+import { contactNumberProblem, parseContactNumber } from './contactNumber';
 
 describe('parseContactNumber', () => {
   test.each([
@@ -30,5 +30,21 @@ describe('parseContactNumber', () => {
     ['-9223372036854775809'],
   ])('%j is no number', (text) => {
     expect(parseContactNumber(text)).toBeUndefined();
+  });
+});
+
+describe('contactNumberProblem', () => {
+  test.each([
+    ['', undefined],
+    ['   ', undefined],
+    ['70712345', undefined],
+    ['+591 ', undefined],
+    ['0712 3456', 'Enter the contact number as digits only'],
+    ['7001-1223', 'Enter the contact number as digits only'],
+    ['707\n12345', 'Enter the contact number as digits only'],
+    ['(591) 7001', 'Enter the contact number as digits only'],
+    ['9223372036854775808', 'The contact number is too long'],
+  ])('%j: %p', (text, problem) => {
+    expect(contactNumberProblem(text)).toBe(problem);
   });
 });

@@ -88,7 +88,7 @@ describe('dashboard', () => {
 
   test.each<[string, Reply, string]>([
     ['an empty list', { json: [] }, 'No news yet.'],
-    ['a body that is not a list', { json: { data: NEWS } }, 'The latest news could not be shown.'],
+    ['a body that is not a list', { json: { data: NEWS } }, 'Could not load the newsletters'],
   ])('a 200 with %s keeps the heading and says so', async (_case, latest, notice) => {
     answer({ latest });
     await openDashboard();

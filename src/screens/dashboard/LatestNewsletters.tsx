@@ -2,13 +2,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RefObject } from 'react';
 import type { LoopCarouselController } from '../../kit';
 
-import { LatestNewslettersCall, ListNewsletterCall } from '../../backend';
-import type { ApiCallResponse } from '../../backend';
+import { LatestNewslettersCall } from '../../backend';
+import {
+  LoadFailure,
+  LoadingIndicator,
+  TextStyleHelper,
+  fixedColors,
+  useRequestRegion,
+  useTesselTheme,
+} from '../../kit';
 import { appState } from '../../core';
-import { RequestRegion, TextStyleHelper, fixedColors, useTesselTheme } from '../../kit';
-import { newsletterEntries } from '../newsletter/newsletterEntries';
+import { readNewsletters } from '../newsletter/newsletterEntries';
+import type { NewsletterEntry } from '../newsletter/newsletterEntries';
 
 import { NewsletterCarousel } from './NewsletterCarousel';
+
+const FAILURE_TITLE = 'Could not load the newsletters';
 
 export interface LatestNewslettersProps {
   /** The screen's draw counter: every draw asks for the latest newsletters again. */
@@ -18,71 +27,95 @@ export interface LatestNewslettersProps {
 }
 
 /**
- * "Orvel News": the latest newsletters in a carousel, shown only for an answer of status 200;
- * any other answer leaves the region empty.
+ * "Orvel News": the latest newsletters in a carousel, for an answer of status 200 that holds a
+ * list. Any other answer says in a small block that they could not be loaded, with "Try again"
+ * (under the heading when the answer had status 200); what was shown before stays shown.
  */
 export function LatestNewsletters({
   drawCount,
   width,
   carouselController,
 }: LatestNewslettersProps) {
+  const region = useRequestRegion(
+    () => LatestNewslettersCall.call(appState.token, appState.userEmail),
+    [drawCount],
+    readNewsletters,
+  );
+  if (region.loading) return <LoadingIndicator />;
+  const { value, failure, retry } = region;
+  const failed = (variant: 'compact' | 'notice') =>
+    failure === undefined ? null : (
+      <LoadFailure title={FAILURE_TITLE} response={failure} onRetry={retry} variant={variant} />
+    );
+
+  if (value === undefined) {
+    return failure?.statusCode === 200 ? (
+      <View>
+        <NewsHeading />
+        {failed('compact')}
+      </View>
+    ) : (
+      failed('compact')
+    );
+  }
   return (
-    <RequestRegion
-      request={() => LatestNewslettersCall.call(appState.token, appState.userEmail)}
-      inputs={[drawCount]}
-    >
-      {(response) =>
-        response.statusCode === 200 ? (
-          <NewsRegion response={response} width={width} carouselController={carouselController} />
-        ) : null
-      }
-    </RequestRegion>
+    <View>
+      <NewsHeading />
+      {failed('notice')}
+      <LatestEntries
+        entries={value.value}
+        width={width}
+        carouselController={carouselController}
+      />
+    </View>
   );
 }
 
-function NewsRegion({
-  response,
+function NewsHeading() {
+  const theme = useTesselTheme();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={TextStyleHelper.override(theme.titleMedium, {
+        fontFamily: 'Outfit',
+        color: '#438221',
+        fontSize: 18,
+        fontWeight: '500',
+      })}
+    >
+      Orvel News
+    </Text>
+  );
+}
+
+function LatestEntries({
+  entries,
   width,
   carouselController,
 }: {
-  readonly response: ApiCallResponse;
+  readonly entries: readonly NewsletterEntry[];
   readonly width: number;
   readonly carouselController: () => RefObject<LoopCarouselController | null>;
 }) {
   const theme = useTesselTheme();
-  const entries = newsletterEntries(ListNewsletterCall.newsletterData(response.jsonBody));
+  if (entries.length > 0) {
+    return (
+      <NewsletterCarousel entries={entries} width={width} controllerRef={carouselController()} />
+    );
+  }
   return (
-    <View>
-      <Text
-        accessibilityRole="header"
-        style={TextStyleHelper.override(theme.titleMedium, {
+    <Text
+      style={[
+        TextStyleHelper.override(theme.bodyMedium, {
           fontFamily: 'Outfit',
-          color: '#438221',
-          fontSize: 18,
-          fontWeight: '500',
-        })}
-      >
-        Orvel News
-      </Text>
-      {entries === undefined || entries.length === 0 ? (
-        <Text
-          style={[
-            TextStyleHelper.override(theme.bodyMedium, {
-              fontFamily: 'Outfit',
-              color: fixedColors.mutedText,
-              fontSize: 14,
-            }),
-            styles.notice,
-          ]}
-        >
-          {entries === undefined
-            ? 'The latest news could not be shown. Please try again later.'
-            : 'No news yet.'}
-        </Text>
-      ) : (
-        <NewsletterCarousel entries={entries} width={width} controllerRef={carouselController()} />
-      )}
-    </View>
+          color: fixedColors.mutedText,
+          fontSize: 14,
+        }),
+        styles.notice,
+      ]}
+    >
+      No news yet.
+    </Text>
   );
 }
 

@@ -1,5 +1,12 @@
 import { setBackendBaseUrl } from '../../backend';
-import { QvAppState, memoryStoreSet } from '../../core';
+import {
+  CustomAuthManager,
+  QvAppState,
+  ValueSubject,
+  endSession,
+  memoryStoreSet,
+} from '../../core';
+import type { KeltoAuthUser } from '../../core';
 import { startTestBackend } from '../testing/testBackend';
 import type { Reply, TestBackend } from '../testing/testBackend';
 
@@ -109,10 +116,22 @@ describe('the dashboard on-load action', () => {
     ['status "no" (another text)', true, { json: { status: 'no' } }],
     ['no status', true, { json: {} }],
     ['a status that is not a text', true, { json: { status: 0 } }],
-    ['a failed check', true, { status: 500, body: '<html>oops</html>' }],
+    ['status 201 without a status', true, { status: 201, json: {} }],
+    ['an HTML error page', false, { status: 500, body: '<html>oops</html>' }],
+    ['a 500 without a status', false, { status: 500, json: { message: 'Server Error' } }],
+    ['a refused session', false, { status: 401, json: { message: 'Unauthenticated.' } }],
+    ['a redirect', false, { status: 302, headers: { location: '/login' } }],
   ])('a check answering %s opens the popup: %p', async (_case, opens, check) => {
     const { calls } = await runOnLoad(renewed, check);
     expect(calls).toEqual(opens ? ['redraw', 'popup'] : ['redraw']);
+  });
+
+  test('a failed check opens nothing, and the next opening checks again', async () => {
+    const first = await runOnLoad(renewed, { status: 503, body: '<html>busy</html>' });
+    expect(first.calls).toEqual(['redraw']);
+    const second = await runOnLoad(renewed, { json: { status: 'Yes' } });
+    expect(second.calls).toEqual(['redraw', 'popup']);
+    expect(server.requestsTo('POST', CHECK)).toHaveLength(2);
   });
 
   test('waits for the popup to close before it ends', async () => {
@@ -155,6 +174,52 @@ describe('the dashboard on-load action', () => {
       },
       stillShown: () => false,
     });
+    expect(calls).toEqual([]);
+    expect(server.requestsTo('POST', CHECK)).toHaveLength(0);
+  });
+
+  test.each<[string, (auth: CustomAuthManager, state: QvAppState) => Promise<void>]>([
+    ['a sign-out', (auth, state) => endSession(state, auth)],
+    [
+      'a sign-out and the next parent signing in',
+      async (auth, state) => {
+        await endSession(state, auth);
+        await auth.signIn('luis-session');
+        state.token = 'luis-session';
+        state.userImage = 'https://pictures.example/luis.png';
+      },
+    ],
+  ])('a refresh answered after %s sets neither token nor picture', async (_case, meanwhile) => {
+    const stores = memoryStoreSet();
+    const auth = new CustomAuthManager({
+      openStores: async () => stores,
+      subject: new ValueSubject<KeltoAuthUser>({ loggedIn: false }),
+    });
+    await auth.signIn('ana-session');
+    const { state } = await signedInState();
+    let answer: () => void = () => undefined;
+    server.on('POST', REFRESH, () => new Promise((resolve) => (answer = () => resolve(renewed))));
+    server.on('POST', CHECK, { json: { status: 'Yes' } });
+    const calls: string[] = [];
+    const action = runDashboardOnLoad(new DashboardModel(), {
+      state,
+      auth,
+      redraw: () => calls.push('redraw'),
+      openBillingPopup: async () => {
+        calls.push('popup');
+      },
+      stillShown: () => true,
+    });
+    while (server.requestsTo('POST', REFRESH).length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    await meanwhile(auth, state);
+    const before = { token: state.token, image: state.userImage };
+
+    answer();
+    await action;
+
+    expect({ token: state.token, image: state.userImage }).toEqual(before);
     expect(calls).toEqual([]);
     expect(server.requestsTo('POST', CHECK)).toHaveLength(0);
   });

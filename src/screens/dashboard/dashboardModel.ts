@@ -4,8 +4,8 @@ import type { LoopCarouselController } from '../../kit/LoopCarousel';
 
 import { CheckPaymentDetailsCall, RefreshTokenCall } from '../../backend';
 import type { ApiCallResponse, JsonValue } from '../../backend';
-import { appState, refreshTokenOnScreenOpen } from '../../core';
-import type { QvAppState } from '../../core';
+import { appState, authManager, refreshTokenOnScreenOpen, sessionExpiry } from '../../core';
+import type { QvAppState, SessionIdentity } from '../../core';
 import { TesselModel } from '../../kit/tesselModel';
 
 export class DashboardModel extends TesselModel {
@@ -31,6 +31,7 @@ export interface DashboardOnLoadHost {
   /** Whether the dashboard is still shown; nothing more happens once it is gone. */
   stillShown(): boolean;
   readonly state?: QvAppState;
+  readonly auth?: SessionIdentity;
 }
 
 /** A text field of a body, or undefined when it is missing or not a text. */
@@ -45,17 +46,20 @@ function textField(read: (body: JsonValue | undefined) => string | undefined, bo
 /**
  * The dashboard's on-load action, run once after its first frame: renew the token, take the
  * parent's picture from the same response, draw again, then ask whether the billing data must be
- * entered and, unless the answer's status is exactly "No", show the billing details popup and wait
- * until it closes. A refused refresh, or one without a token or a picture, ends it silently.
+ * entered and, when the check succeeded and its status is not exactly "No", show the billing details
+ * popup and wait until it closes. A refused refresh, or one without a token or a picture, ends it
+ * silently; so does a failed check, and any answer that arrives after the parent signed out (or
+ * someone else signed in).
  */
 export async function runDashboardOnLoad(
   model: DashboardModel,
   host: DashboardOnLoadHost,
 ): Promise<void> {
   const state = host.state ?? appState;
-  const { response, tokenStored } = await refreshTokenOnScreenOpen(state);
+  const auth = host.auth ?? authManager;
+  const { response, tokenStored, session } = await refreshTokenOnScreenOpen(state, auth);
   model.tokenRefreshResult = response;
-  if (!tokenStored) return;
+  if (!tokenStored || !auth.isCurrentSession(session)) return;
 
   const userImage = textField(RefreshTokenCall.userImage, response.jsonBody);
   if (userImage === undefined) return;
@@ -65,7 +69,10 @@ export async function runDashboardOnLoad(
 
   const check = await CheckPaymentDetailsCall.call(state.token, state.userEmail);
   model.paymentDetailsResult = check;
+  sessionExpiry.noteCall(check);
+  // A check that failed says nothing about the billing data: no popup; the next opening asks again.
+  if (!check.succeeded) return;
   if (textField(CheckPaymentDetailsCall.status, check.jsonBody) === 'No') return;
-  if (!host.stillShown()) return;
+  if (!host.stillShown() || !auth.isCurrentSession(session)) return;
   await host.openBillingPopup();
 }

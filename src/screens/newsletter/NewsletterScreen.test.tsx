@@ -50,24 +50,25 @@ describe('newsletter list', () => {
     expect(request?.headers.authorization).toBe('Bearer token-1');
   });
 
-  test.each<[string, Reply]>([
-    ['an empty list', { json: [] }],
-    ['status 201', { status: 201, json: NEWSLETTERS }],
-    ['status 401', { status: 401, json: { message: 'Unauthenticated.' } }],
-  ])('%s leaves the page empty, without a message', async (_case, list) => {
-    await openList(list);
+  test('an empty list leaves the page empty, without a message', async () => {
+    await openList({ json: [] });
 
     expect(titles()).toHaveLength(0);
     expect(screen.queryByText('Read')).toBeNull();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    expect(screen.queryByText(/could not/)).toBeNull();
+    expect(screen.queryByText(/could not/i)).toBeNull();
   });
 
-  test('a 200 whose body is not a list says the newsletters could not be shown', async () => {
-    await openList({ json: { data: NEWSLETTERS } });
-    expect(
-      await screen.findByText('The newsletters could not be shown. Please try again later.'),
-    ).toBeTruthy();
+  test.each<[string, Reply, string]>([
+    ['status 201', { status: 201, json: NEWSLETTERS }, "The school's server did not answer."],
+    ['status 401', { status: 401, json: { message: 'Unauthenticated.' } }, 'Your session has ended.'],
+    ['a 200 whose body is not a list', { json: { data: NEWSLETTERS } }, "The school's server did not answer."],
+  ])('%s says the newsletters could not be loaded, and why', async (_case, list, why) => {
+    // The token refresh succeeds: a refused list alone does not end the session.
+    await openList(list, { json: {} });
+    expect(await screen.findByText('Could not load the newsletters')).toBeTruthy();
+    expect(screen.getByText(why)).toBeTruthy();
+    expect(titles()).toHaveLength(0);
   });
 
   test.each([

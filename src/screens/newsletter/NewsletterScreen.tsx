@@ -10,6 +10,7 @@ import {
 } from '../../kit';
 
 import { NewsletterList } from './NewsletterList';
+import { readNewsletters } from './newsletterEntries';
 import { NewsletterModel } from './newsletterModel';
 import { NewsScreenFrame } from './NewsScreenFrame';
 
@@ -25,12 +26,10 @@ export function NewsletterScreen() {
         <RequestRegion
           request={() => ListNewsletterCall.call(appState.token, appState.userEmail)}
           inputs={[drawCount]}
+          read={readNewsletters}
+          failureTitle="Could not load the newsletters"
         >
-          {(response) =>
-            response.statusCode === 200 ? (
-              <NewsletterList body={ListNewsletterCall.newsletterData(response.jsonBody)} />
-            ) : null
-          }
+          {(entries) => <NewsletterList entries={entries} />}
         </RequestRegion>
       </ScrollContainer>
     </NewsScreenFrame>

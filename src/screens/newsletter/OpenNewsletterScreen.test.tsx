@@ -5,7 +5,7 @@ import { renderApp } from '../../app/testing';
 import { settings } from '../../config';
 import { appState } from '../../core';
 import { serveTestBackend } from '../testing';
-import type { Reply } from '../testing';
+import type { Handler, Reply } from '../testing';
 
 const server = serveTestBackend();
 const REFRESH = '/api/v1/refresh-token';
@@ -21,7 +21,12 @@ beforeEach(() => {
   appState.token = 'token-1';
 });
 
-async function openReader(location: string, path: string, body: Reply, refresh: Reply) {
+async function openReader(
+  location: string,
+  path: string,
+  body: Reply | Handler,
+  refresh: Reply,
+) {
   server.on('POST', REFRESH, refresh);
   server.on('GET', path, body);
   const app = await renderApp({ location, signedIn: true });
@@ -75,10 +80,29 @@ describe('newsletter reader', () => {
   test.each<[string, Reply]>([
     ['without the fields', { json: { id: 42 } }],
     ['with an error status and body', { status: 404, body: '<html>Not Found</html>' }],
-  ])('an answer %s shows "null" as title and as body', async (_case, body) => {
+    ['that is not JSON', { status: 200, body: 'Service temporarily unavailable' }],
+  ])('an answer %s says the newsletter could not be loaded, never "null"', async (_c, body) => {
     await openReader('/openNewsletter?newsletterId=42', details('42'), body, { status: 401 });
+    expect(await screen.findByText('Could not load this newsletter')).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    expect(screen.queryByText(/null/)).toBeNull();
+  });
 
-    expect(await screen.findAllByText('null')).toHaveLength(2);
+  test('"Try again" asks for the title and the body again and shows them', async () => {
+    let calls = 0;
+    await openReader(
+      '/openNewsletter?newsletterId=42',
+      details('42'),
+      () => {
+        calls += 1;
+        return calls <= 2 ? { status: 500, body: '<html>oops</html>' } : { json: NEWSLETTER };
+      },
+      { status: 401 },
+    );
+    fireEvent.press(await screen.findByText('Try again'));
+    expect(await screen.findByText('fair programme')).toBeTruthy();
+    expect(screen.getByText(NEWSLETTER.created_at)).toBeTruthy();
+    expect(screen.queryByText('Could not load this newsletter')).toBeNull();
   });
 
   test('a location without a newsletterId asks for the empty id', async () => {
@@ -104,6 +128,39 @@ describe('newsletter reader', () => {
     await act(async () => undefined);
     expect(openURL).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Welcome')).toBeTruthy();
+    openURL.mockRestore();
+  });
+
+  test('a hostile newsletter draws none of its code, and only web, mail and phone links open', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const hostile = [
+      '<p onclick="steal()">Dear families</p>',
+      '<script>stealScript()</script><style>p { color: red }</style>',
+      '<iframe src="https://evil.example/frame">frameText</iframe>',
+      '<form action="https://evil.example/"><button>formButton</button></form>',
+      '<a href="javascript:steal()">scriptLink</a> <a href="data:text/html,x">dataLink</a>',
+      '<a href="/pages/calendar">calendarLink</a> <a href="mailto:office@school.example">mailLink</a>',
+    ].join('');
+    const app = await openReader(
+      '/openNewsletter?newsletterId=42',
+      details('42'),
+      { json: { ...NEWSLETTER, body: hostile } },
+      { status: 401 },
+    );
+
+    expect(await screen.findByText('Dear families')).toBeTruthy();
+    for (const hidden of ['stealScript()', 'color: red', 'frameText', 'formButton']) {
+      expect(screen.queryByText(hidden, { exact: false })).toBeNull();
+    }
+    for (const label of ['scriptLink', 'dataLink', 'calendarLink', 'mailLink']) {
+      fireEvent.press(screen.getByText(label));
+    }
+    await act(async () => undefined);
+    expect(openURL.mock.calls).toEqual([
+      [`${settings.backendUrl}/pages/calendar`],
+      ['mailto:office@school.example'],
+    ]);
+    expect(app.stack().at(-1)).toBe('open_newsletter');
     openURL.mockRestore();
   });
 });

@@ -1,12 +1,15 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { NewsletterBodyCall, getJsonField, jsonTextForm } from '../../backend';
+import { NewsletterBodyCall, getJsonField, isJsonObject, jsonTextForm } from '../../backend';
+import type { ApiCallResponse } from '../../backend';
 import { settings } from '../../config';
 import {
-  RequestRegion,
+  LoadingIndicator,
+  RegionView,
   ScrollContainer,
   useModel,
   useRedraw,
+  useRequestRegion,
   keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../kit';
@@ -37,15 +40,18 @@ export function OpenNewsletterScreen({ newsletterId }: OpenNewsletterScreenProps
   // Title and body each have a request of their own, issued on every draw.
   const request = () => NewsletterBodyCall.call(appState.token, newsletterId);
   const inputs = [drawCount, newsletterId];
+  const title = useRequestRegion(request, inputs, readTitle);
+  const body = useRequestRegion(request, inputs, readBody);
+  const retry = () => Promise.all([title.retry(), body.retry()]);
 
   return (
     <NewsScreenFrame
       title={
-        <RequestRegion request={request} inputs={inputs}>
-          {(response) => (
-            <NewsAppBarTitle text={jsonTextForm(getJsonField(response.jsonBody, '$.created_at'))} />
-          )}
-        </RequestRegion>
+        title.loading ? (
+          <LoadingIndicator />
+        ) : (
+          <NewsAppBarTitle text={title.value?.value ?? ''} />
+        )
       }
     >
       <ScrollContainer contentContainerStyle={styles.scroll}>
@@ -56,14 +62,14 @@ export function OpenNewsletterScreen({ newsletterId }: OpenNewsletterScreenProps
             style={styles.header}
             accessibilityIgnoresInvertColors
           />
-          <RequestRegion request={request} inputs={inputs}>
-            {(response) => (
-              <HtmlText
-                html={jsonTextForm(getJsonField(response.jsonBody, '$.body'))}
-                contentWidth={contentWidth}
-              />
-            )}
-          </RequestRegion>
+          <RegionView
+            region={body}
+            failureTitle="Could not load this newsletter"
+            compact
+            onRetry={retry}
+          >
+            {(html) => <HtmlText html={html} contentWidth={contentWidth} />}
+          </RegionView>
           <View style={styles.footer}>
             <HtmlText html={footerHtml} contentWidth={contentWidth} />
           </View>
@@ -71,6 +77,25 @@ export function OpenNewsletterScreen({ newsletterId }: OpenNewsletterScreenProps
       </ScrollContainer>
     </NewsScreenFrame>
   );
+}
+
+/** A newsletter answer: a successful one whose body is an object; nothing else is read. */
+function newsletterOf(response: ApiCallResponse) {
+  return response.succeeded && isJsonObject(response.jsonBody) ? response.jsonBody : undefined;
+}
+
+/** The app-bar title: the newsletter's date, or nothing when it has none. */
+function readTitle(response: ApiCallResponse): string | undefined {
+  const newsletter = newsletterOf(response);
+  if (newsletter === undefined) return undefined;
+  const date = getJsonField(newsletter, '$.created_at');
+  return date === undefined || date === null ? '' : jsonTextForm(date);
+}
+
+/** The HTML body; a newsletter without one cannot be read. */
+function readBody(response: ApiCallResponse): string | undefined {
+  const html = getJsonField(newsletterOf(response), '$.body');
+  return html === undefined || html === null ? undefined : jsonTextForm(html);
 }
 
 const footerHtml =

@@ -1,5 +1,5 @@
-import { getJsonField, jsonAsList, jsonTextForm } from '../../backend';
-import type { JsonValue } from '../../backend';
+import { ListNewsletterCall, getJsonField, jsonAsList, jsonTextForm } from '../../backend';
+import type { ApiCallResponse, JsonValue } from '../../backend';
 
 /** One newsletter of a list response, as the screens show it: each field in its text form. */
 export interface NewsletterEntry {
@@ -21,4 +21,13 @@ export function newsletterEntries(body: JsonValue | undefined): NewsletterEntry[
     title: jsonTextForm(getJsonField(item, '$.title')),
     createdAt: jsonTextForm(getJsonField(item, '$.created_at')),
   }));
+}
+
+/**
+ * The newsletters of a list answer (the list screen's, the dashboard's latest): only an answer
+ * with status 200 whose body is a list has any; undefined for every other.
+ */
+export function readNewsletters(response: ApiCallResponse): NewsletterEntry[] | undefined {
+  if (response.statusCode !== 200) return undefined;
+  return newsletterEntries(ListNewsletterCall.newsletterData(response.jsonBody));
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { renderApp } from '../../app/testing';
 import { settings } from '../../config';
@@ -45,7 +46,7 @@ describe('profile', () => {
     expect(app.stack()).toEqual(['profile', route]);
   });
 
-  test('Logout signs out, forgets a remembered location and leaves only the login screen', async () => {
+  test('Logout signs out, forgets the parent and a remembered location, and leaves only the login screen', async () => {
     signedInUser('https://pics.test/ana.png');
     const app = await openProfile();
     app.notifier.setRedirectLocationIfUnset('/feeList?libelulaId=12');
@@ -56,10 +57,19 @@ describe('profile', () => {
 
     expect(authManager.currentAuthenticationToken).toBeUndefined();
     expect(app.notifier.getRedirectLocation()).toBeUndefined();
-    expect(appState.token).toBe('T1');
-    expect(appState.username).toBe('Ana Rojas');
-    expect(appState.userEmail).toBe('ana@school.bo');
-    expect(appState.userImage).toBe('https://pics.test/ana.png');
+    expect([appState.token, appState.username, appState.userEmail, appState.userImage]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(appState.userId).toBe(0n);
+    // The protected store: neither the bearer token nor the session token is left.
+    await waitFor(async () => {
+      expect(await SecureStore.getItemAsync('qv_token')).toBeNull();
+      expect(await SecureStore.getItemAsync('_auth_authentication_token_')).toBeNull();
+    });
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('qv_token');
     expect(navigationRef.canGoBack()).toBe(false);
     expect(await screen.findByLabelText('Sign in button')).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { appState, authManager } from '../../core';
+import { appState, endSession } from '../../core';
 import {
   Glyph,
   QvAppBar,
@@ -37,7 +37,8 @@ export function ProfileScreen() {
 
   const logout = async () => {
     prepareAuthEvent();
-    await authManager.signOut();
+    // Ends the session and forgets the parent: token, name, e-mail address and picture.
+    await endSession();
     clearRedirectLocation();
     goNamedAuth('login', stillShown());
   };

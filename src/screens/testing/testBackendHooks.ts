@@ -12,6 +12,8 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { setBackendBaseUrl } from '../../backend';
+import { sessionExpiry } from '../../core';
+import { connectivityStatus } from '../../push';
 import { installLoopbackFetch } from './loopbackFetch';
 import { startTestBackend } from './testBackend';
 import type { TestBackend } from './testBackend';
@@ -34,6 +36,9 @@ export function serveTestBackend(): TestBackend {
   });
   afterEach(() => {
     current().reset();
+    // What a test's failed calls left behind: a pending connectivity re-check, refused answers.
+    connectivityStatus.stop();
+    sessionExpiry.forget();
   });
   afterAll(async () => {
     setBackendBaseUrl(undefined);

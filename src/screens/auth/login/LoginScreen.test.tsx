@@ -120,17 +120,24 @@ describe('signing in', () => {
 });
 
 describe('a failed sign-in', () => {
+  const SERVER_NOT_REACHED = "Could not reach the school's server. Please try again.";
+
   test.each([
-    ['a 401', { status: 401, json: { message: 'Invalid credentials' } }],
-    ['a success without a token', { status: 200, json: { user: { id: 1 } } }],
-    ['an HTML error page', { status: 500, body: '<html>oops</html>' }],
-  ])('shows "Wrong credentials" for %s and keeps the fields', async (_case, reply) => {
+    ['a 401', { status: 401, json: { message: 'Invalid credentials' } }, 'Wrong credentials'],
+    ['a 422', { status: 422, json: { message: 'The email is invalid' } }, 'Wrong credentials'],
+    ['an HTML error page', { status: 500, body: '<html>oops</html>' }, SERVER_NOT_REACHED],
+    ['a 503 with JSON', { status: 503, json: { message: 'Down' } }, SERVER_NOT_REACHED],
+    ['a success without a token', { status: 200, json: { user: { id: 1 } } }, SERVER_NOT_REACHED],
+    ['a success that is not JSON', { status: 200, body: 'Service unavailable' }, SERVER_NOT_REACHED],
+  ])('%s says "%s" and keeps the fields', async (_case, reply, message) => {
     server.on('POST', '/api/v1/auth', reply);
     const harness = await openLogin();
     typeCredentials('ana@school.bo', 'wrong');
     await tapSignIn();
 
-    expect(await screen.findByText('Wrong credentials')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
+    const other = message === SERVER_NOT_REACHED ? 'Wrong credentials' : SERVER_NOT_REACHED;
+    expect(screen.queryByText(other)).toBeNull();
     expect(screen.getByLabelText('Enter email address').props.value).toBe('ana@school.bo');
     expect(screen.getByLabelText('Enter password').props.value).toBe('wrong');
     expect(harness.route().name).toBe('login');
@@ -152,13 +159,14 @@ describe('a failed sign-in', () => {
     await server.waitForRequests('POST', '/api/mobileInfo');
   });
 
-  test('a refused connection shows "Wrong credentials" too', async () => {
+  test('a refused connection says the server could not be reached, not "Wrong credentials"', async () => {
     await openLogin();
     setBackendBaseUrl(await refusedUrl());
     try {
       typeCredentials('ana@school.bo', 'secret');
       await tapSignIn();
-      expect(await screen.findByText('Wrong credentials')).toBeTruthy();
+      expect(await screen.findByText(SERVER_NOT_REACHED)).toBeTruthy();
+      expect(screen.queryByText('Wrong credentials')).toBeNull();
       expect(screen.getByLabelText('Enter email address').props.value).toBe('ana@school.bo');
     } finally {
       setBackendBaseUrl(server.url);

@@ -16,7 +16,7 @@ import { accountText } from '../parts/textStyles';
 import { LoginForm } from './LoginForm';
 import { loginAnimations } from './loginAnimations';
 import { LoginModel } from './loginModel';
-import { WRONG_CREDENTIALS, signInFlow } from './signInFlow';
+import { signInFlow } from './signInFlow';
 import { useConnectivityCheck } from './useConnectivityCheck';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -41,8 +41,8 @@ export function LoginScreen() {
     signInFlow(model, {
       redraw,
       stillShown,
-      showWrongCredentials: () =>
-        feedback.showSnackBar(WRONG_CREDENTIALS, {
+      showSignInFailure: (text) =>
+        feedback.showSnackBar(text, {
           textColor: theme.primaryText,
           backgroundColor: theme.secondary,
         }),

@@ -8,14 +8,24 @@ import type { LoginModel } from './loginModel';
 import { readSignInResponse } from './signInResponse';
 
 export const WRONG_CREDENTIALS = 'Wrong credentials';
+export const SERVER_NOT_REACHED = "Could not reach the school's server. Please try again.";
+
+/**
+ * What a sign-in that started no session says: "Wrong credentials" only when the backend refused
+ * them (a 4xx answer); no answer, an error of the server, or an answer without a usable token
+ * mean the school's server could not be reached.
+ */
+export function signInFailureText(statusCode: number): string {
+  return statusCode >= 400 && statusCode <= 499 ? WRONG_CREDENTIALS : SERVER_NOT_REACHED;
+}
 
 export interface SignInScreen {
   /** Draws the login screen again. */
   redraw(): void;
   /** Whether the login screen is still part of the screen tree. */
   stillShown(): boolean;
-  /** Shows "Wrong credentials" in the screen's snack bar. */
-  showWrongCredentials(): void;
+  /** Shows why the sign-in failed in the screen's snack bar. */
+  showSignInFailure(text: string): void;
 }
 
 /**
@@ -32,7 +42,7 @@ export async function signInFlow(model: LoginModel, screen: SignInScreen): Promi
 
   const data = response.succeeded ? readSignInResponse(response.jsonBody) : undefined;
   if (data?.token === undefined) {
-    screen.showWrongCredentials();
+    screen.showSignInFailure(signInFailureText(response.statusCode));
     screen.redraw();
     return;
   }

@@ -71,15 +71,22 @@ describe('fee details', () => {
     expect(cardPicture()).toBe('https://img.example.com/ana.png');
   });
 
-  test('without a connection all nine placeholders show, and no message', async () => {
+  test('a fee without any of the fields shows all nine placeholders', async () => {
+    server.on('GET', DETAILS, { json: [{ id: 77 }] });
+    await renderApp({ location: LOCATION, signedIn: true });
+    expect(await screen.findByText('Fee Description')).toBeTruthy();
+    for (const text of PLACEHOLDERS) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(screen.getAllByText('Discount')).toHaveLength(2);
+  });
+
+  test('without a connection it says the details could not be loaded, not the placeholders', async () => {
     setBackendBaseUrl(await refusedUrl());
     try {
       await renderApp({ location: LOCATION, signedIn: true });
-      expect(await screen.findByText('Fee Description')).toBeTruthy();
-      for (const text of PLACEHOLDERS) {
-        expect(screen.getAllByText(text).length).toBeGreaterThan(0);
-      }
-      expect(screen.getAllByText('Discount')).toHaveLength(2);
+      expect(await screen.findByText('Could not load the fee details')).toBeTruthy();
+      expect(screen.queryByText('Total USD')).toBeNull();
     } finally {
       setBackendBaseUrl(server.url);
     }

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FeeDetailsCall, jsonTextForm } from '../../../backend';
+import { FeeDetailsCall, jsonAsList, jsonTextForm } from '../../../backend';
+import type { ApiCallResponse } from '../../../backend';
 import { appState } from '../../../core';
 import {
-  LoadingIndicator,
+  RegionView,
   ScrollContainer,
   TesselTheme,
   TextStyleHelper,
@@ -35,20 +36,29 @@ export function FeeDetailsScreen({ libelulaId, feeId }: FeeDetailsScreenProps) {
   // Missing ids go to the backend as the text form of a missing value.
   const fee = feeId ?? jsonTextForm(undefined);
   const student = libelulaId ?? jsonTextForm(undefined);
-  const { response } = useRequestRegion(
+  const region = useRequestRegion(
     () => FeeDetailsCall.call(token, fee, student),
     [drawCount, token, fee, student],
+    readDetails,
   );
 
   return (
     <FeesScreenFrame title="Details" backgroundColor={PAGE_BACKGROUND}>
-      {response === undefined ? (
-        <LoadingIndicator />
-      ) : (
-        <Details values={feeDetailsValues(response.jsonBody)} />
-      )}
+      <RegionView region={region} failureTitle="Could not load the fee details">
+        {(values) => <Details values={values} />}
+      </RegionView>
     </FeesScreenFrame>
   );
+}
+
+/**
+ * The details of a successful answer that holds a list with the fee; missing values show their
+ * placeholders. Anything else (a failure, no list, an empty one) is not the fee's details.
+ */
+function readDetails(response: ApiCallResponse) {
+  if (!response.succeeded) return undefined;
+  const fees = jsonAsList(response.jsonBody);
+  return fees === undefined || fees.length === 0 ? undefined : feeDetailsValues(response.jsonBody);
 }
 
 function Details({ values }: { readonly values: ReturnType<typeof feeDetailsValues> }) {

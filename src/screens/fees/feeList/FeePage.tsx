@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PaidFeesCall, UnpaidFeesCall, jsonTextForm } from '../../../backend';
 import { EmptylistcomponentWidget } from '../../../components/emptylistcomponent';
 import { appState } from '../../../core';
-import { LoadingIndicator, ScrollContainer, useRequestRegion } from '../../../kit';
+import { RegionView, ScrollContainer, useRequestRegion } from '../../../kit';
 import { pushNamed } from '../../../navigation';
 import { FeeCardView } from './FeeCardView';
 import { feeCards } from './feeCards';
@@ -15,33 +15,42 @@ export interface FeePageProps {
   readonly drawCount: number;
 }
 
-/** One tab page: the student's unpaid or paid fees, requested on each draw of the screen. */
+/**
+ * One tab page: the student's unpaid or paid fees, requested on each draw of the screen. An
+ * answer that failed or is not a list says the fees could not be loaded, with "Try again".
+ */
 export function FeePage({ paid, libelulaId, drawCount }: FeePageProps) {
   const { token } = appState;
   // A missing id goes to the backend as the text form of a missing value.
   const student = libelulaId ?? jsonTextForm(undefined);
-  const { response } = useRequestRegion(
+  const region = useRequestRegion(
     () => (paid ? PaidFeesCall : UnpaidFeesCall).call(token, student),
     [drawCount, token, student, paid],
+    (response) => (response.succeeded ? feeCards(response.jsonBody) : undefined),
   );
 
-  if (response === undefined) return <LoadingIndicator />;
-  const cards = feeCards(response.jsonBody);
-  // Not a list (an error object, no answer): nothing to show, and no message.
-  if (cards === undefined) return <View style={styles.page} />;
-  if (cards.length === 0) return <EmptylistcomponentWidget />;
   return (
-    <ScrollContainer contentContainerStyle={styles.list}>
-      {cards.map((card, index) => (
-        <FeeCardView
-          key={index}
-          card={card}
-          onDetails={
-            paid ? undefined : () => pushNamed('fee_details', { libelulaId, feeId: card.feeId })
-          }
-        />
-      ))}
-    </ScrollContainer>
+    <RegionView region={region} failureTitle="Could not load the fees">
+      {(cards) =>
+        cards.length === 0 ? (
+          <EmptylistcomponentWidget />
+        ) : (
+          <ScrollContainer contentContainerStyle={styles.list}>
+            {cards.map((card, index) => (
+              <FeeCardView
+                key={index}
+                card={card}
+                onDetails={
+                  paid
+                    ? undefined
+                    : () => pushNamed('fee_details', { libelulaId, feeId: card.feeId })
+                }
+              />
+            ))}
+          </ScrollContainer>
+        )
+      }
+    </RegionView>
   );
 }
 

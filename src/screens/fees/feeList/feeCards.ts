@@ -11,7 +11,7 @@ export interface FeeCard {
 }
 
 /**
- * The cards of a fees response, in the order of its array, whatever the status; undefined when
+ * The cards of a fees response, in the order of its array; undefined when
  * the body is not an array (an error object, nothing after a connection failure).
  */
 export function feeCards(body: JsonValue | undefined): FeeCard[] | undefined {

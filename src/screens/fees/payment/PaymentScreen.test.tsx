@@ -50,9 +50,26 @@ describe('payment', () => {
   test.each<[string, Reply]>([
     ['an empty url', { json: { url: '' } }],
     ['no url', { json: { message: 'Nothing due' } }],
-    ['an error status', { status: 500, body: '<html>Server Error</html>' }],
-  ])('%s leads to the no-payment page', async (_case, answer) => {
+  ])('a success with %s leads to the no-payment page', async (_case, answer) => {
     expect(await pageShownFor(answer)).toBe(settings.noPaymentUrl);
+  });
+
+  test('an error status says the payment page could not be loaded; "Try again" loads it', async () => {
+    let calls = 0;
+    server.on('GET', PAYMENT_URL, () => {
+      calls += 1;
+      return calls === 1
+        ? { status: 500, body: '<html>Server Error</html>' }
+        : { json: { url: 'https://pay.example.com/checkout/12' } };
+    });
+    await renderApp({ location: '/payment?libelulaId=12', signedIn: true });
+    expect(await screen.findByText('Could not load the payment page')).toBeTruthy();
+    expect(screen.getByText("The school's server did not answer.")).toBeTruthy();
+    expect(mockMounts).toEqual([]);
+
+    fireEvent.press(screen.getByText('Try again'));
+    await screen.findByTestId('tessel-web-view');
+    expect(mockMounts).toEqual(['https://pay.example.com/checkout/12']);
   });
 
   test('a window that shrinks after the page is shown (a browser keyboard) keeps the page', async () => {

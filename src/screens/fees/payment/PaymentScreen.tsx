@@ -6,12 +6,13 @@ import { PaymentUrlCall, jsonTextForm } from '../../../backend';
 import { settings } from '../../../config';
 import { appState } from '../../../core';
 import {
-  LoadingIndicator,
+  RegionView,
   TesselTheme,
   TesselWebView,
   useModel,
   useRequestRegion,
 } from '../../../kit';
+import { appOrigin } from '../../../kit/appOrigin';
 import { FeesScreenFrame, TITLE_BAR_HEIGHT } from '../FeesScreenFrame';
 import { PaymentModel } from './paymentModel';
 import { paymentAddress } from './paymentAddress';
@@ -36,23 +37,19 @@ export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
   const { token, userEmail } = appState;
   // A missing id goes to the backend as the text form of a missing value.
   const student = libelulaId ?? jsonTextForm(undefined);
-  const { response } = useRequestRegion(
+  const region = useRequestRegion(
     () => PaymentUrlCall.call(token, userEmail, student),
     [token, userEmail, student],
+    (response) => paymentAddress(response, settings.noPaymentUrl, appOrigin()),
   );
 
-  if (response !== undefined && pageHeight === undefined) setPageHeight(room);
+  if (region.value !== undefined && pageHeight === undefined) setPageHeight(room);
 
   return (
     <FeesScreenFrame title="Payment" backgroundColor={TesselTheme.of().alternate}>
-      {response === undefined ? (
-        <LoadingIndicator />
-      ) : (
-        <TesselWebView
-          url={paymentAddress(response.jsonBody, settings.noPaymentUrl)}
-          height={pageHeight ?? room}
-        />
-      )}
+      <RegionView region={region} failureTitle="Could not load the payment page">
+        {(url) => <TesselWebView url={url} height={pageHeight ?? room} />}
+      </RegionView>
     </FeesScreenFrame>
   );
 }

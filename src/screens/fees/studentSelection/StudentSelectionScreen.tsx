@@ -2,7 +2,7 @@ import { GetStudentsByEmailCall } from '../../../backend';
 import { settings } from '../../../config';
 import { appState } from '../../../core';
 import {
-  LoadingIndicator,
+  RegionView,
   ScrollContainer,
   useModel,
   useRedraw,
@@ -23,26 +23,28 @@ export function StudentSelectionScreen() {
   useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
 
   const { token, userEmail } = appState;
-  const { response } = useRequestRegion(
+  const region = useRequestRegion(
     () => GetStudentsByEmailCall.call(token, userEmail),
     [drawCount, token, userEmail],
+    (response) =>
+      response.succeeded ? studentRows(response.jsonBody, settings.defaultAvatarUrl) : undefined,
   );
 
   return (
     <FeesScreenFrame title="Student Selection">
-      {response === undefined ? (
-        <LoadingIndicator />
-      ) : (
-        <ScrollContainer>
-          {studentRows(response.jsonBody, settings.defaultAvatarUrl).map((student, index) => (
-            <StudentRowView
-              key={index}
-              student={student}
-              onPress={() => pushNamed('fee_list', { libelulaId: student.libelulaId })}
-            />
-          ))}
-        </ScrollContainer>
-      )}
+      <RegionView region={region} failureTitle="Could not load the students">
+        {(students) => (
+          <ScrollContainer>
+            {students.map((student, index) => (
+              <StudentRowView
+                key={index}
+                student={student}
+                onPress={() => pushNamed('fee_list', { libelulaId: student.libelulaId })}
+              />
+            ))}
+          </ScrollContainer>
+        )}
+      </RegionView>
     </FeesScreenFrame>
   );
 }

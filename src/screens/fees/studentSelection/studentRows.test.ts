@@ -28,8 +28,12 @@ describe('studentRows', () => {
   test.each([
     ['an error object', parseJson('{"message":"Unauthenticated."}')],
     ['no body', undefined],
-    ['an empty array', parseJson('[]')],
-  ])('%s gives no rows', (_case, body) => {
-    expect(studentRows(body, AVATAR)).toEqual([]);
+    ['a text', parseJson('"students"')],
+  ])('%s is not a list of students', (_case, body) => {
+    expect(studentRows(body, AVATAR)).toBeUndefined();
+  });
+
+  test('an empty array is an empty list', () => {
+    expect(studentRows(parseJson('[]'), AVATAR)).toEqual([]);
   });
 });

@@ -17,12 +17,15 @@ function pictureOf(student: JsonValue, defaultAvatarUrl: string): string {
 }
 
 /**
- * The rows of a students response, in the order of its array, whatever the status. A body that
- * is not an array (an error object, nothing after a connection failure) gives no rows.
+ * The rows of a students response, in the order of its array; undefined when the body is not an
+ * array (an error object, nothing after a connection failure).
  */
-export function studentRows(body: JsonValue | undefined, defaultAvatarUrl: string): StudentRow[] {
-  const students = jsonAsList(getJsonField(body, '$')) ?? [];
-  return students.map((student) => ({
+export function studentRows(
+  body: JsonValue | undefined,
+  defaultAvatarUrl: string,
+): StudentRow[] | undefined {
+  const students = jsonAsList(getJsonField(body, '$'));
+  return students?.map((student) => ({
     imageUrl: pictureOf(student, defaultAvatarUrl),
     fullName: jsonFieldText(student, '$.full_name'),
     libelulaId: jsonFieldText(student, '$.libelula_student_id'),

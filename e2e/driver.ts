@@ -1,0 +1,290 @@
+import type { BrowserContextOptions, CDPSession, Locator, Page } from 'playwright-core';
+
+/** A window the suite drives the app in: its size and whether it is worked by touch or mouse. */
+export interface Profile {
+  /** Used in test and screenshot names, "360x640". */
+  readonly name: string;
+  readonly viewport: { readonly width: number; readonly height: number };
+  readonly touch: boolean;
+}
+
+export const SMALL_PHONE: Profile = {
+  name: '360x640',
+  viewport: { width: 360, height: 640 },
+  touch: true,
+};
+export const PHONE: Profile = {
+  name: '390x844',
+  viewport: { width: 390, height: 844 },
+  touch: true,
+};
+export const DESKTOP: Profile = {
+  name: '1280x800',
+  viewport: { width: 1280, height: 800 },
+  touch: false,
+};
+
+export const PROFILES: readonly Profile[] = [SMALL_PHONE, PHONE, DESKTOP];
+
+export function contextOptions(profile: Profile): BrowserContextOptions {
+  return {
+    viewport: profile.viewport,
+    hasTouch: profile.touch,
+    isMobile: profile.touch,
+    deviceScaleFactor: 1,
+  };
+}
+
+interface Placement {
+  /** The element's box in the top window's coordinates. */
+  readonly top: number;
+  readonly bottom: number;
+  readonly left: number;
+  readonly right: number;
+  /** The part of the element's scroll container inside the window, where gestures go. */
+  readonly areaX: number;
+  readonly areaTop: number;
+  readonly areaBottom: number;
+}
+
+/** Pixels a finger moves between two touch events of a swipe. */
+const SWIPE_STEP = 24;
+
+/** Where reach() puts its gestures, as shares of the scroll container's height, in turn. */
+const GESTURE_POINTS = [0.5, 0.2, 0.8];
+
+/** How many scroll gestures reach() makes before it gives up. */
+const MAX_GESTURES = 12;
+
+/**
+ * How much of a control's height (or of the window's, for a taller one) must be inside the window:
+ * a button whose touch area sticks out by a few pixels is still there to tap.
+ */
+const SHOWN_SHARE = 0.9;
+
+/** Pixels of a box that may stick out of the window sideways. */
+const EDGE_TOLERANCE = 1;
+
+function describe(locator: Locator): string {
+  return locator.toString();
+}
+
+/**
+ * Where the element is, and the middle of the part of its nearest scrollable ancestor that lies in
+ * the window (the viewport's middle when nothing around it scrolls). Runs in the element's frame.
+ */
+function placementInFrame(element: Element): Placement {
+  const box = element.getBoundingClientRect();
+  const view = { width: window.innerWidth, height: window.innerHeight };
+  let area = { top: 0, bottom: view.height, left: 0, right: view.width };
+  for (let at = element.parentElement; at !== null; at = at.parentElement) {
+    const style = getComputedStyle(at);
+    if (/(auto|scroll)/.test(style.overflowY) && at.scrollHeight > at.clientHeight + 1) {
+      const rect = at.getBoundingClientRect();
+      area = {
+        top: Math.max(0, rect.top),
+        bottom: Math.min(view.height, rect.bottom),
+        left: Math.max(0, rect.left),
+        right: Math.min(view.width, rect.right),
+      };
+      break;
+    }
+  }
+  return {
+    top: box.top,
+    bottom: box.bottom,
+    left: box.left,
+    right: box.right,
+    areaX: (area.left + area.right) / 2,
+    areaTop: area.top,
+    areaBottom: area.bottom,
+  };
+}
+
+/** Whether a tap at the element's centre lands on it (or inside it). Runs in the element's frame. */
+function hitsItself(element: Element): string {
+  // The first line of a link that wraps, as a finger or the pointer would take it.
+  const box = element.getClientRects()[0] ?? element.getBoundingClientRect();
+  const hit = element.ownerDocument.elementFromPoint(
+    box.left + box.width / 2,
+    box.top + box.height / 2,
+  );
+  if (hit !== null && (hit === element || element.contains(hit))) return '';
+  if (hit === null) return 'nothing';
+  const label = hit.getAttribute('aria-label') ?? hit.textContent?.trim().slice(0, 40) ?? '';
+  return `<${hit.tagName.toLowerCase()}> "${label}"`;
+}
+
+/**
+ * Drives the app as a parent does in the profile's window: taps and swipes on a phone, clicks and
+ * the wheel on a desktop, the keyboard for text. Nothing is filled or scrolled by script.
+ */
+export class Driver {
+  private cdp: CDPSession | undefined;
+
+  constructor(
+    readonly page: Page,
+    readonly profile: Profile,
+  ) {}
+
+  /** Brings the control into view as a user would, then taps or clicks it. */
+  async press(locator: Locator): Promise<void> {
+    await this.reach(locator);
+    if (this.profile.touch) await locator.tap();
+    else await locator.click();
+  }
+
+  /**
+   * A tap or click at the control's place, without waiting for it to be ready: what a second,
+   * impatient tap on a busy button does.
+   */
+  async pressAgain(locator: Locator): Promise<void> {
+    const box = await locator.boundingBox();
+    if (box === null) throw new Error(`${describe(locator)} is not on screen`);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (this.profile.touch) await this.page.touchscreen.tap(x, y);
+    else await this.page.mouse.click(x, y);
+  }
+
+  /** Taps or clicks the field, checks that it has the focus, and types the text. */
+  async typeInto(field: Locator, text: string): Promise<void> {
+    await this.press(field);
+    // A tap that reaches the field but loses its focus to a parent makes typing go nowhere.
+    const focused = await field.evaluate(
+      (element) =>
+        new Promise<boolean>((resolve) => {
+          // Let the events of the tap finish first: a blur comes after the focus.
+          setTimeout(() => resolve(element === element.ownerDocument.activeElement), 50);
+        }),
+    );
+    if (!focused) {
+      const active = await this.page.evaluate(() => {
+        const element = document.activeElement;
+        return element === null ? 'nothing' : `<${element.tagName.toLowerCase()}>`;
+      });
+      throw new Error(`after a ${this.tapWord} on ${describe(field)} the focus is on ${active}`);
+    }
+    await this.page.keyboard.type(text);
+  }
+
+  /**
+   * Scrolls the element into the window the way the user would (a wheel turn on a desktop, a
+   * swipe on a phone) and checks that it is inside the window and not covered by anything.
+   */
+  async reach(locator: Locator): Promise<void> {
+    await locator.waitFor({ state: 'visible' });
+    const view = this.profile.viewport;
+    let last: Placement | undefined;
+    // Where in the scroll container a gesture starts, as shares of its height: the middle
+    // first, and elsewhere when something there (a carousel) keeps the gesture to itself.
+    let point = 0;
+    for (let gesture = 0; ; gesture += 1) {
+      const place = await this.placement(locator);
+      const shownHeight = Math.min(place.bottom, view.height) - Math.max(place.top, 0);
+      const wanted = Math.min(place.bottom - place.top, view.height) * SHOWN_SHARE;
+      if (shownHeight >= wanted) break;
+      const above = place.top < 0 && place.bottom < view.height;
+      if (last !== undefined && Math.abs(last.top - place.top) < 1) point += 1;
+      if (point >= GESTURE_POINTS.length || gesture >= MAX_GESTURES) {
+        throw new Error(
+          `${describe(locator)} is ${above ? 'above' : 'below'} the ${view.width}x${view.height} window ` +
+            `(top ${Math.round(place.top)}, bottom ${Math.round(place.bottom)}) and ` +
+            `${this.profile.touch ? 'swiping' : 'the mouse wheel'} does not bring it into view`,
+        );
+      }
+      last = place;
+      const needed = above ? place.top - view.height * 0.2 : place.bottom - view.height * 0.8;
+      const step = Math.sign(needed) * Math.min(Math.abs(needed) + 16, view.height * 0.6);
+      const y = place.areaTop + (place.areaBottom - place.areaTop) * GESTURE_POINTS[point];
+      await this.scrollBy(place.areaX, y, step);
+    }
+    const place = await this.placement(locator);
+    if (place.left < -EDGE_TOLERANCE || place.right > view.width + EDGE_TOLERANCE) {
+      throw new Error(
+        `${describe(locator)} sticks out of the window sideways (left ${Math.round(place.left)}, ` +
+          `right ${Math.round(place.right)})`,
+      );
+    }
+    const coveredBy = await this.coveredBy(locator);
+    if (coveredBy !== '') {
+      throw new Error(
+        `${describe(locator)} is covered: a ${this.tapWord} on it lands on ${coveredBy}`,
+      );
+    }
+  }
+
+  /** One wheel turn or swipe of `distance` pixels at (x, y); positive moves the content up. */
+  async scrollBy(x: number, y: number, distance: number): Promise<void> {
+    if (this.profile.touch) {
+      // A finger put down, moved in small steps and held still before it lifts (no fling).
+      this.cdp ??= await this.page.context().newCDPSession(this.page);
+      const cdp = this.cdp;
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY?: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: atY === undefined ? [] : [{ x: Math.round(x), y: Math.round(atY) }],
+        });
+      const from = y + distance / 2;
+      const steps = Math.max(2, Math.ceil(Math.abs(distance) / SWIPE_STEP));
+      await touch('touchStart', from);
+      for (let step = 1; step <= steps; step += 1) {
+        await touch('touchMove', from - (distance * step) / steps);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 120));
+      await touch('touchMove', from - distance);
+      await touch('touchEnd');
+    } else {
+      await this.page.mouse.move(x, y);
+      await this.page.mouse.wheel(0, distance);
+    }
+    // The page paints the new position on its next frame.
+    await this.page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+  }
+
+  private get tapWord(): string {
+    return this.profile.touch ? 'tap' : 'click';
+  }
+
+  /** The element's placement in top-window coordinates, frames included. */
+  private async placement(locator: Locator): Promise<Placement> {
+    const inFrame = await locator.evaluate(placementInFrame);
+    const box = await locator.boundingBox();
+    if (box === null) throw new Error(`${describe(locator)} has no box`);
+    // boundingBox is in the top window's coordinates; the frame's offset is the difference.
+    const dx = box.x - inFrame.left;
+    const dy = box.y - inFrame.top;
+    return {
+      top: box.y,
+      bottom: box.y + box.height,
+      left: box.x,
+      right: box.x + box.width,
+      areaX: inFrame.areaX + dx,
+      areaTop: inFrame.areaTop + dy,
+      areaBottom: inFrame.areaBottom + dy,
+    };
+  }
+
+  /** '' when a tap at the element's centre reaches it, else what it reaches instead. */
+  private async coveredBy(locator: Locator): Promise<string> {
+    const inside = await locator.evaluate(hitsItself);
+    if (inside !== '') return inside;
+    const frame = await (await locator.elementHandle())?.ownerFrame();
+    const frameElement =
+      frame === null || frame === undefined ? null : await frame.frameElement().catch(() => null);
+    if (frameElement === null) return '';
+    // A control inside a frame: the frame itself must be what the top window's tap reaches.
+    const box = await locator.boundingBox();
+    if (box === null) return 'nothing';
+    const hitsFrame = await frameElement.evaluate(
+      (element, point) => {
+        const hit = document.elementFromPoint(point.x, point.y);
+        return hit === element;
+      },
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    return hitsFrame ? '' : 'something in front of the frame';
+  }
+}

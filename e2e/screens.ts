@@ -1,0 +1,291 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { Journey, DemoParent } from './journey';
+import { control, loginScreen, shown, signIn } from './journey';
+
+type Role = Parameters<Page['getByRole']>[0];
+
+/** A control of a screen, found by its role and (part of) its accessible name. */
+export interface Control {
+  readonly role: Role;
+  readonly name: string | RegExp;
+  readonly exact?: boolean;
+  /** In a frame of the screen (the payment provider's page), by the frame's CSS selector. */
+  readonly frame?: string;
+  /** Every control of that role and name must be reachable (a list's "Read" buttons). */
+  readonly every?: boolean;
+  /** A field: typed into after a tap, and the text must land in it. */
+  readonly type?: string;
+}
+
+/** A screen of the app: who sees it, how the parent gets there, and what is on it. */
+export interface Screen {
+  /** Test and screenshot name: artifacts/<name>-<size>.png. */
+  readonly name: string;
+  /** Signed out, or the demo parent who is signed in. */
+  readonly as: DemoParent | 'signedOut';
+  /**
+   * The location the parent opens (signed out: the app asks for sign-in first and then shows
+   * it), and the taps from there, if any.
+   */
+  readonly location: string;
+  readonly then?: (journey: Journey) => Promise<void>;
+  /** Shown once the screen is there. */
+  readonly ready: (page: Page) => Locator;
+  /** Every control, top to bottom. */
+  readonly controls: readonly Control[];
+  /** Content that must be reachable too (the last lines of a long screen). */
+  readonly texts?: readonly string[];
+  /** The backend calls the screen makes when it opens: the rows of a fault matrix. */
+  readonly calls: readonly string[];
+}
+
+const back = (name: 'Back' | 'Go back'): Control => ({ role: 'button', name, exact: true });
+
+export const SCREENS: readonly Screen[] = [
+  {
+    name: 'login',
+    as: 'signedOut',
+    location: '/login',
+    ready: loginScreen,
+    controls: [
+      { role: 'textbox', name: 'Enter email address', type: 'ana.rojas@example.com' },
+      { role: 'textbox', name: 'Enter password', type: 'kelto-demo' },
+      { role: 'link', name: 'Forgot Password?' },
+      { role: 'button', name: 'Sign in' },
+    ],
+    calls: ['health'],
+  },
+  {
+    name: 'forgot-password-from-login',
+    as: 'signedOut',
+    location: '/login',
+    then: async ({ page, driver }) => {
+      await loginScreen(page).waitFor();
+      await driver.press(control(page, 'link', 'Forgot Password?'));
+      await page.waitForURL((url) => url.pathname === '/forgotpass');
+    },
+    ready: (page) => control(page, 'heading', 'Forgot Password'),
+    controls: [
+      back('Go back'),
+      { role: 'textbox', name: 'Your email address...', type: 'ana.rojas@example.com' },
+      { role: 'button', name: 'Send Link' },
+    ],
+    calls: [],
+  },
+  {
+    name: 'forgot-password',
+    as: 'signedOut',
+    location: '/forgotPassword',
+    ready: (page) => control(page, 'heading', 'Forgot Password'),
+    controls: [
+      back('Go back'),
+      { role: 'textbox', name: 'Enter email address', type: 'ana.rojas@example.com' },
+      { role: 'button', name: 'Send Link' },
+    ],
+    calls: ['Refresh Token'],
+  },
+  {
+    name: 'dashboard',
+    as: 'luis',
+    location: '/dashboard',
+    ready: (page) => shown(page, 'Categories'),
+    controls: [
+      { role: 'button', name: 'Navigate to profile details page' },
+      { role: 'button', name: 'Sports Day is coming' },
+      { role: 'button', name: 'Newsletter' },
+      { role: 'button', name: 'Fees' },
+      { role: 'button', name: 'Alerts' },
+    ],
+    calls: ['Check payment details', 'Latest Newsletters'],
+  },
+  {
+    name: 'billing-popup',
+    as: 'ana',
+    location: '/dashboard',
+    ready: (page) => shown(page, 'Enter your details'),
+    controls: [
+      { role: 'textbox', name: 'Name', exact: true, type: 'Ana Rojas' },
+      { role: 'textbox', name: 'Contact Number', type: '70011223' },
+      { role: 'textbox', name: 'Razon Social', type: 'Rojas Vargas' },
+      { role: 'textbox', name: 'NIT', type: '5544332' },
+      { role: 'button', name: 'Save Changes' },
+    ],
+    calls: ['Check payment details'],
+  },
+  {
+    name: 'newsletter-list',
+    as: 'luis',
+    location: '/newsletter',
+    ready: (page) => shown(page, 'Welcome back to school'),
+    controls: [back('Back'), { role: 'button', name: 'Read', exact: true, every: true }],
+    calls: ['ListNewsletter'],
+  },
+  {
+    name: 'newsletter-reader',
+    as: 'luis',
+    location: '/openNewsletter?newsletterId=5',
+    ready: (page) => shown(page, 'Sports Day, Friday 20 March'),
+    controls: [back('Back'), { role: 'link', name: 'Sports Day page' }],
+    texts: ['a cap and sun cream', 'Made with care by the KELTO team'],
+    calls: ['NewsletterBody'],
+  },
+  {
+    name: 'notifications',
+    as: 'luis',
+    location: '/notifications',
+    ready: (page) => shown(page, 'No notifications yet!'),
+    controls: [back('Back')],
+    calls: [],
+  },
+  {
+    name: 'student-selection',
+    as: 'ana',
+    location: '/studentSelection',
+    ready: (page) => shown(page, 'Student Selection'),
+    controls: [
+      back('Back'),
+      { role: 'button', name: 'Lucía Rojas Vargas' },
+      { role: 'button', name: 'Mateo Rojas Vargas' },
+    ],
+    calls: ['getStudentsByEmail'],
+  },
+  {
+    name: 'fee-list-unpaid',
+    as: 'ana',
+    location: '/feeList?libelulaId=1201',
+    ready: (page) => shown(page, 'Laboratory materials'),
+    controls: [
+      back('Back'),
+      { role: 'button', name: 'Pay' },
+      { role: 'tab', name: 'Unpaid' },
+      { role: 'tab', name: 'Paid', exact: true },
+      { role: 'button', name: 'Details', exact: true, every: true },
+    ],
+    calls: ['Unpaid Fees', 'Paid Fees'],
+  },
+  {
+    name: 'fee-list-paid',
+    as: 'ana',
+    location: '/feeList?libelulaId=1201',
+    then: async ({ page, driver }) => {
+      await shown(page, 'Laboratory materials').waitFor();
+      await driver.press(control(page, 'tab', 'Paid', true));
+    },
+    ready: (page) => shown(page, 'Registration 2026'),
+    controls: [
+      back('Back'),
+      { role: 'button', name: 'Pay' },
+      { role: 'tab', name: 'Unpaid' },
+      { role: 'tab', name: 'Paid', exact: true },
+    ],
+    texts: ['Tuition February 2026', 'Registration 2026'],
+    calls: ['Unpaid Fees', 'Paid Fees'],
+  },
+  {
+    name: 'fee-details',
+    as: 'ana',
+    location: '/feeDetails?libelulaId=1201&feeId=501',
+    ready: (page) => shown(page, 'Fee Summary'),
+    controls: [back('Back')],
+    texts: ['Sub Total USD', 'Total (USD)', 'Total (BS)', '1047.48'],
+    calls: ['Fee Details'],
+  },
+  {
+    name: 'payment',
+    as: 'ana',
+    location: '/payment?libelulaId=1201',
+    ready: (page) => page.frameLocator('iframe').getByText('Due fees'),
+    controls: [back('Back'), { role: 'button', name: 'Pay', exact: true, frame: 'iframe' }],
+    calls: ['Payment url'],
+  },
+  {
+    name: 'profile',
+    as: 'luis',
+    location: '/profile',
+    ready: (page) => shown(page, 'luis.mamani@example.com'),
+    controls: [
+      back('Go back'),
+      { role: 'button', name: 'change password' },
+      { role: 'button', name: 'support page' },
+      { role: 'button', name: 'logging out' },
+    ],
+    calls: [],
+  },
+  {
+    name: 'change-password',
+    as: 'luis',
+    location: '/changePassword',
+    ready: (page) => control(page, 'heading', 'Change Password'),
+    controls: [
+      back('Go back'),
+      { role: 'textbox', name: 'Enter old password', type: 'kelto-demo' },
+      { role: 'textbox', name: 'Enter new password', type: 'kelto-demo-2' },
+      { role: 'button', name: 'Submit' },
+    ],
+    calls: [],
+  },
+  {
+    name: 'contact-us',
+    as: 'luis',
+    location: '/contactUs',
+    ready: (page) => control(page, 'heading', 'Contact Us'),
+    controls: [
+      back('Go back'),
+      { role: 'textbox', name: 'Title...', type: 'Bus times' },
+      { role: 'textbox', name: 'Description...', type: 'When does the bus leave?' },
+      { role: 'button', name: 'Mail us' },
+    ],
+    calls: [],
+  },
+];
+
+export function screenNamed(name: string): Screen {
+  const screen = SCREENS.find((candidate) => candidate.name === name);
+  if (screen === undefined) throw new Error(`no screen "${name}" in the table`);
+  return screen;
+}
+
+/** The controls of an entry: every match for `every`, else the first visible one. */
+async function locate(page: Page, entry: Control): Promise<Locator[]> {
+  const root = entry.frame === undefined ? page : page.frameLocator(entry.frame);
+  const all = root
+    .getByRole(entry.role, { name: entry.name, exact: entry.exact ?? false })
+    .filter({ visible: true });
+  await all.first().waitFor({ state: 'visible' });
+  return entry.every === true ? all.all() : [all.first()];
+}
+
+/**
+ * Brings the parent to the screen from a fresh browser context: signs in when the screen needs
+ * it (opening its location while signed out, so sign-in leads there), takes the screen's taps and
+ * waits until it is shown. A check that runs on every screen (axe, a fault matrix) starts here.
+ */
+export async function visit(journey: Journey, screen: Screen): Promise<void> {
+  if (screen.as === 'signedOut') await journey.open(screen.location);
+  else await signIn(journey, screen.as, screen.location);
+  await screen.then?.(journey);
+  await screen.ready(journey.page).waitFor({ state: 'visible' });
+}
+
+/**
+ * Reaches every control of the screen as the parent would (scrolling by swipe or wheel where
+ * needed), types into every field after tapping it, and reaches the listed texts.
+ */
+export async function useEveryControl(journey: Journey, screen: Screen): Promise<void> {
+  const { page, driver } = journey;
+  for (const entry of screen.controls) {
+    for (const found of await locate(page, entry)) {
+      if (entry.type === undefined) {
+        await driver.reach(found);
+        continue;
+      }
+      await driver.typeInto(found, entry.type);
+      const value = await found.inputValue();
+      if (value !== entry.type) {
+        throw new Error(`typed "${entry.type}" into ${found.toString()}, it holds "${value}"`);
+      }
+    }
+  }
+  for (const text of screen.texts ?? []) await driver.reach(shown(page, text));
+}

@@ -1,0 +1,4 @@
+import { DESKTOP } from './driver';
+import { checkEveryScreen } from './screenChecks';
+
+checkEveryScreen(DESKTOP);

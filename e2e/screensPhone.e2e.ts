@@ -1,0 +1,4 @@
+import { PHONE } from './driver';
+import { checkEveryScreen } from './screenChecks';
+
+checkEveryScreen(PHONE);

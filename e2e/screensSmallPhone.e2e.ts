@@ -1,0 +1,4 @@
+import { SMALL_PHONE } from './driver';
+import { checkEveryScreen } from './screenChecks';
+
+checkEveryScreen(SMALL_PHONE);

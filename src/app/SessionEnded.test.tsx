@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setBackendBaseUrl } from '../backend';
+import { appState, authManager } from '../core';
+import { refusedUrl, serveTestBackend } from '../screens/testing';
+import type { Reply } from '../screens/testing';
+import { renderApp } from './testing';
+
+// The login screen's connectivity check finds the internet reachable.
+jest.mock('../push/connectivity', () => ({
+  ...jest.requireActual<object>('../push/connectivity'),
+  checkInternet: jest.fn(async () => true),
+}));
+
+const server = serveTestBackend();
+const REFRESH = '/api/v1/refresh-token';
+const STUDENTS = '/api/v1/get-students-by-email';
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+const REFUSED: Reply = { status: 401, json: { message: 'Unauthenticated.' } };
+const STUDENT_LIST: Reply = { json: [{ full_name: 'Lucía Rojas', libelula_student_id: 12 }] };
+
+beforeEach(() => {
+  appState.token = 'stale-token';
+  appState.userEmail = 'ana@school.bo';
+});
+
+describe('a session the backend no longer accepts', () => {
+  test('is ended with a notice, and signing in again returns to where the parent was', async () => {
+    server.on('POST', REFRESH, REFUSED);
+    server.on('POST', STUDENTS, REFUSED);
+    const app = await renderApp({ location: '/studentSelection', signedIn: true });
+
+    await waitFor(() => expect(app.route().name).toBe('login'));
+    expect(await screen.findByText(SESSION_ENDED)).toBeTruthy();
+    expect(authManager.currentAuthenticationToken).toBeUndefined();
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(screen.queryByText(SESSION_ENDED)).toBeNull());
+
+    server.on('POST', '/api/v1/auth', {
+      json: { token: 'T2', user: { id: 57, name: 'Ana', email: 'ana@school.bo', image: '' } },
+    });
+    server.on('POST', REFRESH, { json: { token: 'T3' } });
+    server.on('POST', STUDENTS, STUDENT_LIST);
+    fireEvent.changeText(screen.getByLabelText('Enter email address'), 'ana@school.bo');
+    fireEvent.changeText(screen.getByLabelText('Enter password'), 'secret');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Sign in button'));
+    });
+
+    await waitFor(() => expect(app.route().name).toBe('studentSelection'));
+    expect(await screen.findByText('Lucía Rojas')).toBeTruthy();
+  });
+
+  test.each<[string, Reply, Reply | 'refused', string]>([
+    ['a refused call while the refresh works', { json: {} }, REFUSED, 'Your session has ended.'],
+    ['a refused refresh while the calls work', REFUSED, STUDENT_LIST, 'Lucía Rojas'],
+    [
+      'a refused refresh and a server error',
+      REFUSED,
+      { status: 500 },
+      'Could not load the students',
+    ],
+    ['no connection at all', REFUSED, 'refused', 'Could not load the students'],
+  ])('is not assumed from %s', async (_case, refresh, students, shown) => {
+    server.on('POST', REFRESH, refresh);
+    if (students === 'refused') setBackendBaseUrl(await refusedUrl());
+    else server.on('POST', STUDENTS, students);
+    try {
+      const app = await renderApp({ location: '/studentSelection', signedIn: true });
+      expect(await screen.findByText(shown)).toBeTruthy();
+      await app.settle();
+      expect(screen.queryByText(SESSION_ENDED)).toBeNull();
+      expect(app.route().name).toBe('studentSelection');
+      expect(authManager.currentAuthenticationToken).toBeDefined();
+    } finally {
+      setBackendBaseUrl(server.url);
+    }
+  });
+});

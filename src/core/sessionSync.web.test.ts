@@ -1,0 +1,107 @@
+import { QvAppState } from './appState';
+import { CustomAuthManager } from './authManager';
+import type { KeltoAuthUser } from './authManager';
+import { encodeStoredValue } from './storage';
+import { memoryStoreSet } from './storageMemory';
+import { followSessionElsewhere } from './sessionSync.web';
+import { ValueSubject } from './valueSubject';
+
+const SESSION_KEY = 'kelto.credentials._auth_authentication_token_';
+const BEARER_KEY = 'kelto.credentials.qv_token';
+const text = (v: string) => encodeStoredValue({ t: 'text', v });
+
+/**
+ * One tab signed in as Ana, over an origin storage that the test changes as another tab would.
+ * The stores of the tab read the same raw values (the credential store keeps them under the
+ * origin storage's prefixed keys).
+ */
+async function tabSignedInAsAna() {
+  const origin = new Map<string, string>([
+    [SESSION_KEY, text('ana-session')],
+    [BEARER_KEY, text('ana-bearer')],
+  ]);
+  const credentials = new Map<string, string>();
+  const stores = memoryStoreSet(new Map(), credentials);
+  // The tab's credential store sees the origin storage through its prefix.
+  const mirror = () => {
+    credentials.clear();
+    for (const [key, value] of origin) {
+      if (key.startsWith('kelto.credentials.')) {
+        credentials.set(key.slice('kelto.credentials.'.length), value);
+      }
+    }
+  };
+  mirror();
+  const open = async () => stores;
+  const auth = new CustomAuthManager({
+    openStores: open,
+    subject: new ValueSubject<KeltoAuthUser>({ loggedIn: false }),
+  });
+  const state = new QvAppState(open);
+  await auth.initialize();
+  await state.initializePersistedState();
+  const events = new EventTarget();
+  const reload = jest.fn();
+  const stop = followSessionElsewhere({
+    events,
+    storage: { getItem: (key) => origin.get(key) ?? null },
+    reload,
+    state,
+    auth,
+  });
+  /** Another tab writes (or, with undefined, removes) a key; this tab hears of it. */
+  const write = (key: string | null, value?: string) => {
+    if (key === null) origin.clear();
+    else if (value === undefined) origin.delete(key);
+    else origin.set(key, text(value));
+    mirror();
+  };
+  const otherTab = async (key: string | null, value?: string) => {
+    write(key, value);
+    events.dispatchEvent(Object.assign(new Event('storage'), { key }));
+    await new Promise((resolve) => setImmediate(resolve));
+  };
+  return { auth, state, reload, otherTab, write, stop };
+}
+
+describe('a session changed in another tab', () => {
+  test.each<[string, string | null, string | undefined]>([
+    ['signed out there', SESSION_KEY, undefined],
+    ['someone else signed in there', SESSION_KEY, 'luis-session'],
+    ['the whole storage was cleared there', null, undefined],
+    // The events of one change can arrive in any order: the new session is there already.
+    ['a new session wrote its bearer token there', BEARER_KEY, 'luis-bearer'],
+  ])('%s: this tab voids its session and starts afresh', async (_case, key, value) => {
+    const { auth, reload, otherTab, write } = await tabSignedInAsAna();
+    if (key === BEARER_KEY) write(SESSION_KEY, 'luis-session');
+    const session = auth.session;
+
+    await otherTab(key, value);
+
+    expect(auth.isCurrentSession(session)).toBe(false);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  test('the same session renewed its bearer token there: this tab takes it, nothing restarts', async () => {
+    const { auth, state, reload, otherTab } = await tabSignedInAsAna();
+    const session = auth.session;
+
+    await otherTab(BEARER_KEY, 'ana-bearer-2');
+
+    expect(state.token).toBe('ana-bearer-2');
+    expect(auth.isCurrentSession(session)).toBe(true);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  test('other keys and a stopped follower change nothing', async () => {
+    const { auth, state, reload, otherTab, stop } = await tabSignedInAsAna();
+    const session = auth.session;
+    await otherTab('qv_username', 'Someone');
+    stop();
+    await otherTab(SESSION_KEY, undefined);
+
+    expect(reload).not.toHaveBeenCalled();
+    expect(auth.isCurrentSession(session)).toBe(true);
+    expect(state.token).toBe('ana-bearer');
+  });
+});

@@ -1,0 +1,181 @@
+/**
+ * Every screen region that loads from the backend, against every way its call can fail: the
+ * region says what could not be loaded and why, never shows the word "null" or the empty-list
+ * placeholder for it, and "Try again" once the fault is gone shows the data.
+ */
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp } from '../app/testing';
+import { setBackendBaseUrl } from '../backend';
+import { appState } from '../core';
+import { checkInternet } from '../push/connectivity';
+import { refusedUrl, serveTestBackend } from './testing';
+import type { Reply } from './testing';
+
+jest.mock('../push/connectivity', () => ({
+  ...jest.requireActual<object>('../push/connectivity'),
+  checkInternet: jest.fn(async () => true),
+}));
+
+const server = serveTestBackend();
+
+interface ScreenCase {
+  readonly location: string;
+  /** GET unless given. */
+  readonly method?: string;
+  readonly path: string;
+  readonly good: Reply;
+  /** A text of the data, shown once the call answers well. */
+  readonly shows: string;
+  readonly title: string;
+}
+
+const SCREENS: Readonly<Record<string, ScreenCase>> = {
+  'student selection': {
+    location: '/studentSelection',
+    method: 'POST',
+    path: '/api/v1/get-students-by-email',
+    good: { json: [{ full_name: 'Lucía Rojas', libelula_student_id: 12 }] },
+    shows: 'Lucía Rojas',
+    title: 'Could not load the students',
+  },
+  'fee list': {
+    location: '/feeList?libelulaId=12',
+    path: '/api/v1/get-fees/12',
+    good: {
+      json: [{ id: 77, description: 'Tuition March', total_usd: '150.50', due_date_str: '03/10' }],
+    },
+    shows: 'Tuition March',
+    title: 'Could not load the fees',
+  },
+  'fee details': {
+    location: '/feeDetails?libelulaId=12&feeId=77',
+    path: '/api/v1/get-fee-details/77/12',
+    good: { json: [{ description: 'Tuition March 2026', total_usd: '150.50' }] },
+    shows: 'Tuition March 2026',
+    title: 'Could not load the fee details',
+  },
+  'newsletter list': {
+    location: '/newsletter',
+    path: '/api/v1/listNewsletters',
+    good: { json: [{ id: 7, title: 'Sports day', created_at: '2024-05-02' }] },
+    shows: 'Sports day',
+    title: 'Could not load the newsletters',
+  },
+  'dashboard carousel': {
+    location: '/',
+    path: '/api/v1/latestNewsletter',
+    good: { json: [{ id: 7, title: 'Sports day', created_at: '2024-05-02' }] },
+    shows: 'Sports day',
+    title: 'Could not load the newsletters',
+  },
+  'newsletter reader': {
+    location: '/openNewsletter?newsletterId=42',
+    path: '/api/v1/newsletter-details/42',
+    good: { json: { id: 42, created_at: '2024-05-02', body: '<p>Welcome</p>' } },
+    shows: 'Welcome',
+    title: 'Could not load this newsletter',
+  },
+};
+
+const NOT_ANSWERED = "The school's server did not answer.";
+
+type Fault =
+  | { readonly reply: Reply; readonly why: string }
+  /** No connection at all; `offline` is the connectivity checker's answer. */
+  | { readonly refused: true; readonly offline: boolean; readonly why: string };
+
+const FAULTS: Readonly<Record<string, Fault>> = {
+  'an HTML error page': {
+    reply: { status: 500, body: '<h1>Server Error</h1>' },
+    why: NOT_ANSWERED,
+  },
+  'a body that is not JSON': {
+    reply: { headers: { 'content-type': 'application/json' }, body: 'Service unavailable' },
+    why: NOT_ANSWERED,
+  },
+  'a body of the wrong shape': { reply: { json: 'unexpected' }, why: NOT_ANSWERED },
+  'a refused session': {
+    reply: { status: 401, json: { message: 'Unauthenticated.' } },
+    why: 'Your session has ended.',
+  },
+  'a refused connection': { refused: true, offline: false, why: NOT_ANSWERED },
+  'no connection, offline': {
+    refused: true,
+    offline: true,
+    why: 'You are offline. Check your internet connection.',
+  },
+};
+
+const CELLS = Object.entries(SCREENS).flatMap(([screenName, screenCase]) =>
+  Object.entries(FAULTS).map(([faultName, fault]) => [screenName, faultName, screenCase, fault]),
+) as [string, string, ScreenCase, Fault][];
+
+beforeEach(() => {
+  appState.token = 'token-1';
+  appState.userEmail = 'ana@example.com';
+  appState.userImage = '';
+});
+
+test.each(CELLS)(
+  '%s, %s: the failure and why, then "Try again" shows the data',
+  async (_screen, _fault, { location, method = 'GET', path, good, shows, title }, fault) => {
+    let broken = true;
+    server.on(method, path, () => (broken && 'reply' in fault ? fault.reply : good));
+    // The billing check says nothing is missing, so no popup covers the dashboard.
+    server.on('POST', '/api/v1/check-payment-details', { json: { status: 'No' } });
+    jest.mocked(checkInternet).mockResolvedValue(!('offline' in fault && fault.offline));
+    if ('refused' in fault) setBackendBaseUrl(await refusedUrl());
+    try {
+      await renderApp({ location, signedIn: true });
+      expect(await screen.findByText(title)).toBeTruthy();
+      await waitFor(() => expect(screen.getByText(fault.why)).toBeTruthy());
+      expect(screen.queryByText(/\bnull\b/)).toBeNull();
+      expect(screen.queryByText('No Fees Found')).toBeNull();
+      if ('offline' in fault && fault.offline) {
+        expect(screen.getByTestId('offline-notice')).toBeTruthy();
+      }
+    } finally {
+      setBackendBaseUrl(server.url);
+    }
+
+    broken = false;
+    jest.mocked(checkInternet).mockResolvedValue(true);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText(shows)).toBeTruthy();
+    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+  },
+);
+
+test('a real empty list of fees shows the empty-list placeholder, not a failure', async () => {
+  server.on('GET', SCREENS['fee list'].path, { json: [] });
+  await renderApp({ location: SCREENS['fee list'].location, signedIn: true });
+  expect(await screen.findByText('No Fees Found')).toBeTruthy();
+  expect(screen.queryByText('Try again')).toBeNull();
+});
+
+test('a later failure keeps the fees shown, under a notice, until "Try again" brings them back', async () => {
+  let calls = 0;
+  let broken = true;
+  server.on('GET', SCREENS['fee list'].path, () => {
+    calls += 1;
+    return calls > 1 && broken ? { status: 500, body: '<h1>Error</h1>' } : SCREENS['fee list'].good;
+  });
+  server.on('GET', '/api/v1/get-paid-fees/12', { json: [] });
+  await renderApp({ location: SCREENS['fee list'].location, signedIn: true });
+  expect(await screen.findByText('Tuition March')).toBeTruthy();
+
+  // A change of tab draws the screen again, and the unpaid page asks again.
+  fireEvent.press(screen.getByText('Paid'));
+  fireEvent.press(screen.getByText('Unpaid'));
+  expect(await screen.findByText(`Could not update. ${NOT_ANSWERED}`)).toBeTruthy();
+  expect(screen.getByText('Tuition March')).toBeTruthy();
+
+  broken = false;
+  const before = calls;
+  fireEvent.press(screen.getByText('Try again'));
+  await waitFor(() => expect(calls).toBe(before + 1));
+  await waitFor(() => expect(screen.queryByText(/^Could not update\./)).toBeNull());
+  expect(screen.getByText('Tuition March')).toBeTruthy();
+});
