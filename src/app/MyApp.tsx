@@ -16,6 +16,7 @@ import {
   OfflineNotice,
   fontAssets,
   paperTheme,
+  preloadOnDemand,
   useFeedback,
 } from '../kit';
 import { AppStateNotifier } from '../navigation';
@@ -33,6 +34,7 @@ import { installWebFocusRing } from './webFocusRing';
 
 export const APP_TITLE = 'KELTO';
 export const SPLASH_MILLIS = 2000;
+const PRELOAD_DELAY_MILLIS = 1000;
 
 function deviceLocaleTag(): string {
   try {
@@ -78,6 +80,9 @@ export function MyApp({ initialLocation }: MyAppProps) {
     if (!timerFired || !fontsSettled) return;
     router.notifier.stopShowingSplashImage();
     removeLaunchScreen();
+    // The code of the screens fetched on demand comes while the parent reads the first screen.
+    const preload = setTimeout(() => void preloadOnDemand(), PRELOAD_DELAY_MILLIS);
+    return () => clearTimeout(preload);
   }, [timerFired, fontsSettled, router]);
 
   useEffect(() => {

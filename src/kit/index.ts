@@ -93,3 +93,5 @@ export { usePressGuard } from './usePressGuard';
 export { TAP_SLOP, useTapWithoutDrag } from './useTapWithoutDrag';
 export { LoopCarousel } from './LoopCarousel';
 export type { LoopCarouselController, LoopCarouselProps } from './LoopCarousel';
+export { onDemand, preloadOnDemand } from './OnDemand';
+export type { OnDemandComponent } from './OnDemand';

@@ -61,8 +61,16 @@ describe('newsletter list', () => {
 
   test.each<[string, Reply, string]>([
     ['status 201', { status: 201, json: NEWSLETTERS }, "The school's server did not answer."],
-    ['status 401', { status: 401, json: { message: 'Unauthenticated.' } }, 'Your session has ended.'],
-    ['a 200 whose body is not a list', { json: { data: NEWSLETTERS } }, "The school's server did not answer."],
+    [
+      'status 401',
+      { status: 401, json: { message: 'Unauthenticated.' } },
+      'Your session has ended.',
+    ],
+    [
+      'a 200 whose body is not a list',
+      { json: { data: NEWSLETTERS } },
+      "The school's server did not answer.",
+    ],
   ])('%s says the newsletters could not be loaded, and why', async (_case, list, why) => {
     // The token refresh succeeds: a refused list alone does not end the session.
     await openList(list, { json: {} });

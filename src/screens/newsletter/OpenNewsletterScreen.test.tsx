@@ -21,12 +21,7 @@ beforeEach(() => {
   appState.token = 'token-1';
 });
 
-async function openReader(
-  location: string,
-  path: string,
-  body: Reply | Handler,
-  refresh: Reply,
-) {
+async function openReader(location: string, path: string, body: Reply | Handler, refresh: Reply) {
   server.on('POST', REFRESH, refresh);
   server.on('GET', path, body);
   const app = await renderApp({ location, signedIn: true });

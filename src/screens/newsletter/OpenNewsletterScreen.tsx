@@ -14,8 +14,9 @@ import {
   useTokenRefreshOnOpen,
 } from '../../kit';
 
-import { HtmlText, escapeHtml } from './HtmlText';
+import { HtmlText } from './HtmlText';
 import { NewsAppBarTitle, NewsScreenFrame } from './NewsScreenFrame';
+import { escapeHtml } from './newsletterHtml';
 import { OpenNewsletterModel } from './openNewsletterModel';
 import { appState } from '../../core';
 
@@ -47,11 +48,7 @@ export function OpenNewsletterScreen({ newsletterId }: OpenNewsletterScreenProps
   return (
     <NewsScreenFrame
       title={
-        title.loading ? (
-          <LoadingIndicator />
-        ) : (
-          <NewsAppBarTitle text={title.value?.value ?? ''} />
-        )
+        title.loading ? <LoadingIndicator /> : <NewsAppBarTitle text={title.value?.value ?? ''} />
       }
     >
       <ScrollContainer contentContainerStyle={styles.scroll}>
