@@ -47,6 +47,10 @@ interface Placement {
   readonly areaBottom: number;
 }
 
+/** untilStill(): how often, and how many times at most, a control's place is looked at. */
+const STILL_INTERVAL_MS = 60;
+const STILL_LOOKS = 50;
+
 /** Pixels a finger moves between two touch events of a swipe. */
 const SWIPE_STEP = 24;
 
@@ -65,13 +69,13 @@ const SHOWN_SHARE = 0.9;
 /** Pixels of a box that may stick out of the window sideways. */
 const EDGE_TOLERANCE = 1;
 
-function describe(locator: Locator): string {
+function named(locator: Locator): string {
   return locator.toString();
 }
 
 /**
- * Where the element is, and the middle of the part of its nearest scrollable ancestor that lies in
- * the window (the viewport's middle when nothing around it scrolls). Runs in the element's frame.
+ * Where the element is, and the part of its nearest scrollable ancestor that lies in the window
+ * (the whole window when nothing around it scrolls). Runs in the element's frame.
  */
 function placementInFrame(element: Element): Placement {
   const box = element.getBoundingClientRect();
@@ -140,7 +144,7 @@ export class Driver {
    */
   async pressAgain(locator: Locator): Promise<void> {
     const box = await locator.boundingBox();
-    if (box === null) throw new Error(`${describe(locator)} is not on screen`);
+    if (box === null) throw new Error(`${named(locator)} is not on screen`);
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     if (this.profile.touch) await this.page.touchscreen.tap(x, y);
@@ -163,7 +167,7 @@ export class Driver {
         const element = document.activeElement;
         return element === null ? 'nothing' : `<${element.tagName.toLowerCase()}>`;
       });
-      throw new Error(`after a ${this.tapWord} on ${describe(field)} the focus is on ${active}`);
+      throw new Error(`after a ${this.tapWord} on ${named(field)} the focus is on ${active}`);
     }
     await this.page.keyboard.type(text);
   }
@@ -174,6 +178,8 @@ export class Driver {
    */
   async reach(locator: Locator): Promise<void> {
     await locator.waitFor({ state: 'visible' });
+    // A parent aims at a control once it has stopped sliding in.
+    await this.untilStill(locator);
     const view = this.profile.viewport;
     let last: Placement | undefined;
     // Where in the scroll container a gesture starts, as shares of its height: the middle
@@ -188,7 +194,7 @@ export class Driver {
       if (last !== undefined && Math.abs(last.top - place.top) < 1) point += 1;
       if (point >= GESTURE_POINTS.length || gesture >= MAX_GESTURES) {
         throw new Error(
-          `${describe(locator)} is ${above ? 'above' : 'below'} the ${view.width}x${view.height} window ` +
+          `${named(locator)} is ${above ? 'above' : 'below'} the ${view.width}x${view.height} window ` +
             `(top ${Math.round(place.top)}, bottom ${Math.round(place.bottom)}) and ` +
             `${this.profile.touch ? 'swiping' : 'the mouse wheel'} does not bring it into view`,
         );
@@ -202,14 +208,14 @@ export class Driver {
     const place = await this.placement(locator);
     if (place.left < -EDGE_TOLERANCE || place.right > view.width + EDGE_TOLERANCE) {
       throw new Error(
-        `${describe(locator)} sticks out of the window sideways (left ${Math.round(place.left)}, ` +
+        `${named(locator)} sticks out of the window sideways (left ${Math.round(place.left)}, ` +
           `right ${Math.round(place.right)})`,
       );
     }
     const coveredBy = await this.coveredBy(locator);
     if (coveredBy !== '') {
       throw new Error(
-        `${describe(locator)} is covered: a ${this.tapWord} on it lands on ${coveredBy}`,
+        `${named(locator)} is covered: a ${this.tapWord} on it lands on ${coveredBy}`,
       );
     }
   }
@@ -244,6 +250,25 @@ export class Driver {
     );
   }
 
+  /** Waits (bounded) until the element's box is the same twice in a row. */
+  private async untilStill(locator: Locator): Promise<void> {
+    let last = await locator.boundingBox();
+    for (let look = 0; look < STILL_LOOKS; look += 1) {
+      await new Promise((resolve) => setTimeout(resolve, STILL_INTERVAL_MS));
+      const next = await locator.boundingBox();
+      if (
+        last !== null &&
+        next !== null &&
+        Math.abs(last.x - next.x) < 0.5 &&
+        Math.abs(last.y - next.y) < 0.5 &&
+        Math.abs(last.width - next.width) < 0.5
+      ) {
+        return;
+      }
+      last = next;
+    }
+  }
+
   private get tapWord(): string {
     return this.profile.touch ? 'tap' : 'click';
   }
@@ -252,7 +277,7 @@ export class Driver {
   private async placement(locator: Locator): Promise<Placement> {
     const inFrame = await locator.evaluate(placementInFrame);
     const box = await locator.boundingBox();
-    if (box === null) throw new Error(`${describe(locator)} has no box`);
+    if (box === null) throw new Error(`${named(locator)} has no box`);
     // boundingBox is in the top window's coordinates; the frame's offset is the difference.
     const dx = box.x - inFrame.left;
     const dy = box.y - inFrame.top;

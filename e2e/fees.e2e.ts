@@ -30,7 +30,7 @@ describe('the road of a payment', () => {
     await shown(page, 'Laboratory materials').waitFor();
     expect(current.location()).toBe('/feeList?libelulaId=1201');
 
-    await driver.press(control(page, 'button', 'Details', true));
+    await driver.press(control(page, 'button', /^Details: /));
     await shown(page, 'Fee Summary').waitFor();
     expect(current.location()).toBe('/feeDetails?libelulaId=1201&feeId=501');
     for (const text of ['Tuition March 2026', 'Monthly tuition', '165.55', '15.05', '1047.48']) {

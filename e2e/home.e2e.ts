@@ -7,7 +7,7 @@ const journey = journeyHooks();
  * page; it is passed there by its source text, so it uses nothing from this file.
  */
 function opaque(text: string): boolean {
-  const found = Array.from(document.querySelectorAll('div')).find(
+  const found = Array.from(document.querySelectorAll('*')).find(
     (element) => element.textContent === text,
   );
   for (let at: Element | null = found ?? null; at !== null; at = at.parentElement) {
@@ -83,7 +83,7 @@ describe('home and news', () => {
       'Welcome back to school',
     ]);
 
-    const read = page.getByRole('button', { name: 'Read', exact: true }).filter({ visible: true });
+    const read = page.getByRole('button', { name: /^Read: / }).filter({ visible: true });
     await driver.press(read.nth(1));
     await page.waitForURL((url) => url.pathname === '/openNewsletter');
     expect(current.location()).toBe('/openNewsletter?newsletterId=4');

@@ -1,7 +1,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Locator,
+  Page,
+} from 'playwright-core';
 
 import { launchChromium } from './chromium';
 import type { Profile } from './driver';
@@ -103,9 +109,9 @@ export interface Journey {
   location(): string;
 }
 
-/** settle(): how often, and how many times at most, the window is pictured. */
+/** settle(): how often the window is pictured, and for how long at most (a carousel moves on). */
 const SETTLE_INTERVAL_MS = 150;
-const SETTLE_TRIES = 20;
+const SETTLE_LIMIT_MS = 2500;
 
 function fileName(text: string): string {
   return text
@@ -118,8 +124,15 @@ interface OpenJourney extends Journey {
   readonly allowed: RegExp[];
 }
 
-async function startJourney(browser: Browser, profile: Profile): Promise<OpenJourney> {
-  const context = await browser.newContext(contextOptions(profile));
+/** What a browser keeps for the app's origin (its stored session), to start a context with. */
+export type StoredSession = Exclude<BrowserContextOptions['storageState'], string | undefined>;
+
+async function startJourney(
+  browser: Browser,
+  profile: Profile,
+  session?: StoredSession,
+): Promise<OpenJourney> {
+  const context = await browser.newContext({ ...contextOptions(profile), storageState: session });
   // Screens answer in well under a second; a wait that runs out says what was not there.
   context.setDefaultTimeout(15_000);
   context.setDefaultNavigationTimeout(30_000);
@@ -157,8 +170,9 @@ async function startJourney(browser: Browser, profile: Profile): Promise<OpenJou
       await page.screenshot({ path: `${file}.png` });
     },
     settle: async () => {
+      const deadline = Date.now() + SETTLE_LIMIT_MS;
       let last = await page.screenshot();
-      for (let tries = 0; tries < SETTLE_TRIES; tries += 1) {
+      while (Date.now() < deadline) {
         await new Promise((resolve) => setTimeout(resolve, SETTLE_INTERVAL_MS));
         const next = await page.screenshot();
         if (next.equals(last)) return;
@@ -243,15 +257,17 @@ export function journeyHooks(profile: Profile = PHONE): () => Journey {
 
 /**
  * Runs one journey in its own context, for tests that run side by side (test.concurrent): they
- * share the file's browser and this worker's stand-in, so they must not change its data.
+ * share the file's browser and this worker's stand-in, so they must not change its data. With a
+ * stored session the context starts signed in.
  */
 export async function withJourney<T>(
   browser: Browser,
   profile: Profile,
   name: string,
   run: (journey: Journey) => Promise<T>,
+  session?: StoredSession,
 ): Promise<T> {
-  const journey = await startJourney(browser, profile);
+  const journey = await startJourney(browser, profile, session);
   let result: T;
   try {
     result = await run(journey);

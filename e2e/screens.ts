@@ -118,7 +118,7 @@ export const SCREENS: readonly Screen[] = [
     as: 'luis',
     location: '/newsletter',
     ready: (page) => shown(page, 'Welcome back to school'),
-    controls: [back('Back'), { role: 'button', name: 'Read', exact: true, every: true }],
+    controls: [back('Back'), { role: 'button', name: /^Read: /, every: true }],
     calls: ['ListNewsletter'],
   },
   {
@@ -160,7 +160,7 @@ export const SCREENS: readonly Screen[] = [
       { role: 'button', name: 'Pay' },
       { role: 'tab', name: 'Unpaid' },
       { role: 'tab', name: 'Paid', exact: true },
-      { role: 'button', name: 'Details', exact: true, every: true },
+      { role: 'button', name: /^Details: /, every: true },
     ],
     calls: ['Unpaid Fees', 'Paid Fees'],
   },
@@ -258,11 +258,16 @@ async function locate(page: Page, entry: Control): Promise<Locator[]> {
 
 /**
  * Brings the parent to the screen from a fresh browser context: signs in when the screen needs
- * it (opening its location while signed out, so sign-in leads there), takes the screen's taps and
- * waits until it is shown. A check that runs on every screen (axe, a fault matrix) starts here.
+ * it (opening its location while signed out, so sign-in leads there; `signedIn` when the context
+ * already holds the parent's session), takes the screen's taps and waits until it is shown. A
+ * check that runs on every screen (axe, a fault matrix) starts here.
  */
-export async function visit(journey: Journey, screen: Screen): Promise<void> {
-  if (screen.as === 'signedOut') await journey.open(screen.location);
+export async function visit(
+  journey: Journey,
+  screen: Screen,
+  { signedIn = false }: { readonly signedIn?: boolean } = {},
+): Promise<void> {
+  if (screen.as === 'signedOut' || signedIn) await journey.open(screen.location);
   else await signIn(journey, screen.as, screen.location);
   await screen.then?.(journey);
   await screen.ready(journey.page).waitFor({ state: 'visible' });

@@ -1,4 +1,5 @@
 import { DESKTOP } from './driver';
+import { noAxeViolations } from './axe';
 import { checkEveryScreen } from './screenChecks';
 
-checkEveryScreen(DESKTOP);
+checkEveryScreen(DESKTOP, [noAxeViolations]);

@@ -1,4 +1,5 @@
 import { PHONE } from './driver';
+import { noAxeViolations } from './axe';
 import { checkEveryScreen } from './screenChecks';
 
-checkEveryScreen(PHONE);
+checkEveryScreen(PHONE, [noAxeViolations]);

@@ -36,6 +36,16 @@ export type Env = Readonly<Record<string, string | undefined>>;
 
 export const STAMP_FILE = '.kelto-build.json';
 
+/**
+ * Expo's tree shaking, on for the web build: it takes about a tenth off the bundle (README,
+ * "Performance"). EXPO_UNSTABLE_TREE_SHAKING=0 builds without it.
+ */
+export function treeShakingEnv(env: Env): Record<string, string> {
+  const on = env.EXPO_UNSTABLE_TREE_SHAKING !== '0';
+  const value = on ? '1' : 'false';
+  return { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: value, EXPO_UNSTABLE_TREE_SHAKING: value };
+}
+
 interface Stamp {
   readonly env: Record<string, string>;
   /** The content security policy of the build, which a server sends as a header too. */
@@ -162,6 +172,7 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
         TMPDIR: cacheDir,
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
+        ...treeShakingEnv(options.env),
       },
       stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
@@ -179,6 +190,7 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
   const policy = contentSecurityPolicy(settingsForEnv({ ...process.env, ...options.env }));
   const indexFile = path.join(options.outDir, 'index.html');
   await fs.writeFile(indexFile, withPolicyMeta(await fs.readFile(indexFile, 'utf8'), policy));
+  await addLaunchScreen(options.outDir);
   const stamp: Stamp = { env: publicSettings(options.env), contentSecurityPolicy: policy };
   await fs.writeFile(stampPath, `${JSON.stringify(stamp, null, 2)}\n`);
   await pruneBundlerCaches(projectRoot).catch(() => undefined);

@@ -14,6 +14,7 @@ import { keltoAuthUserStream, sessionExpiry } from '../core';
 import {
   FeedbackProvider,
   OfflineNotice,
+  ScreenAccessibility,
   fontAssets,
   paperTheme,
   preloadOnDemand,
@@ -22,6 +23,7 @@ import {
 import { AppStateNotifier } from '../navigation';
 import type { Router } from '../navigation/root';
 import { RouterView, createRouter } from '../navigation/root';
+import type { ScreenWrapper } from '../navigation/root';
 import { SessionEndedWatch } from './SessionEndedWatch';
 import {
   QvLocalizationsDelegate,
@@ -53,6 +55,11 @@ export interface MyAppProps {
   /** A launch location to use instead of the one the platform hands over (tests). */
   readonly initialLocation?: string;
 }
+
+/** Only the screen on top is exposed to assistive technology, and it takes the focus. */
+const wrapScreen: ScreenWrapper = (screen, focused) => (
+  <ScreenAccessibility focused={focused}>{screen}</ScreenAccessibility>
+);
 
 export function MyApp({ initialLocation }: MyAppProps) {
   const [router] = useState(() => createRouter(AppStateNotifier.instance));
@@ -115,6 +122,7 @@ function AppRouter({ router, initialLocation }: { router: Router; initialLocatio
       title={APP_TITLE}
       initialLocation={initialLocation}
       onScreenChange={dismissSnackBar}
+      wrapScreen={wrapScreen}
     />
   );
 }

@@ -3,15 +3,18 @@ import { fixedColors } from '../kit';
 const STYLE_ID = 'kelto-focus-ring';
 
 /**
- * In a browser, the ring around the control that the keyboard has focused is drawn in the app's
- * own green instead of the browser's default colour. Text fields keep their own focused outline.
+ * In a browser, a visible ring around the control that the keyboard has focused, in the app's own
+ * colours: a dark green ring around a white halo, so that it shows on white pages and on green
+ * bars and buttons alike (text fields included: their own focused outline is too faint to see).
+ * What takes the focus only to be read from (a screen's heading, a dialog) gets none.
  */
 export function installWebFocusRing(doc: Document): void {
   if (doc.getElementById(STYLE_ID) !== null) return;
   const style = doc.createElement('style');
   style.id = STYLE_ID;
   style.textContent =
-    `:focus-visible:not(input):not(textarea) { outline: 2px solid ${fixedColors.brandGreen}; ` +
-    'outline-offset: 2px; }';
+    `:focus-visible { outline: 3px solid ${fixedColors.focusRing} !important; ` +
+    `outline-offset: 2px !important; box-shadow: 0 0 0 2px ${fixedColors.white} !important; }` +
+    '[tabindex="-1"]:focus-visible { outline: none !important; box-shadow: none !important; }';
   doc.head.appendChild(style);
 }

@@ -6,10 +6,18 @@ export interface CircularSpinnerProps {
   color: string;
   strokeWidth: number;
   testID?: string;
+  /** What assistive technology calls it. */
+  label?: string;
 }
 
 /** An indeterminate circular progress indicator: a three-quarter ring turning once a second. */
-export function CircularSpinner({ size, color, strokeWidth, testID }: CircularSpinnerProps) {
+export function CircularSpinner({
+  size,
+  color,
+  strokeWidth,
+  testID,
+  label = 'Loading',
+}: CircularSpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -31,6 +39,7 @@ export function CircularSpinner({ size, color, strokeWidth, testID }: CircularSp
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       aria-busy
       style={{ width: size, height: size }}
     >

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Paragraph, Portal, Snackbar } from 'react-native-paper';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Portal, Snackbar } from 'react-native-paper';
+
+import { AlertDialogView } from './AlertDialogView';
+import { inertWhile } from './inertWhile';
 
 export interface SnackBarColors {
   textColor: string;
@@ -14,14 +17,17 @@ export interface AlertContent {
 }
 
 export interface Feedback {
-  /** Shows `text` at the bottom of the screen for the snack bar's default time; replaces one shown. */
+  /**
+   * Shows `text` at the bottom of the screen for ten seconds, or until the parent dismisses it;
+   * replaces one shown. Screen readers announce it politely.
+   */
   showSnackBar(text: string, colors: SnackBarColors): void;
   /**
    * Takes the snack bar shown (if any) away. A message belongs to the screen that raised it: the
    * app calls this whenever another screen comes to the top, and a screen after a success.
    */
   dismissSnackBar(): void;
-  /** Shows a dialog with a single "Ok"; resolves when it closes ("Ok", back, or a tap outside). */
+  /** Shows a dialog with a single "Ok"; resolves when it closes ("Ok", Escape or back). */
   showAlert(content: AlertContent): Promise<void>;
 }
 
@@ -75,33 +81,44 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
   const alert = alerts[0];
   return (
     <FeedbackContext.Provider value={feedback}>
-      {children}
+      {/* Under an open alert the app is inert: the alert is modal. */}
+      <View style={styles.app} {...inertWhile(alert !== undefined)}>
+        {children}
+      </View>
       <Portal>
         {alert === undefined ? null : (
-          <Dialog key={alert.id} visible onDismiss={() => closeAlert(alert)}>
-            <Dialog.Title>{alert.title}</Dialog.Title>
-            <Dialog.Content>
-              <Paragraph>{alert.message}</Paragraph>
-            </Dialog.Content>
-            {/* Not Dialog.Actions: in the MD2 look it sets its buttons' labels in capitals. */}
-            <View style={styles.actions}>
-              <Button compact uppercase={false} onPress={() => closeAlert(alert)}>
-                Ok
-              </Button>
-            </View>
-          </Dialog>
+          <AlertDialogView
+            key={alert.id}
+            title={alert.title}
+            message={alert.message}
+            onClose={() => closeAlert(alert)}
+          />
         )}
         {snackBar === null ? null : (
           <Snackbar
             key={snackBar.id}
             visible
+            duration={SNACK_BAR_MS}
             onDismiss={() => setSnackBar((shown) => (shown?.id === snackBar.id ? null : shown))}
+            action={{
+              label: 'Dismiss',
+              uppercase: false,
+              textColor: snackBar.textColor,
+            }}
+            // The browser announces the message from the status region below, which is in the
+            // page before the message arrives; a region that comes with its text is often missed.
+            accessibilityLiveRegion={Platform.OS === 'web' ? 'none' : 'polite'}
             style={{ backgroundColor: snackBar.backgroundColor }}
           >
             <Text style={{ color: snackBar.textColor }}>{snackBar.text}</Text>
           </Snackbar>
         )}
       </Portal>
+      {Platform.OS === 'web' ? (
+        <View role="status" aria-live="polite" style={styles.statusRegion}>
+          {snackBar === null ? null : <Text key={snackBar.id}>{snackBar.text}</Text>}
+        </View>
+      ) : null}
     </FeedbackContext.Provider>
   );
 }
@@ -113,7 +130,18 @@ export function useFeedback(): Feedback {
   return feedback;
 }
 
+/** Long enough to read a message twice; "Dismiss" takes it away sooner. */
+export const SNACK_BAR_MS = 10_000;
+
 const styles = StyleSheet.create({
-  // Where and how Dialog.Actions places its buttons in the MD2 look.
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: 8 },
+  app: { flex: 1 },
+  // In the page for screen readers only: one pixel, clipped, transparent.
+  statusRegion: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    pointerEvents: 'none',
+  },
 });

@@ -2,11 +2,13 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Keyboard, Platform, Pressable, View } from 'react-native';
 
+import { inertWhile } from './inertWhile';
+
 export interface KeyboardDismissAreaProps {
   readonly children: ReactNode;
   readonly style?: StyleProp<ViewStyle>;
-  /** Hides the area (not its content) from screen readers, e.g. below a modal popup. */
-  readonly 'aria-hidden'?: boolean;
+  /** Takes the area and its content away from assistive technology and the keyboard (below a modal popup). */
+  readonly inert?: boolean;
   readonly testID?: string;
 }
 
@@ -20,12 +22,11 @@ export function KeyboardDismissArea({
   children,
   style,
   testID,
-  ...rest
+  inert = false,
 }: KeyboardDismissAreaProps) {
-  const hidden = rest['aria-hidden'];
   if (Platform.OS === 'web') {
     return (
-      <View style={style} testID={testID} aria-hidden={hidden}>
+      <View style={style} testID={testID} {...inertWhile(inert)}>
         {children}
       </View>
     );
@@ -36,7 +37,7 @@ export function KeyboardDismissArea({
       onPress={() => Keyboard.dismiss()}
       style={style}
       testID={testID}
-      aria-hidden={hidden}
+      {...inertWhile(inert)}
     >
       {children}
     </Pressable>

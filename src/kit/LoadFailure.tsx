@@ -5,9 +5,9 @@ import { FAILURE_REASON_TEXTS, failureReason } from '../core';
 import { QvButtonWidget } from './QvButtonWidget';
 import type { QvButtonOptions } from './QvButtonWidget';
 import type { PressAction } from './usePressGuard';
+import { Glyph } from './Glyph';
 import { TesselTheme, TextStyleHelper, fixedColors } from './theme';
 import { useOffline } from './useOffline';
-import { Glyph } from './Glyph';
 
 export const TRY_AGAIN = 'Try again';
 /** Leads the notice over content that a later request could not bring up to date. */

@@ -51,15 +51,16 @@ describe('QvButtonWidget presses', () => {
     const first = fireEvent.press(screen.getByTestId('qv-button'));
     fireEvent.press(screen.getByTestId('qv-button'));
     expect(action).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('qv-button-spinner')).toBeTruthy();
-    expect(screen.queryByText('Send Link')).toBeNull();
+    // The spinner is drawn for the eye; screen readers hear the button by its label, busy.
+    expect(screen.getByTestId('qv-button-spinner', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send Link', busy: true })).toBeTruthy();
 
     await act(async () => {
       run.resolve();
       await first;
     });
-    expect(screen.queryByTestId('qv-button-spinner')).toBeNull();
-    expect(screen.getByText('Send Link')).toBeTruthy();
+    expect(screen.queryByTestId('qv-button-spinner', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Send Link', busy: false })).toBeTruthy();
 
     await act(async () => {
       await fireEvent.press(screen.getByTestId('qv-button'));
@@ -95,7 +96,7 @@ describe('QvButtonWidget presses', () => {
     const box = within(screen.getByTestId('qv-button-label-box'));
     const hidden = box.getByText('Save Changes', { includeHiddenElements: true });
     expect(flat(hidden).opacity).toBe(0);
-    expect(box.getByTestId('qv-button-spinner')).toBeTruthy();
+    expect(box.getByTestId('qv-button-spinner', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => {
       run.resolve();
       await press;
@@ -113,7 +114,8 @@ describe('QvButtonWidget presses', () => {
     );
     expect(label('Read').color).toBe('#FFFFFF');
     const press = fireEvent.press(screen.getByTestId('qv-button'));
-    const spinnerRing = screen.getByTestId('qv-button-spinner').children[0] as ReactTestInstance;
+    const spinnerRing = screen.getByTestId('qv-button-spinner', { includeHiddenElements: true })
+      .children[0] as ReactTestInstance;
     expect(flat(spinnerRing).borderTopColor ?? flat(spinnerRing).borderColor).toBe('#FFFFFF');
     await act(async () => {
       run.resolve();

@@ -195,13 +195,13 @@ export function QvButtonWidget({
               numberOfLines={1}
               ellipsizeMode="tail"
               allowFontScaling={false}
-              aria-hidden={busy}
               style={[textStyle, { color: labelColor, opacity: busy ? 0 : 1 }]}
             >
               {text}
             </Text>
             {busy ? (
-              <View style={styles.spinnerBox}>
+              // The button keeps its label's name (drawn transparent) and says it is busy.
+              <View style={styles.spinnerBox} aria-hidden>
                 <CircularSpinner
                   testID={`${testID}-spinner`}
                   size={23}

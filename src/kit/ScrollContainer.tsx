@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { inertWhile } from './inertWhile';
+
 export interface ScrollContainerProps {
   readonly children: ReactNode;
   /** The container's own box in its parent; it fills the room it is given unless told otherwise. */
@@ -14,6 +16,8 @@ export interface ScrollContainerProps {
   /** "handled" unless told otherwise: a tap on a control works while the keyboard is open. */
   readonly keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
   readonly testID?: string;
+  /** Takes the container and its content away from assistive technology and the keyboard (below a modal popup). */
+  readonly inert?: boolean;
 }
 
 /**
@@ -27,10 +31,12 @@ export function ScrollContainer({
   contentContainerStyle,
   keyboardShouldPersistTaps = 'handled',
   testID,
+  inert = false,
 }: ScrollContainerProps) {
   return (
     <ScrollView
       testID={testID}
+      {...inertWhile(inert)}
       style={[styles.container, style]}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}

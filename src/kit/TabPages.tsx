@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { inertWhile } from './inertWhile';
 import type { TabController } from './tabController';
+import { tabElementId, tabPageElementId } from './tabController';
 import { useTabIndex } from './useTabController';
 
 export interface TabPagesProps {
@@ -33,10 +35,26 @@ export function TabPages({ controller, pages, style }: TabPagesProps) {
       style={style}
       navigationState={{ index, routes }}
       onIndexChange={(page) => controller.animateTo(page)}
-      renderScene={({ route }) => pages[Number(route.key)] ?? null}
+      renderScene={({ route }) => {
+        const page = Number(route.key);
+        // Each page is the panel of its tab; the pages out of view stay mounted but inert.
+        return (
+          <View
+            nativeID={tabPageElementId(controller, page)}
+            role="tabpanel"
+            aria-labelledby={tabElementId(controller, page)}
+            style={styles.page}
+            {...inertWhile(page !== index)}
+          >
+            {pages[page] ?? null}
+          </View>
+        );
+      }}
       renderTabBar={() => null}
       initialLayout={{ width }}
       lazy={false}
     />
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

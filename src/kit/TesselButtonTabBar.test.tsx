@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { TabPages } from './TabPages';
@@ -127,5 +127,32 @@ describe('TesselButtonTabBar', () => {
       [1, 1, '#FF0000'],
       [1, 0, '#FF0000'],
     ]);
+  });
+});
+
+describe('tab semantics', () => {
+  test('a tab list of named tabs; the selected one says so and only its page is exposed', () => {
+    const controller = new TabController(2);
+    render(<FeeTabs controller={controller} />);
+    // The tab list is a container (not an accessibility element of its own) around the tabs.
+    const [tabList] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'tablist',
+    );
+    expect(
+      within(tabList!)
+        .getAllByRole('tab')
+        .map((tab) => tab.props.testID),
+    ).toEqual(['tab-0', 'tab-1']);
+    expect(screen.getByRole('tab', { name: 'Unpaid', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Paid', selected: false })).toBeTruthy();
+    expect(screen.getByText('unpaid fees')).toBeTruthy();
+
+    act(() => controller.animateTo(1));
+    expect(screen.getByRole('tab', { name: 'Paid', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Unpaid', selected: false })).toBeTruthy();
+    // The panel of the tab that was left stays mounted but out of the accessibility tree.
+    expect(screen.queryByText('unpaid fees')).toBeNull();
+    expect(screen.getByText('unpaid fees', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('paid fees')).toBeTruthy();
   });
 });

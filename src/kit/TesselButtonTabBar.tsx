@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
 import { lerpColor } from './colorLerp';
 import type { TabController } from './tabController';
+import { tabElementId, tabPageElementId } from './tabController';
+import { useTabKeys } from './useTabKeys';
 import { argb, TesselTheme, TextStyleHelper } from './theme';
 
 /** Length of the cross-fade between the old and the new selected tab. */
@@ -141,6 +143,13 @@ export function TesselButtonTabBar({
     return 0;
   };
 
+  const tabList = useRef<View>(null);
+  const select = (index: number) => {
+    controller.animateTo(index);
+    onTap?.(index);
+  };
+  useTabKeys(tabList, tabs.length, select);
+
   const separator = borderWidth / 2;
   const frame: ViewStyle = {
     flexDirection: 'row',
@@ -152,7 +161,7 @@ export function TesselButtonTabBar({
 
   return (
     <View style={{ paddingStart: padding.start ?? 0, paddingEnd: padding.end ?? 0 }}>
-      <View style={frame}>
+      <View ref={tabList} role="tablist" style={frame}>
         {tabs.map((label, index) => {
           const t = weight(index);
           const first = index === 0;
@@ -167,12 +176,11 @@ export function TesselButtonTabBar({
             <Pressable
               key={`${index}-${label}`}
               testID={`tab-${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: index === state.current }}
-              onPress={() => {
-                controller.animateTo(index);
-                onTap?.(index);
-              }}
+              nativeID={tabElementId(controller, index)}
+              role="tab"
+              aria-selected={index === controller.index}
+              aria-controls={tabPageElementId(controller, index)}
+              onPress={() => select(index)}
               style={{
                 flex: 1,
                 minWidth: 10,

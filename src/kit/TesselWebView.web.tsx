@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { appOrigin } from './appOrigin';
+import { framedPageLoaded, framedPageShown } from './frameHistory';
 import { isOnOrigin } from './sameOrigin';
 import type { TesselWebViewProps } from './webViewRules';
 import { webviewKey } from './webViewRules';
@@ -41,10 +43,13 @@ export const iframeAllow = [
  * The browser build's web view: an iframe keyed like the phone's view. A browser does not let the
  * app see, let alone stop, the navigations of a page from another origin inside a frame, so the
  * chat-link rule cannot apply here; a chat link the page opens in a new window (the usual form)
- * opens in a new tab.
+ * opens in a new tab. The frame's own navigations land in the tab's history; frameHistory keeps
+ * Back stepping over them in one go.
  */
 export function TesselWebView({ url, height, width }: TesselWebViewProps) {
   const window = useWindowDimensions();
+  // The frame's pages share the tab's history with the app (see frameHistory).
+  useEffect(() => framedPageShown(), []);
   return (
     <iframe
       key={webviewKey(url, width, height)}
@@ -56,6 +61,7 @@ export function TesselWebView({ url, height, width }: TesselWebViewProps) {
       style={{ border: 0, display: 'block' }}
       allow={iframeAllow}
       sandbox={iframeSandbox(url)}
+      onLoad={framedPageLoaded}
     />
   );
 }

@@ -10,6 +10,7 @@ export {
   useResponsiveVisibility,
 } from './utilities';
 export { openOutside } from './openOutside';
+export { leaveFramedPage } from './frameHistory';
 export { KeepAliveWidgetWrapper } from './KeepAliveWidgetWrapper';
 
 export {
@@ -82,6 +83,12 @@ export { keepRefreshResponse, useTokenRefreshOnOpen } from './useTokenRefreshOnO
 export type { KeepsRefreshResponse } from './useTokenRefreshOnOpen';
 export { OFFLINE_NOTICE, OfflineNotice } from './OfflineNotice';
 
+export { inertWhile } from './inertWhile';
+export { ModalDialog } from './ModalDialog';
+export type { ModalDialogProps } from './ModalDialog';
+export { AlertDialogView } from './AlertDialogView';
+export { ScreenAccessibility } from './ScreenAccessibility';
+export { nameWithVisibleText } from './accessibleName';
 export { KeyboardDismissArea } from './KeyboardDismissArea';
 export type { KeyboardDismissAreaProps } from './KeyboardDismissArea';
 export { ScrollContainer } from './ScrollContainer';

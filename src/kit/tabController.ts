@@ -2,7 +2,11 @@
  * The selected tab shared by a tab bar and the pages below it: a tap on the bar calls `animateTo`,
  * a swipe of the pages calls `animateTo` as well, and both follow the change notifications.
  */
+let controllersMade = 0;
+
 export class TabController {
+  /** Tells this controller's tabs and pages apart from other ones on the page (element ids). */
+  readonly id = `tabs${++controllersMade}`;
   private currentIndex: number;
   private readonly listeners = new Set<() => void>();
 
@@ -38,4 +42,13 @@ export class TabController {
   private clamp(index: number): number {
     return Math.min(Math.max(Math.trunc(index), 0), this.length - 1);
   }
+}
+
+/** The element id of tab `index` of `controller`, and of its page. */
+export function tabElementId(controller: TabController, index: number): string {
+  return `${controller.id}-tab-${index}`;
+}
+
+export function tabPageElementId(controller: TabController, index: number): string {
+  return `${controller.id}-page-${index}`;
 }

@@ -20,6 +20,13 @@ export function argb(value: number): string {
 export const fixedColors = {
   /** App bars of the inner screens, filled action buttons, the payment call-to-action. */
   brandGreen: argb(0xff478b25),
+  /**
+   * Text in the app's green on white where the brand green is too light to read (7.9:1 on white):
+   * dialog actions.
+   */
+  darkGreen: argb(0xff2e5c18),
+  /** The keyboard focus ring (browser), drawn with a white halo so it shows on green too. */
+  focusRing: argb(0xff2e5c18),
   /** The loading indicator. */
   loadingIndicator: argb(0xff86a789),
   /** Dark headings and back arrows on light app bars. */

@@ -6,6 +6,7 @@
 import { NavigationContainer, useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
 import {
   createContext,
   memo,
@@ -29,13 +30,20 @@ import type { Router } from './router';
 import type { QvRoute } from './routeTable';
 import { buildHome } from './routeTable';
 import { applyRedirect, decideRedirect, sessionViewOf, showsSplash } from './routerDecisions';
+import { documentTitleOf } from './screenTitles';
 import { SplashImage } from './SplashImage';
 
 interface RouterContextValue {
   readonly router: Router;
   /** Bumped on every notification of the router's `AppStateNotifier`. */
   readonly notifications: number;
+  readonly wrapScreen: ScreenWrapper;
 }
+
+/** Wraps each screen of the stack, told whether it is the one on top. */
+export type ScreenWrapper = (screen: ReactElement, focused: boolean) => ReactElement;
+
+const unwrapped: ScreenWrapper = (screen) => screen;
 
 const RouterContext = createContext<RouterContextValue | undefined>(undefined);
 
@@ -75,7 +83,7 @@ function useEvaluation(
 }
 
 function RoutePage({ route }: PageProps) {
-  const { router, notifications } = useRouterContext();
+  const { router, notifications, wrapScreen } = useRouterContext();
   const { notifier, routes } = router;
   const definition = routes.find((candidate) => candidate.name === route.name) as QvRoute;
   const params = useMemo(() => asRouteParams(route.params), [route.params]);
@@ -104,12 +112,12 @@ function RoutePage({ route }: PageProps) {
 
   if (showsSplash(true, notifier)) return <SplashImage />;
   if (evaluation.redirecting) return <View style={styles.blank} />;
-  return definition.build(parameters);
+  return wrapScreen(definition.build(parameters), focused);
 }
 
 /** A location that matches no route: home for the session, without redirect or splash. */
 function UnmatchedPage({ route }: PageProps) {
-  const { router, notifications } = useRouterContext();
+  const { router, notifications, wrapScreen } = useRouterContext();
   const { notifier } = router;
   const params = useMemo(() => asRouteParams(route.params), [route.params]);
   const focused = useIsFocused();
@@ -128,13 +136,15 @@ function UnmatchedPage({ route }: PageProps) {
       new QvParameters({ queryParameters: params.query, extra: params.extra }, evaluation.signedIn),
     [params.query, params.extra, evaluation.signedIn],
   );
-  return buildHome(parameters);
+  return wrapScreen(buildHome(parameters), focused);
 }
 
 export interface RouterViewProps {
   readonly router: Router;
-  /** The task / document title. */
+  /** The task title; the browser's page title is the top screen's title followed by it. */
   readonly title: string;
+  /** Wraps each screen (e.g. to hide the screens below the top one from assistive technology). */
+  readonly wrapScreen?: ScreenWrapper;
   /** A launch location to use instead of the platform's (tests). */
   readonly initialLocation?: string;
   /** Called each time another screen (another page of the stack) comes to the top. */
@@ -145,6 +155,7 @@ export const RouterView = memo(function RouterView({
   router,
   title,
   initialLocation,
+  wrapScreen = unwrapped,
   onScreenChange,
 }: RouterViewProps) {
   const [notifications, setNotifications] = useState(0);
@@ -156,8 +167,17 @@ export const RouterView = memo(function RouterView({
     () => linkingFor(router.routes, { initialLocation }),
     [router, initialLocation],
   );
-  const context = useMemo(() => ({ router, notifications }), [router, notifications]);
-  const documentTitle = useMemo(() => ({ formatter: () => title }), [title]);
+  const context = useMemo(
+    () => ({ router, notifications, wrapScreen }),
+    [router, notifications, wrapScreen],
+  );
+  const documentTitle = useMemo(
+    () => ({
+      formatter: (_options: unknown, route: { name: string } | undefined) =>
+        documentTitleOf(route?.name, router.notifier.signedIn, title),
+    }),
+    [title, router],
+  );
 
   const topKey = useRef<string | undefined>(undefined);
   const onReady = useCallback(() => {

@@ -7,3 +7,4 @@ export type { Router } from './router';
 export { routeTable } from './routeTable';
 export type { QvRoute } from './routeTable';
 export { RouterView } from './RouterView';
+export type { ScreenWrapper } from './RouterView';

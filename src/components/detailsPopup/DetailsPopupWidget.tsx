@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   AnimatedOnPageLoad,
   KeyboardDismissArea,
+  ModalDialog,
   QvButtonWidget,
   ScrollContainer,
   TesselTheme,
@@ -24,6 +25,13 @@ import { detailsPopupAnimations } from './detailsPopupAnimations';
 import { PopupField } from './PopupField';
 import { contactNumberProblem } from './contactNumber';
 
+export interface DetailsPopupWidgetProps {
+  /** After a successful save, and for Escape or the system back action. */
+  readonly onClose: () => void;
+  /** Whether the popup holds the focus and answers Escape/back (its screen is on top). */
+  readonly active?: boolean;
+}
+
 export const SAVE_FAILED_ALERT = {
   title: 'Error',
   message: 'Could not save payment details. Please try again.',
@@ -34,8 +42,11 @@ export const SAVE_FAILED_ALERT = {
  * sends them; on success the popup closes (`onClose`), otherwise an alert says so and the popup
  * stays with everything typed. A contact number that is not a whole number is refused at the
  * field, and nothing is sent until it is corrected; an empty one goes as no number.
+ *
+ * It is a modal dialog. Enter in " Name" goes on to "Contact Number"; the other fields are
+ * multi-line, so Enter there starts a new line and the form is sent with the button only.
  */
-export function DetailsPopupWidget({ onClose }: { readonly onClose: () => void }) {
+export function DetailsPopupWidget({ onClose, active = true }: DetailsPopupWidgetProps) {
   const model = useModel(() => {
     const created = new DetailsPopupModel();
     created.createInputs();
@@ -67,28 +78,40 @@ export function DetailsPopupWidget({ onClose }: { readonly onClose: () => void }
     <KeyboardDismissArea style={styles.layer}>
       <ScrollContainer contentContainerStyle={styles.centre}>
         <AnimatedOnPageLoad info={animations.containerOnPageLoadAnimation} style={styles.slot}>
-          <View style={[styles.card, elevationStyle(4)]}>
-            <Text
-              style={[
-                TextStyleHelper.override(theme.headlineMedium, {
-                  fontFamily: 'Outfit',
-                  fontSize: 24,
-                }),
-              ]}
-            >
-              Enter your details
-            </Text>
-            <PopupField state={nameInput} label=" Name" autoFocus />
+          <ModalDialog
+            kind="dialog"
+            title="Enter your details"
+            titleStyle={TextStyleHelper.override(theme.headlineMedium, {
+              fontFamily: 'Outfit',
+              fontSize: 24,
+            })}
+            onRequestClose={onClose}
+            active={active}
+            style={[styles.card, elevationStyle(4)]}
+          >
+            <PopupField
+              state={nameInput}
+              label=" Name"
+              autoComplete="name"
+              autoFocus
+              onSubmitEditing={() => contactNumberInput.focus()}
+            />
             <PopupField
               state={contactNumberInput}
               label="Contact Number"
+              autoComplete="tel"
               multiline
               problem={checkNumber ? contactNumberProblem : undefined}
             />
-            <PopupField state={razonSocialInput} label="Razon Social" multiline />
-            <PopupField state={nitInput} label="NIT" multiline />
+            <PopupField
+              state={razonSocialInput}
+              label="Razon Social"
+              autoComplete="organization"
+              multiline
+            />
+            <PopupField state={nitInput} label="NIT" autoComplete="off" multiline />
             <QvButtonWidget text="Save Changes" onPressed={saveChanges} options={saveButton} />
-          </View>
+          </ModalDialog>
         </AnimatedOnPageLoad>
       </ScrollContainer>
     </KeyboardDismissArea>

@@ -1,3 +1,4 @@
+import type { TextInputProps } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -18,12 +19,18 @@ export function PopupField({
   multiline = false,
   autoFocus = false,
   problem,
+  autoComplete,
+  onSubmitEditing,
 }: {
   readonly state: TextInputState;
   readonly label: string;
   readonly multiline?: boolean;
   readonly autoFocus?: boolean;
   readonly problem?: (text: string) => string | undefined;
+  /** What the field holds, for autofill (a person's name, a telephone number). */
+  readonly autoComplete?: TextInputProps['autoComplete'];
+  /** Enter in a one-line field. */
+  readonly onSubmitEditing?: () => void;
 }) {
   const bound = useTextInput(state);
   const shownProblem = problem?.(bound.value);
@@ -36,6 +43,9 @@ export function PopupField({
         accessibilityLabel={label}
         multiline={multiline}
         autoFocus={autoFocus}
+        autoComplete={autoComplete}
+        onSubmitEditing={onSubmitEditing}
+        submitBehavior={onSubmitEditing === undefined ? undefined : 'submit'}
         keyboardType="default"
         error={shownProblem !== undefined}
         style={multiline ? styles.multiline : undefined}

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { BackHandler } from 'react-native';
 
 import { DetailsPopupWidget } from '../../components/detailsPopup/DetailsPopupWidget';
 
 /**
  * The billing details popup as a dialog over the dashboard: `open()` shows it and resolves when
- * it has closed (after a successful save, or with the system back action). A tap beside the card
- * does not close it. Call this after `useRefuseBack`, so that back reaches the popup first.
+ * it has closed (after a successful save, or with the system back action or Escape). A tap beside
+ * the card does not close it. Call this after `useRefuseBack`, so that back reaches the popup
+ * first.
  */
 export function useBillingPopup(focused: boolean): {
   open: () => Promise<void>;
@@ -30,17 +30,12 @@ export function useBillingPopup(focused: boolean): {
     [],
   );
 
-  useEffect(() => {
-    if (!shown || !focused) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [shown, focused, close]);
-
   // A dashboard removed with its popup open lets the waiting on-load action end.
   useEffect(() => () => close(), [close]);
 
-  return { open, popup: shown ? <DetailsPopupWidget onClose={close} /> : null };
+  // While the dashboard is on top, back (Escape in the browser) closes the popup.
+  return {
+    open,
+    popup: shown ? <DetailsPopupWidget onClose={close} active={focused} /> : null,
+  };
 }

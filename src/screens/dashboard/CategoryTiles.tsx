@@ -32,7 +32,8 @@ export function CategoryTiles({
   return (
     <View style={styles.section}>
       <Text
-        accessibilityRole="header"
+        role="heading"
+        aria-level={2}
         style={TextStyleHelper.override(theme.titleMedium, {
           fontFamily: 'Outfit',
           color: '#488A28',
@@ -98,7 +99,7 @@ function Tile({
         onPress={onPress}
         style={[styles.tile, { backgroundColor: background }, elevationStyle(3)]}
       >
-        {icon}
+        <View aria-hidden>{icon}</View>
         <Text
           style={TextStyleHelper.override(theme.bodyMedium, {
             fontFamily: 'Outfit',

@@ -135,6 +135,7 @@ describe('dashboard', () => {
     expect(screen.getByText('Enter your details', accessible)).toBeTruthy();
     fireEvent.press(screen.getByText('Save Changes'));
 
+    await server.waitForRequests('POST', '/api/v1/store-payment-details');
     await waitFor(() => expect(screen.queryByText('Enter your details')).toBeNull());
     expect(screen.getByText('Orvel News', accessible)).toBeTruthy();
     expect(screen.getByText('Categories', accessible)).toBeTruthy();

@@ -54,16 +54,17 @@ export function DashboardScreen() {
   // On a window wider than a phone the page stays a phone-wide column in the middle.
   const columnWidth = phoneColumnWidth(useWindowDimensions().width);
   const contentWidth = columnWidth - 2 * SIDE_MARGIN;
-  // The popup is modal: while it is shown, screen readers do not reach the dashboard below it.
+  // The popup is modal: while it is shown, the dashboard below it is inert.
   const popupShown = billingPopup.popup !== null;
 
   return (
     <SafeAreaView style={styles.page}>
-      <ScrollContainer>
-        <KeyboardDismissArea style={styles.area} aria-hidden={popupShown}>
+      <ScrollContainer inert={popupShown}>
+        <KeyboardDismissArea style={styles.area}>
           <View style={[styles.column, { width: columnWidth }]}>
             <DashboardHeader userImage={appState.userImage} />
             <Text
+              role="heading"
               style={TextStyleHelper.override(theme.bodyMedium, {
                 fontFamily: 'Montserrat',
                 color: theme.primaryText,

@@ -62,11 +62,7 @@ export function LatestNewsletters({
     <View>
       <NewsHeading />
       {failed('notice')}
-      <LatestEntries
-        entries={value.value}
-        width={width}
-        carouselController={carouselController}
-      />
+      <LatestEntries entries={value.value} width={width} carouselController={carouselController} />
     </View>
   );
 }
@@ -75,7 +71,8 @@ function NewsHeading() {
   const theme = useTesselTheme();
   return (
     <Text
-      accessibilityRole="header"
+      role="heading"
+      aria-level={2}
       style={TextStyleHelper.override(theme.titleMedium, {
         fontFamily: 'Outfit',
         color: '#438221',

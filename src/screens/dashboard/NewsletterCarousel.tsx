@@ -58,7 +58,7 @@ function NewsletterPage({
     <Pressable
       accessibilityRole="button"
       // Only the centred page takes the keyboard focus.
-      focusable={centred}
+      tabIndex={centred ? 0 : -1}
       style={styles.page}
       onPressIn={tap.onPressIn}
       onPress={tap.onPress}

@@ -16,6 +16,8 @@ export const TITLE_BAR_HEIGHT = 60;
 export interface FeesScreenFrameProps {
   readonly title: string;
   readonly backgroundColor?: string;
+  /** What the back chevron does; by default it goes back (`safePop`). */
+  readonly onBack?: () => void;
   readonly children: ReactNode;
 }
 
@@ -23,7 +25,12 @@ export interface FeesScreenFrameProps {
  * A screen of the fee area: the green title bar with the back chevron and the centred title, and
  * the body below it. A tap outside a text field removes the keyboard focus.
  */
-export function FeesScreenFrame({ title, backgroundColor, children }: FeesScreenFrameProps) {
+export function FeesScreenFrame({
+  title,
+  backgroundColor,
+  onBack = safePop,
+  children,
+}: FeesScreenFrameProps) {
   return (
     <KeyboardDismissArea style={[styles.screen, { backgroundColor }]}>
       <QvAppBar
@@ -31,7 +38,7 @@ export function FeesScreenFrame({ title, backgroundColor, children }: FeesScreen
         titleStyle={styles.title}
         backgroundColor={fixedColors.brandGreen}
         backLabel="Back"
-        onBack={() => safePop()}
+        onBack={() => onBack()}
         height={TITLE_BAR_HEIGHT}
         underStatusBar
         // The title keeps 64 from both edges: the 60 of the back button and its balance, and 4.

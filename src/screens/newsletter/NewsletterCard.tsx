@@ -22,7 +22,13 @@ export function NewsletterCard({
   const theme = useTesselTheme();
   return (
     <View style={styles.slot}>
-      <Pressable onPress={onOpen} style={[styles.card, elevationStyle(1)]}>
+      {/* A tap anywhere on the card opens it; the keyboard and screen readers use "Read". */}
+      <Pressable
+        onPress={onOpen}
+        accessible={false}
+        tabIndex={-1}
+        style={[styles.card, elevationStyle(1)]}
+      >
         <View style={styles.texts}>
           <Text
             style={TextStyleHelper.override(theme.bodyMedium, {
@@ -44,7 +50,13 @@ export function NewsletterCard({
             {entry.createdAt}
           </Text>
         </View>
-        <QvButtonWidget text="Read" onPressed={onOpen} options={readButton} style={styles.button} />
+        <QvButtonWidget
+          text="Read"
+          accessibilityLabel={`Read: ${entry.title}`}
+          onPressed={onOpen}
+          options={readButton}
+          style={styles.button}
+        />
       </Pressable>
     </View>
   );

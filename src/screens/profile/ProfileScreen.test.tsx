@@ -35,13 +35,15 @@ describe('profile', () => {
     expect(screen.getByTestId('profile-avatar').props.source).toEqual({ uri: shown });
   });
 
+  // Each entry is a button named by its label; where the label lacks the visible words, the name
+  // starts with them.
   test.each([
     ['Navigate  to change password page', 'change_password'],
-    ['navigate to support page ', 'contact_us'],
-  ])('the entry "%s" opens %s on top', async (label, route) => {
+    ['Contact Us, navigate to support page', 'contact_us'],
+  ])('the entry "%s" opens %s on top', async (name, route) => {
     signedInUser('');
     const app = await openProfile();
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByRole('button', { name }));
     await app.settle();
     expect(app.stack()).toEqual(['profile', route]);
   });
@@ -51,7 +53,9 @@ describe('profile', () => {
     const app = await openProfile();
     app.notifier.setRedirectLocationIfUnset('/feeList?libelulaId=12');
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Button for logging out of app'));
+      fireEvent.press(
+        screen.getByRole('button', { name: 'Logout, Button for logging out of app' }),
+      );
     });
     await waitFor(() => expect(app.stack()).toEqual(['login']));
 

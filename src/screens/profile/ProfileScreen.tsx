@@ -58,7 +58,13 @@ export function ProfileScreen() {
       columnStyle={styles.column}
     >
       <UserPanel name={appState.username} email={appState.userEmail} image={appState.userImage} />
-      <Text style={accountText({ color: theme.primaryText, fontSize: 20 })}> Settings</Text>
+      <Text
+        role="heading"
+        aria-level={2}
+        style={accountText({ color: theme.primaryText, fontSize: 20 })}
+      >
+        {' Settings'}
+      </Text>
       <SettingsEntry
         label="Change Password"
         accessibilityLabel="Navigate  to change password page"

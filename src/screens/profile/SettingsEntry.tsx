@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, TesselTheme } from '../../kit';
+import { Glyph, TesselTheme, nameWithVisibleText } from '../../kit';
 import { accountText } from '../auth/parts/textStyles';
 
 export interface SettingsEntryProps {
@@ -18,11 +18,11 @@ export function SettingsEntry({ label, accessibilityLabel, icon, onPress }: Sett
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={nameWithVisibleText(label, accessibilityLabel)}
       onPress={onPress}
       style={styles.row}
     >
-      {icon}
+      <View aria-hidden>{icon}</View>
       <Text style={[accountText({ color: grey, fontSize: 16, fontWeight: '500' }), styles.text]}>
         {label}
       </Text>

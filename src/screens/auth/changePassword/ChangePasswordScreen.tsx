@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { appState } from '../../../core';
 import {
@@ -6,6 +6,7 @@ import {
   fixedColors,
   useFeedback,
   useModel,
+  usePressGuard,
   useRedraw,
   keepRefreshResponse,
   useTokenRefreshOnOpen,
@@ -43,6 +44,9 @@ export function ChangePasswordScreen() {
     redraw();
   };
 
+  // Enter in the new password and the button share one request at a time.
+  const { press: submitOnce } = usePressGuard(submit);
+
   return (
     <AccountPage
       edges={['top']}
@@ -60,17 +64,23 @@ export function ChangePasswordScreen() {
         state={model.oldPasswordInput}
         placeholder="Enter old password"
         secureTextEntry
+        autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
         autoCapitalize="none"
         filled={false}
         borderWidth={0.3}
+        returnKeyType="next"
+        onSubmitEditing={() => model.newPasswordInput.focus()}
       />
       <OutlinedField
         state={model.newPasswordInput}
         placeholder="Enter new password"
         secureTextEntry
+        autoComplete={Platform.OS === 'web' ? 'new-password' : 'password-new'}
         autoCapitalize="none"
         filled={false}
         borderWidth={0.3}
+        returnKeyType="go"
+        onSubmitEditing={() => void submitOnce()}
       />
       <FilledBox
         label="Submit"
@@ -84,7 +94,7 @@ export function ChangePasswordScreen() {
         height={52}
         color={fixedColors.brandGreen}
         border={{ color: theme.buttonBorderColor, width: 1 }}
-        onPress={submit}
+        onPress={submitOnce}
       />
     </AccountPage>
   );

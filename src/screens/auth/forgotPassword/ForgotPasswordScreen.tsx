@@ -5,6 +5,7 @@ import {
   fixedColors,
   useFeedback,
   useModel,
+  usePressGuard,
   useRedraw,
   keepRefreshResponse,
   useTokenRefreshOnOpen,
@@ -35,6 +36,9 @@ export function ForgotPasswordScreen() {
     redraw();
   };
 
+  // Enter in the field and the button share one request at a time.
+  const { press: sendOnce } = usePressGuard(sendLink);
+
   return (
     // A tap outside the field leaves the focus (and the keyboard) where it is.
     <AccountPage
@@ -56,6 +60,8 @@ export function ForgotPasswordScreen() {
         autoCapitalize="none"
         filled
         borderWidth={2}
+        returnKeyType="send"
+        onSubmitEditing={() => void sendOnce()}
       />
       <FilledBox
         label="Send Link"
@@ -64,7 +70,7 @@ export function ForgotPasswordScreen() {
         height={52}
         color={fixedColors.brandGreen}
         border={{ color: theme.buttonBorderColor, width: 1 }}
-        onPress={sendLink}
+        onPress={sendOnce}
       />
     </AccountPage>
   );

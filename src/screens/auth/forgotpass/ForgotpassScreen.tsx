@@ -10,6 +10,7 @@ import {
   useFeedback,
   useIsMounted,
   useModel,
+  usePressGuard,
   useRedraw,
   useResponsiveVisibility,
 } from '../../../kit';
@@ -47,6 +48,9 @@ export function ForgotpassScreen() {
     }
     redraw();
   };
+
+  // Enter in the field and the button share one request at a time.
+  const { press: sendOnce } = usePressGuard(sendLink);
 
   return (
     // A tap outside the field leaves the focus (and the keyboard) where it is.
@@ -91,10 +95,12 @@ export function ForgotpassScreen() {
         autoCapitalize="none"
         filled
         borderWidth={2}
+        returnKeyType="send"
+        onSubmitEditing={() => void sendOnce()}
       />
       <QvButtonWidget
         text="Send Link"
-        onPressed={sendLink}
+        onPressed={sendOnce}
         options={{
           width: 270,
           height: 50,

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { Glyph, fixedColors } from '../../../kit';
@@ -7,8 +8,25 @@ import { OutlinedField } from '../parts/OutlinedField';
 import { accountText } from '../parts/textStyles';
 import type { LoginModel } from './loginModel';
 
-/** The sign-in form: "Email", "Password" with its visibility toggle, and "Forgot Password?". */
-export function LoginForm({ model, redraw }: { model: LoginModel; redraw: () => void }) {
+/** The password manager's token for the password of an existing account (browsers). */
+const passwordAutoComplete = Platform.OS === 'web' ? 'current-password' : 'password';
+
+/** The link's address in the browser, so that Enter, a middle click or "open in new tab" work. */
+const forgotLinkProps = Platform.OS === 'web' ? ({ href: '/forgotpass' } as object) : {};
+
+/**
+ * The sign-in form: "Email", "Password" with its visibility toggle, and "Forgot Password?". Enter
+ * in the e-mail field goes on to the password; Enter in the password field signs in.
+ */
+export function LoginForm({
+  model,
+  redraw,
+  onSubmit,
+}: {
+  model: LoginModel;
+  redraw: () => void;
+  onSubmit: () => void;
+}) {
   const { emailInput, passwordInput } = model;
   if (emailInput === undefined || passwordInput === undefined) return null;
   const toggleVisibility = () => {
@@ -26,20 +44,26 @@ export function LoginForm({ model, redraw }: { model: LoginModel; redraw: () => 
         autoCapitalize="none"
         filled
         borderWidth={2}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordInput.focus()}
       />
       <OutlinedField
         state={passwordInput}
         label="Password"
         accessibilityLabel="Enter password"
-        autoComplete="password"
+        autoComplete={passwordAutoComplete}
         autoCapitalize="none"
         secureTextEntry={!model.passwordVisibility}
         filled
         borderWidth={2}
+        returnKeyType="go"
+        onSubmitEditing={onSubmit}
         right={
           <TextInput.Icon
             testID="password-visibility-toggle"
-            icon={({ size, color }: { size: number; color: string }) => (
+            accessibilityLabel="Show password"
+            aria-pressed={model.passwordVisibility}
+            icon={({ size, color }) => (
               <Glyph
                 name={model.passwordVisibility ? 'eye-outline' : 'eye-off-outline'}
                 size={size}
@@ -48,13 +72,17 @@ export function LoginForm({ model, redraw }: { model: LoginModel; redraw: () => 
             )}
             onPress={toggleVisibility}
             forceTextInputFocus={false}
-            focusable={false}
           />
         }
       />
       <Pressable
         accessibilityRole="link"
-        onPress={() => pushNamed('forgotpass')}
+        {...forgotLinkProps}
+        onPress={(event?: GestureResponderEvent) => {
+          // In the browser the app moves on itself instead of loading the address.
+          event?.preventDefault();
+          pushNamed('forgotpass');
+        }}
         style={styles.forgotLink}
       >
         <Text style={accountText({ color: fixedColors.brandGreen, fontSize: 14 })}>

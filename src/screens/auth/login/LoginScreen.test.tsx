@@ -128,7 +128,11 @@ describe('a failed sign-in', () => {
     ['an HTML error page', { status: 500, body: '<html>oops</html>' }, SERVER_NOT_REACHED],
     ['a 503 with JSON', { status: 503, json: { message: 'Down' } }, SERVER_NOT_REACHED],
     ['a success without a token', { status: 200, json: { user: { id: 1 } } }, SERVER_NOT_REACHED],
-    ['a success that is not JSON', { status: 200, body: 'Service unavailable' }, SERVER_NOT_REACHED],
+    [
+      'a success that is not JSON',
+      { status: 200, body: 'Service unavailable' },
+      SERVER_NOT_REACHED,
+    ],
   ])('%s says "%s" and keeps the fields', async (_case, reply, message) => {
     server.on('POST', '/api/v1/auth', reply);
     const harness = await openLogin();

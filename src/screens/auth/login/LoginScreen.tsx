@@ -7,6 +7,7 @@ import {
   fixedColors,
   useFeedback,
   useModel,
+  usePressGuard,
   useRedraw,
 } from '../../../kit';
 import { useRefuseBack, useStillShown } from '../../../navigation';
@@ -37,7 +38,7 @@ export function LoginScreen() {
   useConnectivityCheck(model, feedback);
 
   const theme = TesselTheme.of();
-  const signIn = () =>
+  const signInAction = () =>
     signInFlow(model, {
       redraw,
       stillShown,
@@ -47,6 +48,8 @@ export function LoginScreen() {
           backgroundColor: theme.secondary,
         }),
     });
+  // Enter in the password field and the button share one flow at a time.
+  const { press: signIn } = usePressGuard(signInAction);
 
   return (
     <AccountPage
@@ -66,7 +69,10 @@ export function LoginScreen() {
         animations.imageOnPageLoadAnimation,
       )}
       <View style={styles.headings}>
-        <Text style={[accountText({ fontSize: 20, fontWeight: '600' }), styles.centred]}>
+        <Text
+          role="heading"
+          style={[accountText({ fontSize: 20, fontWeight: '600' }), styles.centred]}
+        >
           Welcome to Orvel Dunmere
         </Text>
         <Text style={[accountText({ fontSize: 14 }), styles.centred]}>
@@ -74,7 +80,13 @@ export function LoginScreen() {
         </Text>
       </View>
       {animateOnPageLoad(
-        <LoginForm model={model} redraw={redraw} />,
+        <LoginForm
+          model={model}
+          redraw={redraw}
+          onSubmit={() => {
+            void signIn();
+          }}
+        />,
         animations.columnOnPageLoadAnimation,
       )}
       <FilledBox

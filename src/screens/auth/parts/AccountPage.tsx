@@ -37,7 +37,12 @@ export function AccountPage({
   columnAccessibilityLabel,
 }: AccountPageProps) {
   const column = (
-    <View style={[styles.column, columnStyle]} accessibilityLabel={columnAccessibilityLabel}>
+    // A labelled column is a form: its label names the region for assistive technology.
+    <View
+      style={[styles.column, columnStyle]}
+      role={columnAccessibilityLabel === undefined ? undefined : 'form'}
+      accessibilityLabel={columnAccessibilityLabel}
+    >
       {children}
     </View>
   );

@@ -2,7 +2,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { Text } from 'react-native';
 
 import type { PressAction } from '../../../kit';
-import { SingleFlightPressable, elevationStyle } from '../../../kit';
+import { SingleFlightPressable, elevationStyle, nameWithVisibleText } from '../../../kit';
 
 export interface FilledBoxProps {
   readonly label: string;
@@ -32,7 +32,11 @@ export function FilledBox({
   return (
     <SingleFlightPressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={
+        accessibilityLabel === undefined
+          ? undefined
+          : nameWithVisibleText(label, accessibilityLabel)
+      }
       onPress={onPress}
       style={[
         {

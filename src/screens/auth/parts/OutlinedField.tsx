@@ -22,6 +22,9 @@ export interface OutlinedFieldProps {
   readonly maxLines?: number;
   readonly textStyle?: TextStyle;
   readonly right?: ReactNode;
+  /** Enter (the keyboard's action key) in a one-line field: submit the form, or go to the next field. */
+  readonly onSubmitEditing?: () => void;
+  readonly returnKeyType?: NativeTextInputProps['returnKeyType'];
 }
 
 const LINE_HEIGHT = 24;
@@ -43,6 +46,8 @@ export function OutlinedField({
   maxLines,
   textStyle,
   right,
+  onSubmitEditing,
+  returnKeyType,
 }: OutlinedFieldProps) {
   const theme = TesselTheme.of();
   const { ref, value, onChangeText, onFocus, onBlur } = useTextInput(state);
@@ -80,6 +85,10 @@ export function OutlinedField({
         lines,
       ]}
       right={right}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={returnKeyType}
+      // Moving on to the next field keeps the keyboard open.
+      submitBehavior={onSubmitEditing === undefined ? undefined : 'submit'}
     />
   );
 }

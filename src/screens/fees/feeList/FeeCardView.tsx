@@ -37,6 +37,7 @@ export const FeeCardView = memo(function FeeCardView({
         {detailsWidth === undefined ? null : (
           <QvButtonWidget
             text="Details"
+            accessibilityLabel={`Details: ${card.description}`}
             onPressed={() => pushNamed('fee_details', { libelulaId, feeId: card.feeId })}
             options={{
               width: detailsWidth,

@@ -78,7 +78,7 @@ describe('fee list', () => {
     expect(screen.queryByText('No Fees Found')).toBeNull();
     expect(screen.getAllByText('No Fees Found', { includeHiddenElements: true })).toHaveLength(1);
 
-    fireEvent.press(screen.getByLabelText('Pay Button'));
+    fireEvent.press(screen.getByLabelText('Pay Button', { exact: false }));
     await app.settle();
     expect(app.route()).toEqual({ name: 'Payment', params: { libelulaId: '12' } });
   });
@@ -122,7 +122,7 @@ describe('fee list', () => {
     await server.waitForRequests('GET', PAID, 1);
     const before = [count(UNPAID), count(PAID)];
 
-    fireEvent.press(screen.getByLabelText('Pay Button'));
+    fireEvent.press(screen.getByLabelText('Pay Button', { exact: false }));
     await app.settle();
     expect(app.route().name).toBe('Payment');
     fireEvent.press(await screen.findByLabelText('Back'));
@@ -138,7 +138,7 @@ describe('fee list', () => {
     const app = await openFeeList('/feeList');
     expect(await screen.findByText('No Fees Found')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Pay Button'));
+    fireEvent.press(screen.getByLabelText('Pay Button', { exact: false }));
     await app.settle();
     expect(app.location()).toBe('/payment');
   });

@@ -1,18 +1,26 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { PressAction } from '../../../kit';
-import { SingleFlightPressable, TesselTheme, TextStyleHelper, fixedColors } from '../../../kit';
+import {
+  SingleFlightPressable,
+  TesselTheme,
+  TextStyleHelper,
+  fixedColors,
+  nameWithVisibleText,
+} from '../../../kit';
+
+const PAY_LABEL = 'Pay Due Fees';
 
 /** The green "Pay Due Fees" bar; always enabled, whatever the tabs hold; one flow at a time. */
 export function PayBar({ onPress }: { readonly onPress: PressAction }) {
   return (
     <SingleFlightPressable
       accessibilityRole="button"
-      accessibilityLabel="Pay Button"
+      accessibilityLabel={nameWithVisibleText(PAY_LABEL, 'Pay Button')}
       onPress={onPress}
       style={styles.bar}
     >
-      <Text style={styles.label}>Pay Due Fees</Text>
+      <Text style={styles.label}>{PAY_LABEL}</Text>
     </SingleFlightPressable>
   );
 }

@@ -94,7 +94,7 @@ describe('payment', () => {
     server.on('GET', '/api/v1/get-fees/12', { json: [] });
     server.on('GET', PAYMENT_URL, { json: { url: 'https://pay.example.com/checkout/12' } });
     const app = await renderApp({ location: '/feeList?libelulaId=12', signedIn: true });
-    fireEvent.press(await screen.findByLabelText('Pay Button'));
+    fireEvent.press(await screen.findByLabelText('Pay Button', { exact: false }));
     await screen.findByTestId('tessel-web-view');
 
     fireEvent.press(screen.getByLabelText('Back'));

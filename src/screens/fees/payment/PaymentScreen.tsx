@@ -9,10 +9,12 @@ import {
   RegionView,
   TesselTheme,
   TesselWebView,
+  leaveFramedPage,
   useModel,
   useRequestRegion,
 } from '../../../kit';
 import { appOrigin } from '../../../kit/appOrigin';
+import { safePop } from '../../../navigation';
 import { FeesScreenFrame, TITLE_BAR_HEIGHT } from '../FeesScreenFrame';
 import { PaymentModel } from './paymentModel';
 import { paymentAddress } from './paymentAddress';
@@ -46,7 +48,14 @@ export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
   if (region.value !== undefined && pageHeight === undefined) setPageHeight(room);
 
   return (
-    <FeesScreenFrame title="Payment" backgroundColor={TesselTheme.of().alternate}>
+    <FeesScreenFrame
+      title="Payment"
+      backgroundColor={TesselTheme.of().alternate}
+      // In a browser the provider's own pages sit in the tab's history: step over them at once.
+      onBack={() => {
+        if (!leaveFramedPage()) safePop();
+      }}
+    >
       <RegionView region={region} failureTitle="Could not load the payment page">
         {(url) => <TesselWebView url={url} height={pageHeight ?? room} />}
       </RegionView>

@@ -31,7 +31,7 @@ export function StudentRowView({ student, onPress }: StudentRowViewProps) {
         style={[styles.picture, { backgroundColor: theme.alternate }]}
       />
       <Text style={[styles.name, { color: theme.primaryText }]}>{student.fullName}</Text>
-      <View style={[styles.marker, { backgroundColor: theme.alternate }]}>
+      <View aria-hidden style={[styles.marker, { backgroundColor: theme.alternate }]}>
         <Glyph name="arrow-forward" size={24} color={theme.secondaryText} />
       </View>
     </Pressable>
