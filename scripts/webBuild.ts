@@ -25,7 +25,6 @@ export const BUILD_INPUTS = [
   'index.ts',
   'babel.config.js',
   'metro.config.js',
-  '.env',
   'package-lock.json',
   'scripts/webBuild.ts',
   'scripts/contentSecurityPolicy.ts',
