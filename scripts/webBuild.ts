@@ -11,8 +11,8 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { assertBuildSettings } from '../app.config';
-import { addLaunchScreen } from './webSplash';
 import { contentSecurityPolicy, settingsForEnv, withPolicyMeta } from './contentSecurityPolicy';
+import { addLaunchScreen } from './webSplash';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
@@ -184,7 +184,6 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
     const tail = Buffer.concat(output).toString('utf8').split('\n').slice(-40).join('\n');
     throw new Error(`expo export failed (exit ${String(code)})${tail ? `:\n${tail}` : ''}`);
   }
-  await addLaunchScreen(options.outDir);
   // The app's own policy goes into index.html, where it holds whatever server sends the page.
   const policy = contentSecurityPolicy(settingsForEnv({ ...process.env, ...options.env }));
   const indexFile = path.join(options.outDir, 'index.html');
