@@ -1,13 +1,12 @@
 /**
  * The root of the screen tree: the router fed with every user of the session stream, the
- * two-second splash timer, the title, the one light theme, the feedback provider and the gesture
- * and safe-area roots.
+ * two-second splash timer, the title, the one light theme, the feedback provider and the
+ * safe-area root.
  */
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +17,7 @@ import {
   ScreenAccessibility,
   fontAssets,
   paperTheme,
+  preloadOnDemand,
   useFeedback,
 } from '../kit';
 import { AppStateNotifier } from '../navigation';
@@ -35,8 +35,8 @@ import { removeLaunchScreen } from './launchScreen';
 import { installWebFocusRing } from './webFocusRing';
 
 export const APP_TITLE = 'KELTO';
-
 export const SPLASH_MILLIS = 2000;
+const PRELOAD_DELAY_MILLIS = 1000;
 
 function deviceLocaleTag(): string {
   try {
@@ -87,6 +87,9 @@ export function MyApp({ initialLocation }: MyAppProps) {
     if (!timerFired || !fontsSettled) return;
     router.notifier.stopShowingSplashImage();
     removeLaunchScreen();
+    // The code of the screens fetched on demand comes while the parent reads the first screen.
+    const preload = setTimeout(() => void preloadOnDemand(), PRELOAD_DELAY_MILLIS);
+    return () => clearTimeout(preload);
   }, [timerFired, fontsSettled, router]);
 
   useEffect(() => {
@@ -98,8 +101,7 @@ export function MyApp({ initialLocation }: MyAppProps) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+    <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
           <FeedbackProvider>
             <AppRouter router={router} initialLocation={initialLocation} />
@@ -107,8 +109,7 @@ export function MyApp({ initialLocation }: MyAppProps) {
             <SessionEndedWatch notifier={router.notifier} />
           </FeedbackProvider>
         </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </SafeAreaProvider>
   );
 }
 
@@ -125,5 +126,3 @@ function AppRouter({ router, initialLocation }: { router: Router; initialLocatio
     />
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -81,7 +81,7 @@ export function ContactUsScreen() {
           })}
           width={Math.min(screenWidth * 0.8, 428)}
           height={50}
-          color={fixedColors.brandGreen}
+          color={fixedColors.brandGreenForText}
           onPress={mailUs}
         />,
         animations.containerOnPageLoadAnimation,
