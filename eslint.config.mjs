@@ -5,7 +5,7 @@ import checkFile from 'eslint-plugin-check-file';
 import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'android/', '.expo/', 'e2e/artifacts/', 'e2e/.build/', 'coverage/'] },
+  { ignores: ['node_modules/', 'dist/', 'android/', '.expo/', 'e2e/artifacts/', 'e2e/.build/', 'coverage/', 'bench/bare/', 'bench/out/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -14,6 +14,7 @@ export function describeStandIn(url: string): string {
     `Misbehaviour: POST ${url}/__admin/fault {"call": NAME, "kind": KIND, "ms"?: N, "times"?: N}`,
     `  with the header "${ADMIN_HEADER}: 1" (every /__admin/ request needs it);`,
     `  kinds: ${FAULT_KINDS.join(', ')}, none; calls: ${CALL_NAMES.map((name) => `"${name}"`).join(', ')}`,
+    `Long lists: POST ${url}/__admin/seed {"manyFees"?: N, "manyNewsletters"?: N} (the seeded data with student 1201's unpaid fees and the newsletters made N long).`,
     `  POST ${url}/__admin/reset puts back the seeded data and clears every fault.`,
   ].join('\n');
 }

@@ -17,6 +17,7 @@ import {
   sendJson,
 } from './httpUtil';
 import { buildStaticImages } from './images';
+import { parseManySeed } from './manySeed';
 import { checkoutPage, infoPage, noPaymentPage, notFoundPage, signInPortalPage } from './pages';
 import { hashPassword, verifyPassword } from './passwords';
 import type { Fee, Newsletter, Parent, Student } from './seed';
@@ -692,6 +693,22 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
         }
         faults.set(parsed.call, parsed.fault);
         sendAdminJson(res, 200, { faults: faults.list() });
+        return;
+      }
+      case 'POST /__admin/seed': {
+        let body: unknown;
+        try {
+          body = JSON.parse(raw.toString('utf8'));
+        } catch {
+          body = undefined;
+        }
+        const parsed = parseManySeed(body);
+        if (!parsed.ok) {
+          sendAdminJson(res, 400, { message: parsed.message });
+          return;
+        }
+        state.seedMany(parsed.seed);
+        sendAdminJson(res, 200, { fees: state.fees.length, newsletters: state.newsletters.length });
         return;
       }
       case 'POST /__admin/reset':

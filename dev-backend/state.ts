@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
+import type { ManySeed } from './manySeed';
+import { withManySeed } from './manySeed';
 import type { Fee, Newsletter, Parent, SeedData, Student } from './seed';
 import { createSeed } from './seed';
 
@@ -30,6 +32,15 @@ export class BackendState {
     this.data = createSeed(this.publicUrl);
     this.checkouts = new Map();
     this.outbox.length = 0;
+  }
+
+  /**
+   * The seeded data afresh, with the fee and newsletter lists made long (see manySeed.ts); the
+   * issued tokens stay valid. A reset undoes it.
+   */
+  seedMany(seed: ManySeed): void {
+    this.data = withManySeed(createSeed(this.publicUrl), seed);
+    this.checkouts = new Map();
   }
 
   get parents(): readonly Parent[] {

@@ -1,15 +1,17 @@
 /**
  * A static server for the web build. Addresses that name no file and carry no file extension get
- * index.html, so that app locations such as /feeList?libelulaId=12 load the app.
+ * index.html, so that app locations such as /feeList?libelulaId=12 load the app. Caching and
+ * compression: see staticDelivery.ts.
  *
  *   npx tsx scripts/staticServer.ts [--dir dist] [--port 8080] [--host 127.0.0.1]
  */
-import { createReadStream, promises as fs } from 'node:fs';
+import { promises as fs } from 'node:fs';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { sendFile } from './staticDelivery';
 import { buildPolicy } from './webBuild';
 
 export interface StaticServerOptions {
@@ -116,22 +118,14 @@ async function respond(
       return;
     }
   }
-  const hashed = /\/_expo\/static\//.test(file.split(path.sep).join('/'));
-  res.writeHead(200, {
+  const served = `/${path.relative(path.resolve(root), file).split(path.sep).join('/')}`;
+  await sendFile(req, res, file, served, {
     'Content-Type': contentType(file),
-    'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     'X-Content-Type-Options': 'nosniff',
     ...(policy !== undefined && file.endsWith('.html')
       ? { 'Content-Security-Policy': policy }
       : {}),
   });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
 }
 
 export async function startStaticServer(options: StaticServerOptions): Promise<StaticServer> {

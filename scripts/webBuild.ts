@@ -11,6 +11,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { assertBuildSettings } from '../app.config';
+import { addLaunchScreen } from './webSplash';
 import { contentSecurityPolicy, settingsForEnv, withPolicyMeta } from './contentSecurityPolicy';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
@@ -23,6 +24,8 @@ export const BUILD_INPUTS = [
   'app.config.ts',
   'index.ts',
   'babel.config.js',
+  'metro.config.js',
+  '.env',
   'package-lock.json',
   'scripts/webBuild.ts',
   'scripts/contentSecurityPolicy.ts',
@@ -171,6 +174,7 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
     const tail = Buffer.concat(output).toString('utf8').split('\n').slice(-40).join('\n');
     throw new Error(`expo export failed (exit ${String(code)})${tail ? `:\n${tail}` : ''}`);
   }
+  await addLaunchScreen(options.outDir);
   // The app's own policy goes into index.html, where it holds whatever server sends the page.
   const policy = contentSecurityPolicy(settingsForEnv({ ...process.env, ...options.env }));
   const indexFile = path.join(options.outDir, 'index.html');

@@ -1,10 +1,9 @@
 /**
  * For tests that render the app's screens on the Android stack: the libraries under the screens
  * that are not what such a test is about, and that have no JavaScript that runs without their
- * native side — worklets (animations), the gesture handler's native module, and the safe-area
+ * native side — the gesture handler's native module, and the safe-area
  * insets — replaced by their own Jest stand-ins. Import this first in the test file.
  */
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock(
   'react-native-safe-area-context',
   () =>

@@ -1,13 +1,12 @@
 /**
  * The root of the screen tree: the router fed with every user of the session stream, the
- * two-second splash timer, the title, the one light theme, the feedback provider and the gesture
- * and safe-area roots.
+ * two-second splash timer, the title, the one light theme, the feedback provider and the
+ * safe-area root.
  */
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,8 +16,8 @@ import {
   OfflineNotice,
   ScreenAccessibility,
   fontAssets,
-  iconFontAssets,
   paperTheme,
+  preloadOnDemand,
   useFeedback,
 } from '../kit';
 import { AppStateNotifier } from '../navigation';
@@ -32,12 +31,12 @@ import {
   parseLocaleTag,
   resolveAppLocale,
 } from './internationalization';
+import { removeLaunchScreen } from './launchScreen';
 import { installWebFocusRing } from './webFocusRing';
 
 export const APP_TITLE = 'KELTO';
-
-const appFonts = { ...fontAssets, ...iconFontAssets };
 export const SPLASH_MILLIS = 2000;
+const PRELOAD_DELAY_MILLIS = 1000;
 
 function deviceLocaleTag(): string {
   try {
@@ -64,7 +63,7 @@ const wrapScreen: ScreenWrapper = (screen, focused) => (
 
 export function MyApp({ initialLocation }: MyAppProps) {
   const [router] = useState(() => createRouter(AppStateNotifier.instance));
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
   const fontsSettled = fontsLoaded || fontError !== null;
   const [timerFired, setTimerFired] = useState(false);
 
@@ -85,7 +84,12 @@ export function MyApp({ initialLocation }: MyAppProps) {
 
   // The splash ends when the timer has fired and the fonts are ready (or failed to load).
   useEffect(() => {
-    if (timerFired && fontsSettled) router.notifier.stopShowingSplashImage();
+    if (!timerFired || !fontsSettled) return;
+    router.notifier.stopShowingSplashImage();
+    removeLaunchScreen();
+    // The code of the screens fetched on demand comes while the parent reads the first screen.
+    const preload = setTimeout(() => void preloadOnDemand(), PRELOAD_DELAY_MILLIS);
+    return () => clearTimeout(preload);
   }, [timerFired, fontsSettled, router]);
 
   useEffect(() => {
@@ -97,8 +101,7 @@ export function MyApp({ initialLocation }: MyAppProps) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+    <SafeAreaProvider>
         <PaperProvider theme={paperTheme}>
           <FeedbackProvider>
             <AppRouter router={router} initialLocation={initialLocation} />
@@ -106,8 +109,7 @@ export function MyApp({ initialLocation }: MyAppProps) {
             <SessionEndedWatch notifier={router.notifier} />
           </FeedbackProvider>
         </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </SafeAreaProvider>
   );
 }
 
@@ -124,5 +126,3 @@ function AppRouter({ router, initialLocation }: { router: Router; initialLocatio
     />
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

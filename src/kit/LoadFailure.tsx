@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiCallResponse } from '../backend';
@@ -8,6 +7,7 @@ import type { QvButtonOptions } from './QvButtonWidget';
 import type { PressAction } from './usePressGuard';
 import { TesselTheme, TextStyleHelper, fixedColors } from './theme';
 import { useOffline } from './useOffline';
+import { Glyph } from './Glyph';
 
 export const TRY_AGAIN = 'Try again';
 /** Leads the notice over content that a later request could not bring up to date. */
@@ -56,7 +56,7 @@ export function LoadFailure({ title, response, onRetry, variant = 'page' }: Load
       testID="load-failure"
     >
       {variant === 'page' ? (
-        <MaterialIcons
+        <Glyph
           name={offline ? 'cloud-off' : 'error-outline'}
           size={56}
           color={fixedColors.mutedText}

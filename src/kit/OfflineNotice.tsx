@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TesselTheme, TextStyleHelper, fixedColors } from './theme';
 import { useOffline } from './useOffline';
+import { Glyph } from './Glyph';
 
 export const OFFLINE_NOTICE = 'You are offline. What is shown may not be up to date.';
 
@@ -19,7 +19,7 @@ export function OfflineNotice() {
       accessibilityLiveRegion="polite"
       testID="offline-notice"
     >
-      <MaterialIcons name="cloud-off" size={18} color={fixedColors.white} />
+      <Glyph name="cloud-off" size={18} color={fixedColors.white} />
       <Text style={styles.text}>{OFFLINE_NOTICE}</Text>
     </View>
   );

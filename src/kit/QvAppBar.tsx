@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { elevationStyle } from './elevation';
+import { Glyph } from './Glyph';
 import { TesselIconButton } from './TesselIconButton';
 import { fixedColors } from './theme';
 import type { PressAction } from './usePressGuard';
@@ -69,7 +69,7 @@ export function QvAppBar({
           borderRadius={BACK_BUTTON_SIZE / 2}
           borderColor={fixedColors.transparent}
           borderWidth={1}
-          icon={<MaterialIcons name={backIcon} size={30} color={iconColor} />}
+          icon={<Glyph name={backIcon} size={30} color={iconColor} />}
           onPressed={onBack}
         />
         <View

@@ -24,11 +24,12 @@ describe('useTapWithoutDrag', () => {
     ['a mouse drag across the carousel', 0, at(200, 90), at(40, 92)],
     ['a touch lifted far from where it landed', 0, touchAt(200, 90), touchAt(200, 160)],
     ['a press without a position (keyboard, screen reader)', 1, {}, {}],
+    ['a mouse drag the carousel took before the press began', 0, undefined, at(40, 92)],
   ])('%s opens the newsletter %i time(s)', (_case, opened, pressIn, release) => {
     const onOpen = jest.fn();
     render(<Card onOpen={onOpen} />);
     const card = screen.getByText('Sports Day is coming');
-    fireEvent(card, 'pressIn', pressIn);
+    if (pressIn !== undefined) fireEvent(card, 'pressIn', pressIn);
     fireEvent.press(card, release);
     expect(onOpen).toHaveBeenCalledTimes(opened);
   });

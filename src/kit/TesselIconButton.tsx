@@ -5,7 +5,7 @@ import { SingleFlightPressable } from './SingleFlightPressable';
 import type { PressAction } from './usePressGuard';
 
 export interface TesselIconButtonProps {
-  /** The glyph at its own size and colour, e.g. `<MaterialIcons name="chevron-left" size={30} />`. */
+  /** The glyph at its own size and colour, e.g. `<Glyph name="chevron-left" size={30} color={…} />`. */
   icon: ReactNode;
   onPressed: PressAction;
   buttonSize?: number;

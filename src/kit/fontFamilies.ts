@@ -26,19 +26,20 @@ export const kitFontFamilies = [
   'Rubik',
   'Montserrat',
   'Inter',
-  'Figtree',
 ] as const;
 
 export type KitFontFamily = (typeof kitFontFamilies)[number];
 
-/** Weights packaged per family: the ones the screens use, plus the common steps of the small files. */
+/**
+ * Weights packaged per family: exactly the ones the screens' styles ask for (a weight between is
+ * drawn with the closest of these). The files are made by scripts/subsetFonts.ts.
+ */
 export const packagedWeights: Readonly<Record<KitFontFamily, readonly number[]>> = {
   Outfit: [400, 500, 600, 700],
-  'Plus Jakarta Sans': [400, 500, 600, 700],
+  'Plus Jakarta Sans': [500],
   Rubik: [400],
   Montserrat: [500, 700],
   Inter: [400],
-  Figtree: [400, 500, 600, 700],
 };
 
 const weightNames: Readonly<Record<number, string>> = {

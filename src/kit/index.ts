@@ -25,7 +25,7 @@ export {
 export type { TextStyleOverride } from './theme';
 export { kitFontFamilies, resolveFontFamily } from './fontFamilies';
 export type { KitFontFamily } from './fontFamilies';
-export { fontAssets, iconFontAssets } from './fonts';
+export { fontAssets } from './fonts';
 export { paperTheme } from './paperTheme';
 export { elevationStyle } from './elevation';
 export { LoadingIndicator } from './LoadingIndicator';
@@ -40,6 +40,8 @@ export type {
   QvButtonWidgetProps,
 } from './QvButtonWidget';
 export { TesselIconButton } from './TesselIconButton';
+export { Glyph } from './Glyph';
+export type { GlyphName } from './Glyph';
 export type { TesselIconButtonProps } from './TesselIconButton';
 export { QvAppBar, QvAppBarTitle } from './QvAppBar';
 export type { QvAppBarProps } from './QvAppBar';
@@ -96,3 +98,7 @@ export { SingleFlightPressable } from './SingleFlightPressable';
 export type { SingleFlightPressableProps } from './SingleFlightPressable';
 export { usePressGuard } from './usePressGuard';
 export { TAP_SLOP, useTapWithoutDrag } from './useTapWithoutDrag';
+export { LoopCarousel } from './LoopCarousel';
+export type { LoopCarouselController, LoopCarouselProps } from './LoopCarousel';
+export { onDemand, preloadOnDemand } from './OnDemand';
+export type { OnDemandComponent } from './OnDemand';

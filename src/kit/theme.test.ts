@@ -78,8 +78,8 @@ describe('TextStyleHelper.override', () => {
 
   test('the weight carried by a packaged file survives a second override', () => {
     const medium = TextStyleHelper.override({}, { fontFamily: 'Outfit', fontWeight: '500' });
-    expect(TextStyleHelper.override(medium, { fontFamily: 'Figtree' }).fontFamily).toBe(
-      'Figtree_500Medium',
+    expect(TextStyleHelper.override(medium, { fontFamily: 'Montserrat' }).fontFamily).toBe(
+      'Montserrat_500Medium',
     );
   });
 

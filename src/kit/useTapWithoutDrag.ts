@@ -28,7 +28,7 @@ function pointOf(event: GestureResponderEvent | undefined): Point | undefined {
  * Press handlers for an item inside something that is dragged (a carousel): a press whose
  * pointer moved more than a few pixels before its release was a drag, and does not tap. On a
  * phone the drag gesture already cancels the press; a mouse in a browser still clicks, so the
- * distance tells the two apart.
+ * distance tells the two apart (or the press that never began: see `onPress`).
  */
 export function useTapWithoutDrag(onTap: () => void): {
   onPressIn: (event: GestureResponderEvent) => void;
@@ -43,6 +43,9 @@ export function useTapWithoutDrag(onTap: () => void): {
       const from = start.current;
       const to = pointOf(event);
       start.current = undefined;
+      // A pointer press always begins before it ends; in a browser a drag that the carousel
+      // takes within the first moments ends the press before it began, and the click still comes.
+      if (to !== undefined && from === undefined) return;
       if (
         from !== undefined &&
         to !== undefined &&

@@ -18,7 +18,7 @@ import { FeeListScreen } from '../screens/fees/feeList/FeeListScreen';
 import { PaymentScreen } from '../screens/fees/payment/PaymentScreen';
 import { StudentSelectionScreen } from '../screens/fees/studentSelection/StudentSelectionScreen';
 import { NewsletterScreen } from '../screens/newsletter/NewsletterScreen';
-import { OpenNewsletterScreen } from '../screens/newsletter/OpenNewsletterScreen';
+import { OpenNewsletterOnDemand } from '../screens/newsletter/openNewsletterOnDemand';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import type { RouteInfo } from './location';
@@ -81,7 +81,7 @@ export const routeTable: readonly QvRoute[] = [
     path: '/openNewsletter',
     requiresAuth: true,
     build: (p) =>
-      createElement(OpenNewsletterScreen, { newsletterId: p.getParam('newsletterId') ?? '' }),
+      createElement(OpenNewsletterOnDemand, { newsletterId: p.getParam('newsletterId') ?? '' }),
   },
   {
     name: 'notifications',

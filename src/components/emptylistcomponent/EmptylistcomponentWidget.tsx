@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 
-import { fixedColors, TesselTheme, TextStyleHelper, useModel } from '../../kit';
+import { Glyph, fixedColors, TesselTheme, TextStyleHelper, useModel } from '../../kit';
 import { EmptylistcomponentModel } from './emptylistcomponentModel';
 
 /** Shown, centred vertically in its space, in place of an empty list of fees. */
@@ -10,7 +9,7 @@ export function EmptylistcomponentWidget() {
   const theme = TesselTheme.of();
   return (
     <View style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <MaterialIcons name="error-outline" size={72} color={fixedColors.mutedText} />
+      <Glyph name="error-outline" size={72} color={fixedColors.mutedText} />
       <Text
         style={[
           TextStyleHelper.override(theme.headlineMedium, {

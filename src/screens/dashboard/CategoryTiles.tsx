@@ -1,9 +1,14 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnimationInfo } from '../../kit';
-import { AnimatedOnPageLoad, TextStyleHelper, elevationStyle, useTesselTheme } from '../../kit';
+import {
+  AnimatedOnPageLoad,
+  Glyph,
+  TextStyleHelper,
+  elevationStyle,
+  useTesselTheme,
+} from '../../kit';
 import { FADE_TRANSITION, TRANSITION_INFO_KEY, pushNamed } from '../../navigation';
 
 import type { DashboardAnimations } from './dashboardAnimations';
@@ -60,7 +65,7 @@ export function CategoryTiles({
         <Tile
           label="Alerts"
           background="#E7CCF5"
-          icon={<FontAwesome5 name="bell" size={ICON_SIZE} color={iconColor} />}
+          icon={<Glyph name="bell-outline" size={ICON_SIZE} color={iconColor} />}
           animation={animations.containerOnPageLoadAnimation3}
           side={side}
           onPress={() => pushNamed('notifications')}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { RefObject } from 'react';
-import type { CarouselRef } from 'react-native-reanimated-carousel';
+import type { LoopCarouselController } from '../../kit';
 
 import { LatestNewslettersCall } from '../../backend';
 import {
@@ -23,7 +23,7 @@ export interface LatestNewslettersProps {
   /** The screen's draw counter: every draw asks for the latest newsletters again. */
   readonly drawCount: number;
   readonly width: number;
-  readonly carouselController: () => RefObject<CarouselRef | null>;
+  readonly carouselController: () => RefObject<LoopCarouselController | null>;
 }
 
 /**
@@ -92,7 +92,7 @@ function LatestEntries({
 }: {
   readonly entries: readonly NewsletterEntry[];
   readonly width: number;
-  readonly carouselController: () => RefObject<CarouselRef | null>;
+  readonly carouselController: () => RefObject<LoopCarouselController | null>;
 }) {
   const theme = useTesselTheme();
   if (entries.length > 0) {

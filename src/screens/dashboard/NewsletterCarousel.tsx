@@ -1,11 +1,8 @@
-import { useCallback, useState } from 'react';
 import type { RefObject } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
-import type { ViewStyle } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
-import type { CarouselPanGesture, CarouselRef } from 'react-native-reanimated-carousel';
 
-import { TextStyleHelper, useTapWithoutDrag, useTesselTheme } from '../../kit';
+import { LoopCarousel, TextStyleHelper, useTapWithoutDrag, useTesselTheme } from '../../kit';
+import type { LoopCarouselController } from '../../kit';
 import { pushNamed } from '../../navigation';
 import type { NewsletterEntry } from '../newsletter/newsletterEntries';
 
@@ -31,49 +28,20 @@ export function NewsletterCarousel({
   readonly entries: readonly NewsletterEntry[];
   readonly width: number;
   /** The carousel's controller, kept by the screen's model for the screen's whole life. */
-  readonly controllerRef: RefObject<CarouselRef | null>;
+  readonly controllerRef: RefObject<LoopCarouselController | null>;
 }) {
-  // Only the centred page takes the keyboard focus; the carousel hides the others from screen
-  // readers.
-  const [centred, setCentred] = useState(0);
-  const pageWidth = width * PAGE_FRACTION;
-  const inset = (width - pageWidth) / 2;
-
-  const pageAnimation = useCallback(
-    (relativeProgress: number): ViewStyle => {
-      'worklet';
-      return {
-        transform: [
-          { translateX: relativeProgress * pageWidth + inset },
-          { scale: pageScale(relativeProgress) },
-        ],
-        zIndex: Math.round(100 - Math.abs(relativeProgress) * 10),
-      };
-    },
-    [pageWidth, inset],
-  );
-
   return (
-    <Carousel
-      ref={controllerRef}
-      data={[...entries]}
-      loop
-      autoplay={false}
-      snapMode="page"
-      defaultIndex={0}
-      itemSize={pageWidth}
-      style={{ width, height: CAROUSEL_HEIGHT }}
-      itemAnimation={pageAnimation}
-      onConfigurePanGesture={horizontalOnly}
-      onSnapToItem={setCentred}
-      renderItem={({ item, index }) => <NewsletterPage entry={item} centred={index === centred} />}
+    <LoopCarousel
+      controllerRef={controllerRef}
+      items={entries}
+      width={width}
+      height={CAROUSEL_HEIGHT}
+      pageFraction={PAGE_FRACTION}
+      pageScale={pageScale}
+      testID="newsletter-carousel"
+      renderPage={(entry, centred) => <NewsletterPage entry={entry} centred={centred} />}
     />
   );
-}
-
-/** Inside the vertically scrolling dashboard, only a sideways drag moves the carousel. */
-function horizontalOnly(gesture: CarouselPanGesture): void {
-  gesture.activeOffsetX([-10, 10]);
 }
 
 function NewsletterPage({
@@ -89,6 +57,7 @@ function NewsletterPage({
   return (
     <Pressable
       accessibilityRole="button"
+      // Only the centred page takes the keyboard focus.
       tabIndex={centred ? 0 : -1}
       style={styles.page}
       onPressIn={tap.onPressIn}

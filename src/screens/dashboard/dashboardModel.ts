@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import type { RefObject } from 'react';
-import type { CarouselRef } from 'react-native-reanimated-carousel';
+import type { LoopCarouselController } from '../../kit/LoopCarousel';
 
 import { CheckPaymentDetailsCall, RefreshTokenCall } from '../../backend';
 import type { ApiCallResponse, JsonValue } from '../../backend';
@@ -13,11 +13,11 @@ export class DashboardModel extends TesselModel {
   tokenRefreshResult: ApiCallResponse | undefined = undefined;
   /** The response of the on-load billing details check. */
   paymentDetailsResult: ApiCallResponse | undefined = undefined;
-  private carouselController: RefObject<CarouselRef | null> | undefined = undefined;
+  private carouselController: RefObject<LoopCarouselController | null> | undefined = undefined;
 
   /** The newsletter carousel's controller: made when the carousel is first drawn, then kept. */
-  carouselControllerRef(): RefObject<CarouselRef | null> {
-    this.carouselController ??= createRef<CarouselRef>();
+  carouselControllerRef(): RefObject<LoopCarouselController | null> {
+    this.carouselController ??= createRef<LoopCarouselController>();
     return this.carouselController;
   }
 }

@@ -6,12 +6,7 @@ import { settings } from '../../config';
 import { openOutside } from '../../kit';
 
 import { newsletterLinkTarget, safeNewsletterHtml } from './newsletterHtml';
-
-export interface HtmlTextProps {
-  readonly html: string;
-  /** The width the text is laid out in (images and tables are fitted to it). */
-  readonly contentWidth: number;
-}
+import type { HtmlTextProps } from './newsletterHtml';
 
 /**
  * An HTML text from the backend, drawn with the renderer's default styles after it has been made
@@ -31,13 +26,3 @@ const renderersProps: Partial<RenderersProps> = {
     },
   },
 };
-
-/** `text` with the characters that HTML gives a meaning escaped, to place it in a fragment. */
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}

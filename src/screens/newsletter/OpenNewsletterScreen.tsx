@@ -14,8 +14,9 @@ import {
   useTokenRefreshOnOpen,
 } from '../../kit';
 
-import { HtmlText, escapeHtml } from './HtmlText';
+import { HtmlText } from './HtmlText';
 import { NewsAppBarTitle, NewsScreenFrame } from './NewsScreenFrame';
+import { escapeHtml } from './newsletterHtml';
 import { OpenNewsletterModel } from './openNewsletterModel';
 import { appState } from '../../core';
 

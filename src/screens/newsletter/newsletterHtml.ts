@@ -1,6 +1,13 @@
 import { FilterXSS, escapeAttrValue, friendlyAttrValue, safeAttrValue } from 'xss';
 import type { IWhiteList } from 'xss';
 
+/** What an HTML text of the newsletter reader is drawn from (HtmlText, one file per platform). */
+export interface HtmlTextProps {
+  readonly html: string;
+  /** The width the text is laid out in (images and tables are fitted to it). */
+  readonly contentWidth: number;
+}
+
 /** The schemes of the links that open (outside the app); any other link does nothing. */
 const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 /** The schemes of the pictures that load. */
@@ -81,4 +88,14 @@ export function safeNewsletterHtml(html: string, base: string): string {
   })
     .process(html)
     .replace(REMOVAL_MARKS, '');
+}
+
+/** `text` with the characters that HTML gives a meaning escaped, to place it in a fragment. */
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
 }

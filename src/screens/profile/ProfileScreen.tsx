@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text } from 'react-native';
 
 import { appState, endSession } from '../../core';
 import {
+  Glyph,
   QvAppBar,
   TesselTheme,
   fixedColors,
@@ -69,13 +68,13 @@ export function ProfileScreen() {
       <SettingsEntry
         label="Change Password"
         accessibilityLabel="Navigate  to change password page"
-        icon={<MaterialCommunityIcons name="account-circle-outline" size={24} color={grey} />}
+        icon={<Glyph name="account-circle-outline" size={24} color={grey} />}
         onPress={() => pushNamed('change_password')}
       />
       <SettingsEntry
         label="Contact Us"
         accessibilityLabel="navigate to support page "
-        icon={<MaterialIcons name="help-outline" size={24} color={grey} />}
+        icon={<Glyph name="help-outline" size={24} color={grey} />}
         onPress={() => pushNamed('contact_us')}
       />
       <FilledBox

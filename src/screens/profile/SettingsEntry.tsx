@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TesselTheme, nameWithVisibleText } from '../../kit';
+import { Glyph, TesselTheme, nameWithVisibleText } from '../../kit';
 import { accountText } from '../auth/parts/textStyles';
 
 export interface SettingsEntryProps {
@@ -27,7 +26,7 @@ export function SettingsEntry({ label, accessibilityLabel, icon, onPress }: Sett
       <Text style={[accountText({ color: grey, fontSize: 16, fontWeight: '500' }), styles.text]}>
         {label}
       </Text>
-      <MaterialIcons aria-hidden name="arrow-forward-ios" size={18} color={grey} />
+      <Glyph name="arrow-forward-ios" size={18} color={grey} />
     </Pressable>
   );
 }

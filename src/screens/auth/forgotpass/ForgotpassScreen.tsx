@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import {
+  Glyph,
   QvAppBar,
   QvButtonWidget,
   TesselTheme,
@@ -79,7 +79,7 @@ export function ForgotpassScreen() {
     >
       {wide ? (
         <Pressable accessibilityRole="button" onPress={() => safePop()} style={styles.backRow}>
-          <MaterialIcons aria-hidden name="arrow-back" size={24} color={fixedColors.darkHeading} />
+          <Glyph name="arrow-back" size={24} color={fixedColors.darkHeading} />
           <Text style={accountText({ color: fixedColors.darkHeading, fontSize: 16 })}>Back</Text>
         </Pressable>
       ) : null}

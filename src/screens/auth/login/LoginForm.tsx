@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { GestureResponderEvent } from 'react-native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { fixedColors } from '../../../kit';
+import { Glyph, fixedColors } from '../../../kit';
 import { pushNamed } from '../../../navigation';
 import { OutlinedField } from '../parts/OutlinedField';
 import { accountText } from '../parts/textStyles';
@@ -64,9 +63,8 @@ export function LoginForm({
             testID="password-visibility-toggle"
             accessibilityLabel="Show password"
             aria-pressed={model.passwordVisibility}
-            icon={({ size, color }) => (
-              <MaterialCommunityIcons
-                aria-hidden
+            icon={({ size, color }: { size: number; color: string }) => (
+              <Glyph
                 name={model.passwordVisibility ? 'eye-outline' : 'eye-off-outline'}
                 size={size}
                 color={color}

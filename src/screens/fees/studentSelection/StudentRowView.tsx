@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../config';
-import { TesselTheme, TextStyleHelper, elevationStyle } from '../../../kit';
+import { Glyph, TesselTheme, TextStyleHelper, elevationStyle } from '../../../kit';
 import type { StudentRow } from './studentRows';
 
 export interface StudentRowViewProps {
@@ -33,7 +32,7 @@ export function StudentRowView({ student, onPress }: StudentRowViewProps) {
       />
       <Text style={[styles.name, { color: theme.primaryText }]}>{student.fullName}</Text>
       <View aria-hidden style={[styles.marker, { backgroundColor: theme.alternate }]}>
-        <MaterialIcons name="arrow-forward" size={24} color={theme.secondaryText} />
+        <Glyph name="arrow-forward" size={24} color={theme.secondaryText} />
       </View>
     </Pressable>
   );

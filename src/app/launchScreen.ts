@@ -1,0 +1,2 @@
+/** Android: the platform's launch screen is hidden through expo-splash-screen; nothing to do. */
+export function removeLaunchScreen(): void {}

@@ -1,0 +1,62 @@
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
+
+import { settings } from '../../config';
+import { openOutside } from '../../kit';
+
+import { newsletterLinkTarget, safeNewsletterHtml } from './newsletterHtml';
+import type { HtmlTextProps } from './newsletterHtml';
+
+/**
+ * An HTML text from the backend, made safe first (`safeNewsletterHtml`: nothing in it runs, and
+ * only pictures load) and then handed to the browser, which parses and draws HTML itself, with its
+ * default styles in the app's text font. A clicked web, mail or telephone link opens outside the
+ * app, which stays on its screen; any other link does nothing.
+ */
+export const HtmlText = memo(function HtmlText({ html, contentWidth }: HtmlTextProps) {
+  const markup = useMemo(() => ({ __html: safeNewsletterHtml(html, settings.backendUrl) }), [html]);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (element !== null) fitContent(element);
+  }, [markup]);
+  return (
+    <div
+      ref={box}
+      style={{ ...textStyle, maxWidth: contentWidth }}
+      onClick={openLink}
+      dangerouslySetInnerHTML={markup}
+    />
+  );
+});
+
+/** Pictures and tables kept inside the column; links marked as opening elsewhere. */
+function fitContent(element: HTMLElement): void {
+  element.querySelectorAll('img').forEach((picture) => {
+    picture.style.maxWidth = '100%';
+    picture.style.height = 'auto';
+  });
+  element.querySelectorAll('table').forEach((table) => {
+    table.style.maxWidth = '100%';
+  });
+  element.querySelectorAll('a').forEach((link) => {
+    link.target = '_blank';
+    link.rel = 'noopener noreferrer';
+  });
+}
+
+function openLink(event: MouseEvent<HTMLDivElement>): void {
+  const link = (event.target as Element).closest('a');
+  if (link === null || !event.currentTarget.contains(link)) return;
+  event.preventDefault();
+  const target = newsletterLinkTarget(link.getAttribute('href') ?? '', settings.backendUrl);
+  if (target !== undefined) openOutside(target);
+}
+
+// The text face React Native's own text has in a browser, at the renderer's base size.
+const textStyle: CSSProperties = {
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  fontSize: 14,
+  color: '#000000',
+  overflowWrap: 'break-word',
+};
