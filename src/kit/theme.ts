@@ -36,6 +36,8 @@ export const fixedColors = {
   /** Shadows of cards and tiles. */
   shadow: argb(0x33000000),
   white: argb(0xffffffff),
+  /** Beside the phone column of a window wider than a phone. */
+  backdrop: argb(0xffe6ebee),
   transparent: 'transparent',
 } as const;
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { settings } from '../../config';
 import {
@@ -9,6 +9,7 @@ import {
   launchURL,
   useModel,
   useRedraw,
+  useScreenWidth,
   keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../kit';
@@ -23,13 +24,15 @@ import { mailtoLink } from './mailtoLink';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const helpPicture: number = require('../../../assets/images/helpPage.png');
+/** The picture's width to its height (794 × 400). */
+const HELP_PICTURE_ASPECT = 794 / 400;
 
 /** A message to the school, handed to the device's mail application. */
 export function ContactUsScreen() {
   const model = useModel(() => new ContactUsModel());
   const { redraw } = useRedraw();
   const [animations] = useState(contactUsAnimations);
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useScreenWidth();
   useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
   const theme = TesselTheme.of();
 
@@ -91,6 +94,14 @@ export function ContactUsScreen() {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 10, paddingHorizontal: 16, paddingBottom: 24 },
-  picture: { width: 397, maxWidth: '100%', height: 200, borderRadius: 8, alignSelf: 'center' },
+  // 10 from the app bar too, so that the bar's shadow does not fall on the picture.
+  column: { gap: 10, paddingTop: 10, paddingHorizontal: 16, paddingBottom: 24 },
+  // Narrower than 397 the picture keeps its proportions, so that none of it is cut away.
+  picture: {
+    width: 397,
+    maxWidth: '100%',
+    aspectRatio: HELP_PICTURE_ASPECT,
+    borderRadius: 8,
+    alignSelf: 'center',
+  },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
+  useScreenWidth,
   QvButtonWidget,
   TesselTheme,
   TextStyleHelper,
@@ -18,7 +19,7 @@ export interface FeeCardViewProps {
 
 /** One fee: description, the dollar total at the right and the due date in green. */
 export function FeeCardView({ card, onDetails }: FeeCardViewProps) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   return (
     <View style={styles.card}>
       <Text style={styles.description}>{card.description}</Text>
