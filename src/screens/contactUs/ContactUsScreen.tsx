@@ -24,8 +24,12 @@ import { mailtoLink } from './mailtoLink';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const helpPicture: number = require('../../../assets/images/helpPage.png');
-/** The picture's width to its height (794 × 400). */
-const HELP_PICTURE_ASPECT = 794 / 400;
+/** The picture's height to its width (794 × 400). */
+const HELP_PICTURE_ASPECT = 400 / 794;
+const HELP_PICTURE_WIDTH = 397;
+/** The column's room at each side (and its widest, from the account pages). */
+const COLUMN_PADDING = 16;
+const COLUMN_MAX_WIDTH = 428;
 
 /** A message to the school, handed to the device's mail application. */
 export function ContactUsScreen() {
@@ -33,6 +37,10 @@ export function ContactUsScreen() {
   const { redraw } = useRedraw();
   const [animations] = useState(contactUsAnimations);
   const screenWidth = useScreenWidth();
+  const pictureWidth = Math.min(
+    HELP_PICTURE_WIDTH,
+    Math.min(screenWidth, COLUMN_MAX_WIDTH) - 2 * COLUMN_PADDING,
+  );
   useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
   const theme = TesselTheme.of();
 
@@ -52,7 +60,15 @@ export function ContactUsScreen() {
       keyboardShouldPersistTaps="handled"
       columnStyle={styles.column}
     >
-      <Image source={helpPicture} resizeMode="cover" style={styles.picture} />
+      <Image
+        source={helpPicture}
+        resizeMode="cover"
+        // Narrower than 397 the picture keeps its proportions, so that none of it is cut away.
+        style={[
+          styles.picture,
+          { width: pictureWidth, height: pictureWidth * HELP_PICTURE_ASPECT },
+        ]}
+      />
       <Text style={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: '500' })}>
         How can we help you?
       </Text>
@@ -95,13 +111,6 @@ export function ContactUsScreen() {
 
 const styles = StyleSheet.create({
   // 10 from the app bar too, so that the bar's shadow does not fall on the picture.
-  column: { gap: 10, paddingTop: 10, paddingHorizontal: 16, paddingBottom: 24 },
-  // Narrower than 397 the picture keeps its proportions, so that none of it is cut away.
-  picture: {
-    width: 397,
-    maxWidth: '100%',
-    aspectRatio: HELP_PICTURE_ASPECT,
-    borderRadius: 8,
-    alignSelf: 'center',
-  },
+  column: { gap: 10, paddingTop: 10, paddingHorizontal: COLUMN_PADDING, paddingBottom: 24 },
+  picture: { borderRadius: 8, alignSelf: 'center' },
 });
