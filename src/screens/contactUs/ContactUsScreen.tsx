@@ -37,10 +37,8 @@ export function ContactUsScreen() {
   const { redraw } = useRedraw();
   const [animations] = useState(contactUsAnimations);
   const screenWidth = useScreenWidth();
-  const pictureWidth = Math.min(
-    HELP_PICTURE_WIDTH,
-    Math.min(screenWidth, COLUMN_MAX_WIDTH) - 2 * COLUMN_PADDING,
-  );
+  const contentWidth = Math.min(screenWidth, COLUMN_MAX_WIDTH) - 2 * COLUMN_PADDING;
+  const pictureWidth = Math.min(HELP_PICTURE_WIDTH, contentWidth);
   useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
   const theme = TesselTheme.of();
 
@@ -98,7 +96,7 @@ export function ContactUsScreen() {
             fontSize: 15,
             fontWeight: '600',
           })}
-          width={Math.min(screenWidth * 0.8, 428)}
+          width={Math.min(screenWidth * 0.8, contentWidth)}
           height={50}
           color={fixedColors.brandGreen}
           onPress={mailUs}
