@@ -2,7 +2,7 @@
  * The benchmark: builds KELTO and the bare floor app (bench/bare, installed here from its own
  * lockfile), measures sizes and browser timings in interleaved runs and prints one table.
  *
- *   npm run bench [-- --runs N] [-- --no-android] [-- --tree-shaking]
+ *   npm run bench [-- --runs N] [--no-android] [--no-tree-shaking] [--android-tree-shaking]
  *
  * Environment: BENCH_RUNS (default 3), BENCH_BACKEND_PORT (the stand-in's port, default 18795;
  * the web build carries its address and is reused while it is fresh), CHROMIUM_PATH.
@@ -19,7 +19,7 @@ import type { Browser } from 'playwright-core';
 import { startDevBackend } from '../dev-backend/server';
 import { launchChromium } from '../e2e/chromium';
 import { startStaticServer } from '../scripts/staticServer';
-import { PROJECT_ROOT, ensureWebBuild } from '../scripts/webBuild';
+import { PROJECT_ROOT, ensureWebBuild, treeShakingEnv } from '../scripts/webBuild';
 import type { ListFigures, StartupFigures } from './browserRuns';
 import { feeListRun, newsletterListRun, signedInState, startupRun } from './browserRuns';
 import type { Spread, Unit } from './stats';
@@ -33,7 +33,10 @@ const LOG = path.join(OUT, 'build.log');
 interface Options {
   readonly runs: number;
   readonly android: boolean;
-  readonly treeShaking: boolean;
+  /** Expo's tree shaking in the web build (on, as shipped, unless --no-tree-shaking). */
+  readonly webTreeShaking: boolean;
+  /** The same for the Android export (off, as shipped, unless --android-tree-shaking). */
+  readonly androidTreeShaking: boolean;
 }
 
 function parseOptions(args: readonly string[]): Options {
@@ -43,14 +46,10 @@ function parseOptions(args: readonly string[]): Options {
   return {
     runs,
     android: !args.includes('--no-android'),
-    treeShaking: args.includes('--tree-shaking'),
+    webTreeShaking: !args.includes('--no-tree-shaking'),
+    androidTreeShaking: args.includes('--android-tree-shaking'),
   };
 }
-
-const TREE_SHAKING_ENV = {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
 
 function run(
   command: string,
@@ -234,9 +233,12 @@ async function main(): Promise<void> {
 
   const port = Number(process.env.BENCH_BACKEND_PORT ?? 18795);
   const backend = await startDevBackend({ port });
-  const shaking = options.treeShaking ? TREE_SHAKING_ENV : {};
+  const webShaking = { EXPO_UNSTABLE_TREE_SHAKING: options.webTreeShaking ? '1' : '0' };
+  const androidShaking = treeShakingEnv({
+    EXPO_UNSTABLE_TREE_SHAKING: options.androidTreeShaking ? '1' : '0',
+  });
   const dirs = {
-    keltoWeb: path.join(OUT, options.treeShaking ? 'kelto-web-shaken' : 'kelto-web'),
+    keltoWeb: path.join(OUT, options.webTreeShaking ? 'kelto-web-shaken' : 'kelto-web'),
     bareWeb: path.join(OUT, 'bare-web'),
     keltoAndroid: path.join(OUT, 'kelto-android'),
     bareAndroid: path.join(OUT, 'bare-android'),
@@ -245,14 +247,14 @@ async function main(): Promise<void> {
   const servers: { close(): Promise<void> }[] = [];
   try {
     console.log('Building (output in bench/out/build.log)…');
-    const env = { ...process.env, ...shaking, EXPO_PUBLIC_BACKEND_URL: backend.url };
+    const env = { ...process.env, ...webShaking, EXPO_PUBLIC_BACKEND_URL: backend.url };
     console.log(
       `  KELTO web: ${await ensureWebBuild({ outDir: dirs.keltoWeb, env, quiet: true })}`,
     );
     await exportApp(BARE, 'web', dirs.bareWeb);
     if (options.android) {
       await exportApp(PROJECT_ROOT, 'android', dirs.keltoAndroid, {
-        ...shaking,
+        ...androidShaking,
         EXPO_PUBLIC_BACKEND_URL: backend.url,
       });
       await exportApp(BARE, 'android', dirs.bareAndroid);
@@ -386,7 +388,7 @@ async function main(): Promise<void> {
     const cpus = os.cpus();
     const header = [
       `KELTO benchmark, ${new Date().toISOString().slice(0, 10)}: ${cpus.length} × ${cpus[0]?.model ?? 'CPU'}, ${(os.totalmem() / 1024 ** 3).toFixed(0)} GiB, Node ${process.version}, ${b.version()}`,
-      `${options.runs} interleaved runs per figure (min / **median** / max; ratios pair by pair)${options.treeShaking ? ', Expo tree shaking on' : ''}.`,
+      `${options.runs} interleaved runs per figure (min / **median** / max; ratios pair by pair); Expo tree shaking ${options.webTreeShaking ? 'on' : 'off'} for the web, ${options.androidTreeShaking ? 'on' : 'off'} for Android.`,
       '',
     ].join('\n');
     const table = `${header}\n${markdownTable(rows)}\n`;

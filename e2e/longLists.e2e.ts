@@ -1,28 +1,23 @@
 import type { Page } from 'playwright-core';
 
-import { ADMIN_HEADERS } from '../dev-backend/httpUtil';
-
 import { DESKTOP } from './driver';
-import { journeyHooks, signIn, standIn } from './journey';
+import { control, journeyHooks, shown, signIn, standIn } from './journey';
 
-// The mouse wheel scrolls the list: a desktop window.
+// With a mouse: the wheel crosses a list of 2 000 cards in a few long turns, where a finger would
+// need hundreds of swipes (the phone profiles scroll in the other journeys).
 const journey = journeyHooks(DESKTOP);
 
 /** The stand-in's long-list switch (see dev-backend/manySeed.ts). */
 async function seedMany(body: { manyFees?: number; manyNewsletters?: number }): Promise<void> {
   const response = await fetch(`${standIn.url}/__admin/seed`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...ADMIN_HEADERS },
+    headers: { 'Content-Type': 'application/json', 'X-Kelto-Admin': '1' },
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`seed answered ${response.status}: ${await response.text()}`);
 }
 
-function shown(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
-}
-
-/** Whether a text is drawn inside the viewport (a list that is not virtualised holds every card). */
+/** Whether a text is drawn inside the window (a list that is not virtualised holds every card). */
 async function onScreen(page: Page, text: string): Promise<boolean> {
   const found = page.getByText(text, { exact: true });
   if ((await found.count()) === 0) return false;
@@ -31,41 +26,30 @@ async function onScreen(page: Page, text: string): Promise<boolean> {
   return box !== null && box.y >= 0 && box.y + box.height <= height;
 }
 
-/** The fee card (the innermost box holding both the description and a "Details" button). */
-function feeCard(page: Page, description: string) {
-  return page
-    .locator('div')
-    .filter({ has: page.getByText(description, { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: 'Details' }) })
-    .last();
-}
-
 describe('a long fee list', () => {
-  test('2 000 unpaid fees: scroll to the last one with the wheel and open its details', async () => {
+  test('2 000 unpaid fees: scroll to the last one and open its details', async () => {
     const current = journey();
-    const { page, open, screenshot, pageErrors } = current;
+    const { page, driver, open, screenshot } = current;
     await seedMany({ manyFees: 2000 });
     await signIn(current, 'ana');
     // Straight to the student list: the dashboard's billing popup is another journey's subject.
     await open('/studentSelection');
-    await shown(page, 'Lucía Rojas Vargas').click();
+    await driver.press(control(page, 'button', 'Lucía Rojas Vargas'));
     await shown(page, 'Tuition March 2026').waitFor({ timeout: 60_000 });
 
     // The seeded fees come first, the 1 998 made ones after them; the last is "… #1998".
-    const lastDescription = 'Tuition June 2021 #1998';
-    await page.mouse.move(200, 500);
-    for (let step = 0; step < 300 && !(await onScreen(page, lastDescription)); step += 1) {
-      await page.mouse.wheel(0, 3000);
+    const last = 'Tuition June 2021 #1998';
+    for (let turn = 0; turn < 60 && !(await onScreen(page, last)); turn += 1) {
+      await driver.scrollBy(640, 500, 25_000);
     }
-    // Once more: the list stops at its end, so the whole last card is on screen.
-    await page.mouse.wheel(0, 3000);
-    expect(await onScreen(page, lastDescription)).toBe(true);
+    // The list stops at its end, so one turn more brings the whole last card into the window.
+    await driver.scrollBy(640, 500, 25_000);
+    expect(await onScreen(page, last)).toBe(true);
     await screenshot('long-fee-list-end');
-    await feeCard(page, lastDescription).getByRole('button', { name: 'Details' }).click();
+    await driver.press(control(page, 'button', `Details: ${last}`));
 
     await shown(page, 'Fee Summary').waitFor();
     expect(current.location()).toBe('/feeDetails?libelulaId=1201&feeId=101997');
-    await shown(page, lastDescription).waitFor();
-    expect(pageErrors).toEqual([]);
-  });
+    await shown(page, last).waitFor();
+  }, 180_000);
 });

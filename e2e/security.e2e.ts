@@ -286,7 +286,7 @@ describe('the content security policy and what the app logs', () => {
     await page.getByPlaceholder('Enter new password').click();
     await page.keyboard.type('kelto-demo-2');
     await page.getByLabel('Submit button for forget password').click();
-    await page.getByText('Password change successful').waitFor();
+    await page.getByRole('status').getByText('Password change successful').waitFor();
     await open('/profile');
     await page.getByLabel('Button for logging out of app').click();
     await page.waitForURL((url) => url.pathname === '/login');

@@ -11,8 +11,8 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { assertBuildSettings } from '../app.config';
-import { addLaunchScreen } from './webSplash';
 import { contentSecurityPolicy, settingsForEnv, withPolicyMeta } from './contentSecurityPolicy';
+import { addLaunchScreen } from './webSplash';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 
@@ -25,7 +25,6 @@ export const BUILD_INPUTS = [
   'index.ts',
   'babel.config.js',
   'metro.config.js',
-  '.env',
   'package-lock.json',
   'scripts/webBuild.ts',
   'scripts/contentSecurityPolicy.ts',
@@ -35,6 +34,16 @@ export const BUILD_INPUTS = [
 export type Env = Readonly<Record<string, string | undefined>>;
 
 export const STAMP_FILE = '.kelto-build.json';
+
+/**
+ * Expo's tree shaking, on for the web build: it takes about a tenth off the bundle (README,
+ * "Performance"). EXPO_UNSTABLE_TREE_SHAKING=0 builds without it.
+ */
+export function treeShakingEnv(env: Env): Record<string, string> {
+  const on = env.EXPO_UNSTABLE_TREE_SHAKING !== '0';
+  const value = on ? '1' : 'false';
+  return { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: value, EXPO_UNSTABLE_TREE_SHAKING: value };
+}
 
 interface Stamp {
   readonly env: Record<string, string>;
@@ -162,6 +171,7 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
         TMPDIR: cacheDir,
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
+        ...treeShakingEnv(options.env),
       },
       stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
@@ -174,11 +184,11 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
     const tail = Buffer.concat(output).toString('utf8').split('\n').slice(-40).join('\n');
     throw new Error(`expo export failed (exit ${String(code)})${tail ? `:\n${tail}` : ''}`);
   }
-  await addLaunchScreen(options.outDir);
   // The app's own policy goes into index.html, where it holds whatever server sends the page.
   const policy = contentSecurityPolicy(settingsForEnv({ ...process.env, ...options.env }));
   const indexFile = path.join(options.outDir, 'index.html');
   await fs.writeFile(indexFile, withPolicyMeta(await fs.readFile(indexFile, 'utf8'), policy));
+  await addLaunchScreen(options.outDir);
   const stamp: Stamp = { env: publicSettings(options.env), contentSecurityPolicy: policy };
   await fs.writeFile(stampPath, `${JSON.stringify(stamp, null, 2)}\n`);
   await pruneBundlerCaches(projectRoot).catch(() => undefined);

@@ -5,6 +5,7 @@ import { FAILURE_REASON_TEXTS, failureReason } from '../core';
 import { QvButtonWidget } from './QvButtonWidget';
 import type { QvButtonOptions } from './QvButtonWidget';
 import type { PressAction } from './usePressGuard';
+import { Glyph } from './Glyph';
 import { TesselTheme, TextStyleHelper, fixedColors } from './theme';
 import { useOffline } from './useOffline';
 import { Glyph } from './Glyph';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Glyph } from './Glyph';
 import { TesselTheme, TextStyleHelper, fixedColors } from './theme';
 import { useOffline } from './useOffline';
 import { Glyph } from './Glyph';

@@ -249,7 +249,8 @@ describe('registration on a token change', () => {
     await server.close();
   });
 
-  async function rotate(signedIn: boolean, userId: number, token: string) {
+  /** Rotates the token, then waits for `expected` registrations (or, for none, a short while). */
+  async function rotate(signedIn: boolean, userId: number, token: string, expected = 0) {
     const push = fakePushService();
     const state = new QvAppState(async () => memoryStoreSet());
     await state.initializePersistedState();
@@ -263,12 +264,16 @@ describe('registration on a token change', () => {
     await actions.onTokenRefreshFCM();
     const before = server.requests.length;
     push.changeToken(token);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const deadline = Date.now() + 5000;
+    while (server.requests.length < before + expected && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
     return server.requests.slice(before);
   }
 
   test('registers every new token while signed in', async () => {
-    const sent = await rotate(true, 57, 'rotated-token');
+    const sent = await rotate(true, 57, 'rotated-token', 1);
     expect(sent).toHaveLength(1);
     expect(sent[0].url).toBe('/api/mobileInfo');
     expect(sent[0].headers).toContainEqual(['Authorization', 'Bearer bearer-2']);
