@@ -8,7 +8,6 @@ import type { PressAction } from './usePressGuard';
 import { Glyph } from './Glyph';
 import { TesselTheme, TextStyleHelper, fixedColors } from './theme';
 import { useOffline } from './useOffline';
-import { Glyph } from './Glyph';
 
 export const TRY_AGAIN = 'Try again';
 /** Leads the notice over content that a later request could not bring up to date. */

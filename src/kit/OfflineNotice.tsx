@@ -4,7 +4,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Glyph } from './Glyph';
 import { TesselTheme, TextStyleHelper, fixedColors } from './theme';
 import { useOffline } from './useOffline';
-import { Glyph } from './Glyph';
 import { PHONE_COLUMN_MAX_WIDTH } from './phoneColumn';
 
 export const OFFLINE_NOTICE = 'You are offline. What is shown may not be up to date.';
