@@ -20,6 +20,12 @@ export function PhoneColumnFrame({ children }: { readonly children: ReactNode })
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', backgroundColor: fixedColors.backdrop },
-  column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH, overflow: 'hidden' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: PHONE_COLUMN_MAX_WIDTH,
+    overflow: 'hidden',
+    backgroundColor: fixedColors.page,
+  },
   raised: { boxShadow: `0 0 12px ${fixedColors.shadow}` },
 });
