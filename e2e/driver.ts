@@ -6,6 +6,8 @@ export interface Profile {
   readonly name: string;
   readonly viewport: { readonly width: number; readonly height: number };
   readonly touch: boolean;
+  /** Device pixels per CSS pixel: 2 for a desktop window zoomed to 200 %. */
+  readonly scale?: number;
 }
 
 export const SMALL_PHONE: Profile = {
@@ -26,12 +28,30 @@ export const DESKTOP: Profile = {
 
 export const PROFILES: readonly Profile[] = [SMALL_PHONE, PHONE, DESKTOP];
 
+/** The narrowest phone a parent may have (and a desktop window at 400 %): reflow at 320 wide. */
+export const NARROW_PHONE: Profile = {
+  name: '320x568',
+  viewport: { width: 320, height: 568 },
+  touch: true,
+};
+
+/**
+ * The desktop window at 200 % browser zoom, which is how a browser enlarges text: 1280x800 device
+ * pixels are a 640x400 window of CSS pixels, each drawn with 2x2 device pixels.
+ */
+export const ZOOMED_DESKTOP: Profile = {
+  name: '640x400@2x',
+  viewport: { width: 640, height: 400 },
+  touch: false,
+  scale: 2,
+};
+
 export function contextOptions(profile: Profile): BrowserContextOptions {
   return {
     viewport: profile.viewport,
     hasTouch: profile.touch,
     isMobile: profile.touch,
-    deviceScaleFactor: 1,
+    deviceScaleFactor: profile.scale ?? 1,
   };
 }
 

@@ -80,7 +80,7 @@ const pageButton: QvButtonOptions = {
   }),
   height: 40,
   padding: { start: 24, end: 24 },
-  color: fixedColors.brandGreen,
+  color: fixedColors.brandGreenForText,
   borderRadius: 8,
   elevation: 2,
 };

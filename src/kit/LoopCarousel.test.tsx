@@ -21,7 +21,7 @@ function renderCarousel(items: readonly string[], onOpen = jest.fn()) {
       pageFraction={0.85}
       pageScale={(distance) => 1 - Math.min(Math.abs(distance), 2) * 0.1}
       renderPage={(item, centred) => (
-        <Pressable accessibilityRole="button" focusable={centred} onPress={() => onOpen(item)}>
+        <Pressable accessibilityRole="button" tabIndex={centred ? 0 : -1} onPress={() => onOpen(item)}>
           <Text>{item}</Text>
         </Pressable>
       )}
@@ -36,7 +36,7 @@ function reachable(): string[] {
     String(within(button).getByText(/./).props.children);
   const focusable = screen
     .getAllByRole('button', { includeHiddenElements: true })
-    .filter((button) => button.props.focusable !== false)
+    .filter((button) => button.props.tabIndex !== -1)
     .map(textOf);
   const reached = screen.queryAllByRole('button').map(textOf);
   expect(focusable).toEqual(reached);

@@ -62,7 +62,7 @@ export function QvAppBar({
         elevationStyle(elevation),
       ]}
     >
-      <View style={[styles.row, { height }]}>
+      <View style={[styles.row, { minHeight: height }]}>
         <TesselIconButton
           accessibilityLabel={backLabel}
           buttonSize={BACK_BUTTON_SIZE}
@@ -89,7 +89,10 @@ export function QvAppBar({
   );
 }
 
-/** A title text of an app bar: one line, announced as the screen's heading. */
+/**
+ * A title text of an app bar, announced as the screen's heading: one line, and a second one rather
+ * than an ellipsis when a narrow window or a large system text size leaves no room for it.
+ */
 export function QvAppBarTitle({
   text,
   style,
@@ -98,7 +101,7 @@ export function QvAppBarTitle({
   readonly style?: StyleProp<TextStyle>;
 }) {
   return (
-    <Text accessibilityRole="header" numberOfLines={1} style={style}>
+    <Text accessibilityRole="header" numberOfLines={2} style={style}>
       {text}
     </Text>
   );

@@ -162,7 +162,8 @@ export function QvButtonWidget({
         {
           alignSelf: 'center',
           width: options.width,
-          height: options.height,
+          // At least the button's height: a label enlarged by the system text size grows it.
+          minHeight: options.height,
           backgroundColor: fill,
           borderColor: border.color,
           borderWidth: border.width,

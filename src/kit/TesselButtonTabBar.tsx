@@ -184,8 +184,8 @@ export function TesselButtonTabBar({
               style={{
                 flex: 1,
                 minWidth: 10,
-                minHeight: 10,
-                height,
+                // The tabs' height, or more when the system text size enlarges the labels.
+                minHeight: Math.max(10, height),
                 alignItems: 'center',
                 justifyContent: 'center',
                 backgroundColor: lerpColor(unselectedBackgroundColor, backgroundColor, t),

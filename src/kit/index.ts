@@ -103,3 +103,5 @@ export { LoopCarousel } from './LoopCarousel';
 export type { LoopCarouselController, LoopCarouselProps } from './LoopCarousel';
 export { onDemand, preloadOnDemand } from './OnDemand';
 export type { OnDemandComponent } from './OnDemand';
+export { ScrollList, distinctKeys } from './ScrollList';
+export type { ScrollListProps } from './ScrollList';

@@ -11,7 +11,7 @@ export const paperTheme: MD2Theme = {
   ...MD2LightTheme,
   colors: {
     ...MD2LightTheme.colors,
-    primary: fixedColors.brandGreen,
+    primary: fixedColors.brandGreenForText,
     accent: theme.smallHeadingsText,
     background: theme.secondaryBackground,
     surface: theme.secondaryBackground,

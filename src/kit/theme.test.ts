@@ -1,5 +1,5 @@
 import { closestPackagedWeight, resolveFontFamily, weightOfFontFamily } from './fontFamilies';
-import { argb, LightModeTheme, TesselTheme, TextStyleHelper } from './theme';
+import { argb, fixedColors, LightModeTheme, TesselTheme, TextStyleHelper } from './theme';
 
 describe('LightModeTheme', () => {
   test.each([
@@ -110,5 +110,28 @@ describe('packaged font weights', () => {
     expect(resolveFontFamily('Outfit', undefined)).toBe('Outfit_400Regular');
     expect(weightOfFontFamily('Outfit_600SemiBold')).toBe(600);
     expect(weightOfFontFamily('Outfit')).toBeUndefined();
+  });
+});
+
+/** WCAG 2.1 contrast ratio of two opaque "#RRGGBB" colours. */
+function contrast(one: string, other: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('the brand green and small text', () => {
+  // Text under 24 px (18.66 px bold) needs 4.5:1 (WCAG 2.1 AA); the brand's own green has 4.2:1.
+  test.each([
+    ['the brand green', fixedColors.brandGreen, false],
+    ['the brand green for text', fixedColors.brandGreenForText, true],
+  ])('white on %s and it on white meet 4.5:1: %s', (_name, green, meets) => {
+    expect(contrast(fixedColors.white, green) >= 4.5).toBe(meets);
   });
 });

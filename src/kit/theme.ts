@@ -18,8 +18,14 @@ export function argb(value: number): string {
 
 /** Colours that recur across screens without being theme roles. */
 export const fixedColors = {
-  /** App bars of the inner screens, filled action buttons, the payment call-to-action. */
+  /** The school's brand green, as the brand gives it: 4.2:1 against white, too light for small text. */
   brandGreen: argb(0xff478b25),
+  /**
+   * The brand green one shade darker, wherever text meets it: the app bars and filled buttons
+   * under white labels and titles, and green text on white. White on it and it on white are
+   * 4.6:1, as small text needs (the brand green itself gives 4.2:1).
+   */
+  brandGreenForText: argb(0xff438423),
   /**
    * Text in the app's green on white where the brand green is too light to read (7.9:1 on white):
    * dialog actions.

@@ -132,7 +132,7 @@ const saveButton: QvButtonOptions = {
   borderRadius: 12,
   borderSide: { color: 'transparent', width: 1 },
   // Under a mouse pointer the button lights up in the app's own brand green.
-  hoverColor: fixedColors.brandGreen,
+  hoverColor: fixedColors.brandGreenForText,
   hoverBorderSide: { color: saveGreen, width: 1 },
   hoverTextColor: fixedColors.white,
   hoverElevation: 0,

@@ -1,11 +1,11 @@
 import type { TextInputProps } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import type { TextInputState } from '../../kit';
 import { useTextInput } from '../../kit';
 
-/** Three lines of text: a multi-line field grows up to this and then scrolls. */
+/** Three lines of text (at the system's normal text size): a multi-line field grows up to this and then scrolls. */
 const THREE_LINES_HEIGHT = 96;
 
 /**
@@ -33,6 +33,7 @@ export function PopupField({
   readonly onSubmitEditing?: () => void;
 }) {
   const bound = useTextInput(state);
+  const { fontScale } = useWindowDimensions();
   const shownProblem = problem?.(bound.value);
   return (
     <View>
@@ -48,7 +49,7 @@ export function PopupField({
         submitBehavior={onSubmitEditing === undefined ? undefined : 'submit'}
         keyboardType="default"
         error={shownProblem !== undefined}
-        style={multiline ? styles.multiline : undefined}
+        style={multiline ? { maxHeight: THREE_LINES_HEIGHT * fontScale } : undefined}
       />
       {shownProblem === undefined ? null : (
         <HelperText type="error" visible accessibilityRole="alert">
@@ -58,7 +59,3 @@ export function PopupField({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  multiline: { maxHeight: THREE_LINES_HEIGHT },
-});

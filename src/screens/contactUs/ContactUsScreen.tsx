@@ -98,7 +98,7 @@ export function ContactUsScreen() {
           })}
           width={Math.min(screenWidth * 0.8, contentWidth)}
           height={50}
-          color={fixedColors.brandGreen}
+          color={fixedColors.brandGreenForText}
           onPress={mailUs}
         />,
         animations.containerOnPageLoadAnimation,

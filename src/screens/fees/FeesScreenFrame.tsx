@@ -36,7 +36,7 @@ export function FeesScreenFrame({
       <QvAppBar
         title={title}
         titleStyle={styles.title}
-        backgroundColor={fixedColors.brandGreen}
+        backgroundColor={fixedColors.brandGreenForText}
         backLabel="Back"
         onBack={() => onBack()}
         height={TITLE_BAR_HEIGHT}

@@ -28,7 +28,7 @@ export function NewsScreenFrame({ title, children }: NewsScreenFrameProps) {
     <KeyboardDismissArea style={styles.page}>
       <QvAppBar
         title={typeof title === 'string' ? <NewsAppBarTitle text={title} /> : title}
-        backgroundColor={fixedColors.brandGreen}
+        backgroundColor={fixedColors.brandGreenForText}
         backLabel="Back"
         onBack={() => safePop()}
         elevation={2}

@@ -70,7 +70,7 @@ const readButton: QvButtonOptions = {
   elevation: 3,
   height: 30,
   padding: { start: 24, end: 24 },
-  color: fixedColors.brandGreen,
+  color: fixedColors.brandGreenForText,
   borderRadius: 8,
   borderSide: { color: 'transparent', width: 1 },
 };

@@ -1,24 +1,29 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ScrollList } from '../../kit';
 import { pushNamed } from '../../navigation';
 
 import { NewsletterCard } from './NewsletterCard';
 import type { NewsletterEntry } from './newsletterEntries';
 
-/** The newsletters, 15 below the top with 5 between the entries; an empty list leaves it empty. */
+/**
+ * The newsletters, the page's scroll container: 15 below the top with 5 between the entries; an
+ * empty list leaves it empty.
+ */
 export function NewsletterList({ entries }: { readonly entries: readonly NewsletterEntry[] }) {
   return (
-    <View style={styles.list}>
-      {entries.map((entry, index) => (
-        <NewsletterCard
-          key={index}
-          entry={entry}
-          onOpen={() => pushNamed('open_newsletter', { newsletterId: entry.id })}
-        />
-      ))}
-    </View>
+    <ScrollList
+      items={entries}
+      idOf={idOf}
+      contentContainerStyle={styles.list}
+      renderItem={(entry) => <NewsletterCard entry={entry} onOpen={openerOf(entry)} />}
+    />
   );
 }
+
+const idOf = (entry: NewsletterEntry) => entry.id;
+const openerOf = (entry: NewsletterEntry) => () =>
+  pushNamed('open_newsletter', { newsletterId: entry.id });
 
 const styles = StyleSheet.create({
   list: { paddingTop: 15, gap: 5 },

@@ -2,7 +2,6 @@ import { ListNewsletterCall } from '../../backend';
 import { appState } from '../../core';
 import {
   RequestRegion,
-  ScrollContainer,
   useModel,
   useRedraw,
   keepRefreshResponse,
@@ -22,16 +21,14 @@ export function NewsletterScreen() {
 
   return (
     <NewsScreenFrame title="Newsletters">
-      <ScrollContainer>
-        <RequestRegion
-          request={() => ListNewsletterCall.call(appState.token, appState.userEmail)}
-          inputs={[drawCount]}
-          read={readNewsletters}
-          failureTitle="Could not load the newsletters"
-        >
-          {(entries) => <NewsletterList entries={entries} />}
-        </RequestRegion>
-      </ScrollContainer>
+      <RequestRegion
+        request={() => ListNewsletterCall.call(appState.token, appState.userEmail)}
+        inputs={[drawCount]}
+        read={readNewsletters}
+        failureTitle="Could not load the newsletters"
+      >
+        {(entries) => <NewsletterList entries={entries} />}
+      </RequestRegion>
     </NewsScreenFrame>
   );
 }

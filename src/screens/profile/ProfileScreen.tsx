@@ -50,7 +50,7 @@ export function ProfileScreen() {
         <QvAppBar
           title="Profile"
           titleStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
-          backgroundColor={fixedColors.brandGreen}
+          backgroundColor={fixedColors.brandGreenForText}
           {...accountAppBar}
           iconColor={fixedColors.white}
         />
@@ -83,7 +83,7 @@ export function ProfileScreen() {
         labelStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
         width={150}
         height={44}
-        color={fixedColors.brandGreen}
+        color={fixedColors.brandGreenForText}
         onPress={logout}
       />
     </AccountPage>

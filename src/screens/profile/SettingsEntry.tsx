@@ -33,7 +33,8 @@ export function SettingsEntry({ label, accessibilityLabel, icon, onPress }: Sett
 
 const styles = StyleSheet.create({
   row: {
-    height: 60,
+    minHeight: 60,
+    paddingVertical: 8,
     borderRadius: 8,
     backgroundColor: '#FFFFFF',
     flexDirection: 'row',

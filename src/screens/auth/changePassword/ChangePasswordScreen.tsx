@@ -92,7 +92,7 @@ export function ChangePasswordScreen() {
         })}
         width={230}
         height={52}
-        color={fixedColors.brandGreen}
+        color={fixedColors.brandGreenForText}
         border={{ color: theme.buttonBorderColor, width: 1 }}
         onPress={submitOnce}
       />

@@ -68,7 +68,7 @@ export function ForgotPasswordScreen() {
         labelStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
         width={230}
         height={52}
-        color={fixedColors.brandGreen}
+        color={fixedColors.brandGreenForText}
         border={{ color: theme.buttonBorderColor, width: 1 }}
         onPress={sendOnce}
       />

@@ -105,7 +105,7 @@ export function ForgotpassScreen() {
           width: 270,
           height: 50,
           padding: { start: 0, top: 0, end: 0, bottom: 0 },
-          color: fixedColors.brandGreen,
+          color: fixedColors.brandGreenForText,
           elevation: 3,
           borderSide: { color: 'transparent', width: 1 },
           textStyle: TextStyleHelper.override(theme.titleSmall, {

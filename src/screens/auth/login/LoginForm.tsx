@@ -11,6 +11,16 @@ import type { LoginModel } from './loginModel';
 /** The password manager's token for the password of an existing account (browsers). */
 const passwordAutoComplete = Platform.OS === 'web' ? 'current-password' : 'password';
 
+/**
+ * The eye toggle's role and state: a pressed button in the browser (aria-pressed); Android's
+ * toggle button, checked while the password is shown, which TalkBack reads as on or off.
+ */
+function visibilityToggleProps(shown: boolean): object {
+  return Platform.OS === 'web'
+    ? { 'aria-pressed': shown }
+    : { accessibilityRole: 'togglebutton', accessibilityState: { checked: shown } };
+}
+
 /** The link's address in the browser, so that Enter, a middle click or "open in new tab" work. */
 const forgotLinkProps = Platform.OS === 'web' ? ({ href: '/forgotpass' } as object) : {};
 
@@ -62,8 +72,8 @@ export function LoginForm({
           <TextInput.Icon
             testID="password-visibility-toggle"
             accessibilityLabel="Show password"
-            aria-pressed={model.passwordVisibility}
-            icon={({ size, color }: { size: number; color: string }) => (
+            {...visibilityToggleProps(model.passwordVisibility)}
+            icon={({ size, color }) => (
               <Glyph
                 name={model.passwordVisibility ? 'eye-outline' : 'eye-off-outline'}
                 size={size}
@@ -85,7 +95,7 @@ export function LoginForm({
         }}
         style={styles.forgotLink}
       >
-        <Text style={accountText({ color: fixedColors.brandGreen, fontSize: 14 })}>
+        <Text style={accountText({ color: fixedColors.brandGreenForText, fontSize: 14 })}>
           Forgot Password?
         </Text>
       </Pressable>

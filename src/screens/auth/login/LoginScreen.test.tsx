@@ -207,15 +207,21 @@ describe('a failed sign-in', () => {
 });
 
 describe('the login page', () => {
-  test('the eye toggle shows the password and masks it again, keeping the text', async () => {
+  test('the eye toggle shows the password and masks it again, keeping the text; Android reads it as a toggle button that is on while the password shows', async () => {
     await openLogin();
     typeCredentials('', 'hunter2');
     const password = () => screen.getByLabelText('Enter password');
+    // What TalkBack is told: a toggle button named "Show password", and whether it is on.
+    const toggle = () => screen.getByRole('togglebutton', { name: 'Show password' });
+    const checked = () => toggle().props.accessibilityState?.checked;
     expect(password().props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('password-visibility-toggle'));
+    expect(checked()).toBe(false);
+    fireEvent.press(toggle());
     expect(password().props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByTestId('password-visibility-toggle'));
+    expect(checked()).toBe(true);
+    fireEvent.press(toggle());
     expect(password().props.secureTextEntry).toBe(true);
+    expect(checked()).toBe(false);
     expect(password().props.value).toBe('hunter2');
   });
 

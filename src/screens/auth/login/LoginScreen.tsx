@@ -95,7 +95,7 @@ export function LoginScreen() {
         labelStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
         width={230}
         height={52}
-        color={fixedColors.brandGreen}
+        color={fixedColors.brandGreenForText}
         onPress={signIn}
       />
     </AccountPage>

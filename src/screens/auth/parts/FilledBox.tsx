@@ -41,7 +41,10 @@ export function FilledBox({
       style={[
         {
           width,
-          height,
+          // At least the box's height: a label enlarged by the system text size grows it.
+          minHeight: height,
+          paddingVertical: 6,
+          paddingHorizontal: 8,
           backgroundColor: color,
           borderRadius: 12,
           alignItems: 'center',

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { TextInputProps as NativeTextInputProps, TextStyle } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { TesselTheme, useTextInput } from '../../../kit';
@@ -50,12 +51,14 @@ export function OutlinedField({
   returnKeyType,
 }: OutlinedFieldProps) {
   const theme = TesselTheme.of();
+  // The lines grow with the system text size, as the text in them does.
+  const lineHeight = LINE_HEIGHT * useWindowDimensions().fontScale;
   const { ref, value, onChangeText, onFocus, onBlur } = useTextInput(state);
   const lines =
     multiline === true && minLines !== undefined
       ? {
-          minHeight: minLines * LINE_HEIGHT + 16,
-          maxHeight: (maxLines ?? minLines) * LINE_HEIGHT + 16,
+          minHeight: minLines * lineHeight + 16,
+          maxHeight: (maxLines ?? minLines) * lineHeight + 16,
         }
       : null;
   return (

@@ -1,7 +1,7 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  useScreenWidth,
   QvButtonWidget,
   TesselTheme,
   TextStyleHelper,
@@ -9,32 +9,40 @@ import {
   elevationStyle,
   fixedColors,
 } from '../../../kit';
+import { pushNamed } from '../../../navigation';
 import type { FeeCard } from './feeCards';
 
 export interface FeeCardViewProps {
   readonly card: FeeCard;
-  /** Given on the unpaid page only: the card then has its "Details" button. */
-  readonly onDetails?: () => void;
+  /**
+   * Given on the unpaid page only: the card then has its "Details" button, this wide, which opens
+   * the fee's details for the student `libelulaId`.
+   */
+  readonly detailsWidth?: number;
+  readonly libelulaId?: string;
 }
 
 /** One fee: description, the dollar total at the right and the due date in green. */
-export function FeeCardView({ card, onDetails }: FeeCardViewProps) {
-  const width = useScreenWidth();
+export const FeeCardView = memo(function FeeCardView({
+  card,
+  detailsWidth,
+  libelulaId,
+}: FeeCardViewProps) {
   return (
     <View style={styles.card}>
       <Text style={styles.description}>{card.description}</Text>
       <Text style={styles.total}>{card.totalUsd}</Text>
       <View style={styles.footer}>
         <Text style={styles.dueDate}>{card.dueDate}</Text>
-        {onDetails === undefined ? null : (
+        {detailsWidth === undefined ? null : (
           <QvButtonWidget
             text="Details"
             accessibilityLabel={`Details: ${card.description}`}
-            onPressed={onDetails}
+            onPressed={() => pushNamed('fee_details', { libelulaId, feeId: card.feeId })}
             options={{
-              width: width * 0.206,
+              width: detailsWidth,
               height: 32,
-              color: fixedColors.brandGreen,
+              color: fixedColors.brandGreenForText,
               borderRadius: 8,
               borderSide: { color: fixedColors.transparent, width: 1 },
               elevation: 0,
@@ -50,7 +58,7 @@ export function FeeCardView({ card, onDetails }: FeeCardViewProps) {
       </View>
     </View>
   );
-}
+});
 
 const theme = TesselTheme.of();
 
@@ -92,7 +100,7 @@ const styles = StyleSheet.create({
   },
   dueDate: TextStyleHelper.override(theme.bodyMedium, {
     fontFamily: 'Outfit',
-    color: fixedColors.brandGreen,
+    color: fixedColors.brandGreenForText,
     fontSize: 14,
   }),
   details: { alignSelf: 'auto' },

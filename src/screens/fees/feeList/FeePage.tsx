@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 import { PaidFeesCall, UnpaidFeesCall, jsonTextForm } from '../../../backend';
 import { EmptylistcomponentWidget } from '../../../components/emptylistcomponent';
 import { appState } from '../../../core';
-import { RegionView, ScrollContainer, useRequestRegion } from '../../../kit';
-import { pushNamed } from '../../../navigation';
+import { RegionView, ScrollList, useRequestRegion, useScreenWidth } from '../../../kit';
 import { FeeCardView } from './FeeCardView';
 import { feeCards } from './feeCards';
+import type { FeeCard } from './feeCards';
 
 export interface FeePageProps {
   readonly paid: boolean;
@@ -23,6 +23,8 @@ export function FeePage({ paid, libelulaId, drawCount }: FeePageProps) {
   const { token } = appState;
   // A missing id goes to the backend as the text form of a missing value.
   const student = libelulaId ?? jsonTextForm(undefined);
+  // The "Details" button is a share of the screen's width (the phone column's on a wide window).
+  const detailsWidth = useScreenWidth() * DETAILS_WIDTH_SHARE;
   const region = useRequestRegion(
     () => (paid ? PaidFeesCall : UnpaidFeesCall).call(token, student),
     [drawCount, token, student, paid],
@@ -35,26 +37,27 @@ export function FeePage({ paid, libelulaId, drawCount }: FeePageProps) {
         cards.length === 0 ? (
           <EmptylistcomponentWidget />
         ) : (
-          <ScrollContainer contentContainerStyle={styles.list}>
-            {cards.map((card, index) => (
+          <ScrollList
+            items={cards}
+            idOf={feeIdOf}
+            contentContainerStyle={styles.list}
+            renderItem={(card) => (
               <FeeCardView
-                key={index}
                 card={card}
-                onDetails={
-                  paid
-                    ? undefined
-                    : () => pushNamed('fee_details', { libelulaId, feeId: card.feeId })
-                }
+                libelulaId={paid ? undefined : libelulaId}
+                detailsWidth={paid ? undefined : detailsWidth}
               />
-            ))}
-          </ScrollContainer>
+            )}
+          />
         )
       }
     </RegionView>
   );
 }
 
+const DETAILS_WIDTH_SHARE = 0.206;
+const feeIdOf = (card: FeeCard) => card.feeId;
+
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   list: { paddingTop: 10, paddingHorizontal: 16, paddingBottom: 16 },
 });

@@ -27,10 +27,11 @@ export function PayBar({ onPress }: { readonly onPress: PressAction }) {
 
 const styles = StyleSheet.create({
   bar: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     borderRadius: 12,
     marginHorizontal: 16,
-    backgroundColor: fixedColors.brandGreen,
+    backgroundColor: fixedColors.brandGreenForText,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,7 @@ import { settings } from '../../../config';
 import { appState } from '../../../core';
 import {
   RegionView,
-  ScrollContainer,
+  ScrollList,
   useModel,
   useRedraw,
   useRequestRegion,
@@ -15,6 +15,7 @@ import { FeesScreenFrame } from '../FeesScreenFrame';
 import { StudentRowView } from './StudentRowView';
 import { StudentSelectionModel } from './studentSelectionModel';
 import { studentRows } from './studentRows';
+import type { StudentRow } from './studentRows';
 
 /** The students linked to the parent's e-mail address; a tap opens that student's fees. */
 export function StudentSelectionScreen() {
@@ -34,17 +35,20 @@ export function StudentSelectionScreen() {
     <FeesScreenFrame title="Student Selection">
       <RegionView region={region} failureTitle="Could not load the students">
         {(students) => (
-          <ScrollContainer>
-            {students.map((student, index) => (
+          <ScrollList
+            items={students}
+            idOf={studentIdOf}
+            renderItem={(student) => (
               <StudentRowView
-                key={index}
                 student={student}
                 onPress={() => pushNamed('fee_list', { libelulaId: student.libelulaId })}
               />
-            ))}
-          </ScrollContainer>
+            )}
+          />
         )}
       </RegionView>
     </FeesScreenFrame>
   );
 }
+
+const studentIdOf = (student: StudentRow) => student.libelulaId;
