@@ -41,13 +41,15 @@ fail() {
   exit 1
 }
 
-# Generates the Android project for a backend address into $work/android and checks it.
+# Generates the Android project for a backend address into $work/android and checks it. A
+# school backend needs a signing key for the build to start; a placeholder one does here.
 prebuild() {
   rm -rf "$work/android"
   (
     cd "$work"
     CI=1 EXPO_NO_TELEMETRY=1 KELTO_GOOGLE_SERVICES_FILE=./google-services.placeholder.json \
       EXPO_PUBLIC_BACKEND_URL="$1" \
+      EXPO_PUBLIC_SIGNING_KEY="${EXPO_PUBLIC_SIGNING_KEY:-00000000-0000-4000-8000-00000000c0de}" \
       npx expo prebuild --platform android --no-install \
       --template expo-template-bare-minimum@56.0.37 >/dev/null
   )
