@@ -25,6 +25,7 @@ export interface ScrollContainerProps {
  * The vertical scroll container of every screen whose content can be taller than the window
  * (touch, mouse wheel and keyboard alike). It takes the room its parent gives it: the parent must
  * be bounded (a screen, a flex child), never grow with its content.
+ *
  * In a browser it takes the keyboard focus while its content is taller than it (see
  * `useKeyboardScrollable`).
  */
