@@ -138,6 +138,34 @@ describe('stand-in sign-in and tokens', () => {
     expect((await client.get('/api/v1/get-fees/1201', token)).status).toBe(401);
   });
 
+  test('revoke refuses every issued token, for the calls and the refresh, and keeps the data', async () => {
+    const token = await client.signIn(ANA);
+    const billing = { email: ANA, person_name: 'Ana', number: '7001', razon_social: 'R', nit: '5' };
+    expect((await client.post('/api/v1/store-payment-details', token, billing)).status).toBe(200);
+    expect((await client.admin('revoke', {})).status).toBe(200);
+
+    expect((await client.get('/api/v1/get-fees/1201', token)).status).toBe(401);
+    expect((await client.post('/api/v1/refresh-token', token, {})).status).toBe(401);
+    // Signing in again starts a new session on the same data.
+    const again = await client.signIn(ANA);
+    expect((await client.get('/api/v1/get-fees/1201', again)).status).toBe(200);
+    const state = (await (await client.admin('state')).json()) as {
+      parents: { email: string; billing: unknown }[];
+    };
+    expect(state.parents.find((parent) => parent.email === ANA)?.billing).not.toBeNull();
+  });
+
+  test('a reset that keeps the sessions restores the data and keeps the issued tokens', async () => {
+    const token = await client.signIn(ANA);
+    const billing = { email: ANA, person_name: 'Ana', number: '7001', razon_social: 'R', nit: '5' };
+    await client.post('/api/v1/store-payment-details', token, billing);
+    expect((await client.admin('reset', { keepSessions: true })).status).toBe(200);
+
+    expect((await client.get('/api/v1/get-fees/1201', token)).status).toBe(200);
+    const check = await client.post('/api/v1/check-payment-details', token, { email: ANA });
+    expect(await check.json()).toEqual({ status: 'Yes' });
+  });
+
   test('preflights allow the app headers', async () => {
     const response = await fetch(`${backend.url}/api/v1/auth`, {
       method: 'OPTIONS',

@@ -31,6 +31,7 @@ describe('misbehaviour switches', () => {
     ['html500', 500, /^text\/html/],
     ['notJson', 200, /^application\/json/],
     ['401', 401, /^application\/json/],
+    ['422', 422, /^application\/json/],
   ])('%s answers %s with a body the app cannot use as data', async (kind, status, type) => {
     await setFault({ call: 'Unpaid Fees', kind });
     const response = await unpaid();
@@ -40,6 +41,7 @@ describe('misbehaviour switches', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     const text = await response.text();
     if (kind === '401') expect(JSON.parse(text)).toEqual({ message: 'Unauthenticated.' });
+    else if (kind === '422') expect(JSON.parse(text)).toHaveProperty('errors.email');
     else expect(() => JSON.parse(text)).toThrow();
   });
 
@@ -186,6 +188,28 @@ describe('misbehaviour switches', () => {
 
     await client.admin('reset');
     await expect(pending).rejects.toThrow();
+  });
+
+  test('a held request that the client gives up on is logged as ended without an answer', async () => {
+    await setFault({ call: 'Unpaid Fees', kind: 'hang' });
+    const statuses = async () => {
+      const { calls } = (await (await client.admin('calls')).json()) as {
+        calls: { call: string; status: number }[];
+      };
+      return calls.filter((entry) => entry.call === 'Unpaid Fees').map((entry) => entry.status);
+    };
+    const controller = new AbortController();
+    const pending = fetch(`${backend.url}/api/v1/get-fees/1201`, {
+      headers: { Authorization: `Bearer ${token}` },
+      signal: controller.signal,
+    }).catch(() => 'aborted');
+    while ((await statuses()).length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await statuses()).toEqual([0]);
+
+    controller.abort();
+    expect(await pending).toBe('aborted');
+    while ((await statuses())[0] === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await statuses()).toEqual([-1]);
   });
 
   test('the call log names the calls the app made', async () => {

@@ -26,6 +26,7 @@ export const FAULT_KINDS = [
   'delay',
   'drop',
   '401',
+  '422',
   'redirectLogin',
   'hang',
   'wrongShape',

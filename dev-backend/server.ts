@@ -54,8 +54,8 @@ export interface DevBackend {
   readonly port: number;
   /** The other origin of crossOriginRedirect: it records what reaches it and answers 200. */
   readonly elsewhereUrl: string;
-  /** Back to the seeded data, no faults, no tokens. */
-  reset(): void;
+  /** Back to the seeded data, no faults, no calls logged, no tokens (unless `keepSessions`). */
+  reset(options?: { readonly keepSessions?: boolean }): void;
   close(): Promise<void>;
 }
 
@@ -569,6 +569,12 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
       case '401':
         sendJson(res, 401, { message: 'Unauthenticated.' });
         return 'answered';
+      case '422':
+        sendJson(res, 422, {
+          message: 'The given data was invalid.',
+          errors: { email: ['The email field is invalid.'] },
+        });
+        return 'answered';
     }
   }
 
@@ -586,6 +592,8 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
     if (outcome === 'answered') {
       if (res.headersSent) entry.status = res.statusCode;
       else if (res.destroyed) entry.status = -1;
+      // A request held without an answer ends when the client gives up on it.
+      else res.once('close', () => (entry.status = -1));
       return true;
     }
     let status: number;
@@ -695,6 +703,12 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
         sendAdminJson(res, 200, { faults: faults.list() });
         return;
       }
+      case 'POST /__admin/revoke':
+        // Every session ends at once, as when the backend's sessions are cleared: the tokens
+        // issued so far are refused (401) by every call and by the token refresh.
+        tokens.clear();
+        sendAdminJson(res, 200, { message: 'Every issued token is refused from now on.' });
+        return;
       case 'POST /__admin/seed': {
         let body: unknown;
         try {
@@ -711,10 +725,19 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
         sendAdminJson(res, 200, { fees: state.fees.length, newsletters: state.newsletters.length });
         return;
       }
-      case 'POST /__admin/reset':
-        reset();
+      case 'POST /__admin/reset': {
+        // {"keepSessions": true}: the tokens issued so far stay valid.
+        let keepSessions = false;
+        try {
+          keepSessions =
+            (JSON.parse(raw.toString('utf8')) as { keepSessions?: unknown }).keepSessions === true;
+        } catch {
+          keepSessions = false;
+        }
+        reset({ keepSessions });
         sendAdminJson(res, 200, { message: 'Back to the seeded data.' });
         return;
+      }
       case 'GET /__admin/faults':
         sendAdminJson(res, 200, { faults: faults.list() });
         return;
@@ -805,9 +828,9 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
     else sendHtml(res, 404, notFoundPage());
   }
 
-  function reset(): void {
+  function reset({ keepSessions = false }: { readonly keepSessions?: boolean } = {}): void {
     state.reset();
-    tokens.clear();
+    if (!keepSessions) tokens.clear();
     faults.clear();
     callLog.length = 0;
     elsewhereLog.length = 0;

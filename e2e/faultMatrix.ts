@@ -1,97 +1,234 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { PHONE } from './driver';
-import type { Journey } from './journey';
+import type { DemoParent, Journey, StoredSession } from './journey';
 import { control, fileBrowser, shown, signIn, standIn, withJourney } from './journey';
 import { screenNamed } from './screens';
 
-/** A region of a screen that loads from one backend call. */
-export interface FaultRow {
-  /** The screen's name in the table of screens. */
-  readonly screen: string;
-  /** The stand-in's name of the call whose answers the region shows. */
-  readonly call: string;
-  /** What the region says when the call failed. */
-  readonly title: string;
-  /** Data of the region, shown once the call answers. */
-  readonly data: (page: Page) => Locator;
-}
-
 export const NOT_ANSWERED = "The school's server did not answer.";
+export const NOT_REACHED = "Could not reach the school's server. Please try again.";
 const SESSION_REFUSED = 'Your session has ended.';
 const OFFLINE = 'You are offline. Check your internet connection.';
 const OFFLINE_NOTICE = 'You are offline. What is shown may not be up to date.';
 
 /**
- * Each way the stand-in can fail a call, and what the region then says; `undefined`: the data
- * arrives late but arrives, with no message. "offline" fails the call by a dropped connection and
- * then takes the browser off line.
+ * What a fault of the call means for the parent: the data comes (late, at most) with no word of
+ * a failure; nothing is shown of the failure and the data stays away until the parent comes back
+ * ("silent"); or the row's failure view says the text.
  */
-const FAULTS: readonly (readonly [string, string | undefined])[] = [
-  ['html500', NOT_ANSWERED],
-  ['notJson', NOT_ANSWERED],
-  ['wrongShape', NOT_ANSWERED],
-  ['drop', NOT_ANSWERED],
-  ['redirectLogin', NOT_ANSWERED],
-  ['hang', NOT_ANSWERED],
-  ['401', SESSION_REFUSED],
-  ['delay', undefined],
-  ['offline', OFFLINE],
-];
+export type Outcome = 'arrives' | 'silent' | { readonly says: string };
 
-/** Longer than the build's time limit per request (see globalSetup), for "hang". */
-const HANG_WAIT_MS = 20_000;
+/**
+ * A fault the stand-in can give a call ("offline": the call's connection is dropped and then the
+ * browser goes off line), and what it means.
+ */
+export type FaultCase = readonly [fault: string, outcome: Outcome];
 
-/** Signs in straight to the screen and takes its taps, without waiting for its data. */
-async function open(journey: Journey, screenName: string): Promise<void> {
-  const screen = screenNamed(screenName);
-  if (screen.as === 'signedOut') throw new Error(`${screenName} needs a signed-in parent`);
-  await signIn(journey, screen.as, screen.location);
-  await screen.then?.(journey);
+/** How a row shows a failure, and how the parent asks again once the fault is cleared. */
+export interface FailureView {
+  /** Waits until the failure is shown with the text. */
+  shows(journey: Journey, text: string): Promise<void>;
+  /** Waits until what `shows` waited for is gone (after the data came). */
+  gone(page: Page): Promise<void>;
+  /** What the parent does to ask again. */
+  retry(journey: Journey): Promise<void>;
 }
 
-async function faultCell(journey: Journey, row: FaultRow, fault: string, why?: string) {
-  const { page, context, driver } = journey;
-  await standIn.fault(row.call, fault === 'offline' ? 'drop' : fault, { ms: 1500 });
-  await open(journey, row.screen);
+/** A part of a screen that shows the answers of one backend call. */
+export interface FaultRow {
+  /** The screen's name in the table of screens. */
+  readonly screen: string;
+  /** The stand-in's name of the call. */
+  readonly call: string;
+  /** What the parent does on the screen to make the call; nothing: the screen makes it on opening. */
+  readonly act?: (journey: Journey) => Promise<void>;
+  /** Shown once the call has answered. */
+  readonly data: (page: Page) => Locator;
+  /** How a failure is shown; a row whose every fault "arrives" has none. */
+  readonly failure?: FailureView;
+  /** The faults of the row and what each means; the loading regions' table by default. */
+  readonly faults?: readonly FaultCase[];
+}
 
-  if (why === undefined) {
+/** The loading regions' faults: each is said in the region, but "delay", which only comes late. */
+export const REGION_FAULTS: readonly FaultCase[] = [
+  ['html500', { says: NOT_ANSWERED }],
+  ['notJson', { says: NOT_ANSWERED }],
+  ['wrongShape', { says: NOT_ANSWERED }],
+  ['drop', { says: NOT_ANSWERED }],
+  ['redirectLogin', { says: NOT_ANSWERED }],
+  ['hang', { says: NOT_ANSWERED }],
+  ['401', { says: SESSION_REFUSED }],
+  ['delay', 'arrives'],
+  ['offline', { says: OFFLINE }],
+];
+
+/**
+ * How long a failure may take to show: past the build's time limit per request (see globalSetup)
+ * for "hang". A wait returns as soon as the failure is there.
+ */
+const ANSWER_WAIT_MS = 20_000;
+
+/** Texts that say that something failed; none may be shown where a failure is meant to be silent. */
+const FAILURE_TEXTS = [/^Could not/, NOT_ANSWERED, SESSION_REFUSED, /session has ended/];
+
+/** A loading region: its title and the reason, and its "Try again". */
+export function inRegion(title: string): FailureView {
+  return {
+    shows: async ({ page }, text) => {
+      await shown(page, title).waitFor({ state: 'visible', timeout: ANSWER_WAIT_MS });
+      await shown(page, text).waitFor({ state: 'visible' });
+    },
+    gone: (page) => shown(page, title).waitFor({ state: 'hidden' }),
+    retry: ({ page, driver }) => driver.press(control(page, 'button', 'Try again', true)),
+  };
+}
+
+/** A snack bar with the text; the parent asks again with the screen's button. */
+export function inSnackBar(button: string): FailureView {
+  let said = '';
+  return {
+    shows: async ({ page }, text) => {
+      said = text;
+      await shown(page, text).waitFor({ state: 'visible', timeout: ANSWER_WAIT_MS });
+    },
+    gone: (page) => shown(page, said).waitFor({ state: 'hidden' }),
+    retry: ({ page, driver }) => driver.press(control(page, 'button', button)),
+  };
+}
+
+/** An alert dialog with the title and the text; "Ok" closes it and the parent taps `button`. */
+export function inDialog(title: string, button: string): FailureView {
+  return {
+    shows: async ({ page }, text) => {
+      await shown(page, title).waitFor({ state: 'visible', timeout: ANSWER_WAIT_MS });
+      await shown(page, text).waitFor({ state: 'visible' });
+    },
+    gone: (page) => shown(page, title).waitFor({ state: 'hidden' }),
+    retry: async ({ page, driver }) => {
+      await driver.press(control(page, 'button', 'Ok', true));
+      await shown(page, title).waitFor({ state: 'hidden' });
+      await driver.press(control(page, 'button', button));
+    },
+  };
+}
+
+/**
+ * Nothing is shown of the failure, and `instead` is what the screen shows; the parent comes back
+ * to the screen (a reload) to get the data.
+ */
+export function unseen(instead: (page: Page) => Locator): FailureView {
+  return {
+    shows: async ({ page }) => {
+      await instead(page).waitFor({ state: 'visible' });
+    },
+    gone: async () => undefined,
+    retry: async ({ page }) => {
+      await page.reload({ waitUntil: 'domcontentloaded' });
+    },
+  };
+}
+
+/**
+ * Waits until the call has ended (answered, dropped, or given up by the app at its time limit)
+ * and the window has settled, then checks that no failure is shown.
+ */
+async function nothingSaid(journey: Journey, call: string): Promise<void> {
+  await standIn.ended(call, ANSWER_WAIT_MS);
+  await journey.settle();
+  for (const text of FAILURE_TEXTS) {
+    const said = shown(journey.page, text);
+    if (await said.isVisible()) {
+      throw new Error(`a failure is shown after "${call}": "${await said.innerText()}"`);
+    }
+  }
+}
+
+/** The sessions of the file's parents, each signed in once by typing on the login screen. */
+class FileSessions {
+  private readonly sessions = new Map<DemoParent, Promise<StoredSession>>();
+
+  constructor(private readonly browser: () => Promise<Browser>) {}
+
+  of(who: DemoParent): Promise<StoredSession> {
+    let session = this.sessions.get(who);
+    if (session === undefined) {
+      session = this.browser().then((started) =>
+        withJourney(started, PHONE, `sign-in-${who}`, async (journey) => {
+          await signIn(journey, who);
+          return journey.context.storageState();
+        }),
+      );
+      this.sessions.set(who, session);
+    }
+    return session;
+  }
+}
+
+async function faultCell(journey: Journey, row: FaultRow, fault: string, outcome: Outcome) {
+  const { page, context } = journey;
+  const screen = screenNamed(row.screen);
+  await standIn.fault(row.call, fault === 'offline' ? 'drop' : fault, { ms: 1500 });
+  await journey.open(screen.location);
+  await screen.then?.(journey);
+  await row.act?.(journey);
+
+  if (outcome === 'arrives') {
     await row.data(page).waitFor({ state: 'visible' });
+    await nothingSaid(journey, row.call);
     return;
   }
-  await shown(page, row.title).waitFor({ state: 'visible', timeout: HANG_WAIT_MS });
+  const { failure } = row;
+  if (failure === undefined) throw new Error(`${row.screen}, ${row.call}: no failure view`);
+  // Before the device goes off line: offline, the screen's other requests may say so.
+  if (outcome === 'silent') await nothingSaid(journey, row.call);
   if (fault === 'offline') {
+    // The call went without an answer; then the device is off line, and the app says so.
+    await standIn.ended(row.call, ANSWER_WAIT_MS);
     await context.setOffline(true);
     await shown(page, OFFLINE_NOTICE).waitFor({ state: 'visible' });
   }
-  await shown(page, why).waitFor({ state: 'visible' });
+  await failure.shows(journey, outcome === 'silent' ? '' : outcome.says);
+  if (await row.data(page).isVisible()) throw new Error(`the data is shown after ${fault}`);
   await journey.screenshot(`fault-${row.screen}-${row.call}-${fault}-${journey.profile.name}`);
 
   await standIn.fault(row.call, 'none');
   await context.setOffline(false);
-  await driver.press(control(page, 'button', 'Try again', true));
-  await row.data(page).waitFor({ state: 'visible' });
-  await shown(page, row.title).waitFor({ state: 'hidden' });
   await shown(page, OFFLINE_NOTICE).waitFor({ state: 'hidden' });
+  await failure.retry(journey);
+  await row.data(page).waitFor({ state: 'visible' });
+  await failure.gone(page);
 }
 
 /**
- * The fault matrix of the rows at 390x844 with touch: for each region and each fault, the right
- * message is shown, "Try again" after the fault is cleared shows the data, and the page reports no
- * error. The cells change the stand-in's switches, so they run one after another; files of rows
- * run side by side, each against its own stand-in.
+ * The fault matrix of the rows at 390x844 with touch: for each row and each of its faults, the
+ * parent sees what the fault means, asking again after the fault is cleared shows the data, and
+ * the page reports no error. The cells change the stand-in's switches, so they run one after
+ * another; files of rows run side by side, each against its own stand-in. Each parent signs in
+ * once per file; the cells of signed-in screens open their screen with that stored session (the
+ * stand-in's resets between cells keep it).
  */
 export function checkFaults(rows: readonly FaultRow[]): void {
   const browser = fileBrowser();
+  const sessions = new FileSessions(browser);
   const cells = rows.flatMap((row) =>
-    FAULTS.map(([fault, why]) => [row.screen, row.call, fault, row, why] as const),
+    (row.faults ?? REGION_FAULTS).map(
+      ([fault, outcome]) => [row.screen, row.call, fault, row, outcome] as const,
+    ),
   );
   describe(`failed calls at ${PHONE.name} (touch)`, () => {
-    beforeEach(() => standIn.reset());
+    beforeAll(() => standIn.reset());
+    beforeEach(() => standIn.reset({ keepSessions: true }));
 
-    test.each(cells)('%s, %s %s', async (_screen, _call, fault, row, why) => {
-      await withJourney(await browser(), PHONE, `fault-${row.screen}-${fault}`, (journey) =>
-        faultCell(journey, row, fault, why),
+    test.each(cells)('%s, %s %s', async (_screen, _call, fault, row, outcome) => {
+      const { as } = screenNamed(row.screen);
+      const session = as === 'signedOut' ? undefined : await sessions.of(as);
+      await withJourney(
+        await browser(),
+        PHONE,
+        `fault-${row.screen}-${fault}`,
+        (journey) => faultCell(journey, row, fault, outcome),
+        session,
       );
     });
   });
@@ -107,7 +244,8 @@ export function checkOfflineAfterLoad(): void {
     await standIn.reset();
     await withJourney(await browser(), PHONE, 'offline-after-load', async (journey) => {
       const { page, context, driver } = journey;
-      await open(journey, 'fee-list-unpaid');
+      const screen = screenNamed('fee-list-unpaid');
+      await signIn(journey, 'ana', screen.location);
       await shown(page, 'Laboratory materials').waitFor({ state: 'visible' });
       await context.setOffline(true);
       await shown(page, OFFLINE_NOTICE).waitFor({ state: 'visible' });

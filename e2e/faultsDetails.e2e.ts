@@ -1,17 +1,17 @@
-import { checkFaults } from './faultMatrix';
+import { checkFaults, inRegion } from './faultMatrix';
 import { shown } from './journey';
 
 checkFaults([
   {
     screen: 'fee-details',
     call: 'Fee Details',
-    title: 'Could not load the fee details',
+    failure: inRegion('Could not load the fee details'),
     data: (page) => shown(page, '1047.48'),
   },
   {
     screen: 'payment',
     call: 'Payment url',
-    title: 'Could not load the payment page',
+    failure: inRegion('Could not load the payment page'),
     data: (page) => page.frameLocator('iframe').getByText('Due fees'),
   },
 ]);

@@ -2,8 +2,6 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Config } from '@jest/types';
-
 import type { DevBackend } from '../dev-backend/server';
 import { startDevBackend } from '../dev-backend/server';
 import type { StaticServer } from '../scripts/staticServer';
@@ -47,7 +45,12 @@ function startOtherBackend(index: number): Promise<DevBackend> {
  * E2E_BACKEND_PORT) the build is kept in node_modules/.cache and reused while it is fresh; on any
  * other port it goes to a folder of this run only.
  */
-export default async function globalSetup(globalConfig: Config.GlobalConfig): Promise<void> {
+/** The part of Jest's global configuration that the set-up reads. */
+interface SuiteConfig {
+  readonly maxWorkers: number;
+}
+
+export default async function globalSetup(globalConfig: SuiteConfig): Promise<void> {
   findChromium(); // fail at once, with install advice, when there is no browser
   const count = Math.max(1, globalConfig.maxWorkers);
   const backends: DevBackend[] = [];

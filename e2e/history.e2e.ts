@@ -1,47 +1,91 @@
+import type { Page } from 'playwright-core';
+
+import type { Profile } from './driver';
+import { DESKTOP, PHONE } from './driver';
 import type { Journey } from './journey';
 import { control, journeyHooks, shown, signIn, standIn } from './journey';
-import { DESKTOP } from './driver';
 
-const journey = journeyHooks(DESKTOP);
+const FEE_LIST = '/feeList?libelulaId=1201';
 
 async function callsOf(call: string): Promise<number> {
   return (await standIn.calls()).filter((entry) => entry.call === call).length;
 }
 
-describe('after the payment page, the address, Back and reload match the screen', () => {
-  /** Signs Ana in at her daughter's fee list, opens the payment and pays on the provider page. */
-  async function pay(current: Journey) {
-    const { page, driver } = current;
-    await signIn(current, 'ana', '/feeList?libelulaId=1201');
-    await shown(page, 'Laboratory materials').waitFor();
-    await driver.press(control(page, 'button', 'Pay'));
-    await page.waitForURL((url) => url.pathname === '/payment');
-    const provider = page.frameLocator('iframe');
-    await driver.press(provider.getByRole('button', { name: 'Pay', exact: true }));
-    await provider.getByText('Payment received').waitFor();
-  }
+/** Signs Ana in at her daughter's fee list and opens the payment page. */
+async function openPayment(current: Journey) {
+  const { page, driver } = current;
+  await signIn(current, 'ana', FEE_LIST);
+  await shown(page, 'Laboratory materials').waitFor();
+  await driver.press(control(page, 'button', 'Pay'));
+  await page.waitForURL((url) => url.pathname === '/payment');
+}
 
-  test.each([
-    [
-      'the back chevron',
-      ({ driver, page }: Journey) => driver.press(control(page, 'button', 'Back', true)),
-    ],
-    ['one browser Back', ({ page }: Journey) => page.goBack().then(() => undefined)],
-  ])('%s leads to the fee list at its address, and a reload keeps it', async (_how, goBack) => {
-    const current = journey();
-    const { page } = current;
-    await pay(current);
+/** Pays on the provider's page inside the app. */
+async function payOnProviderPage({ page, driver }: Journey) {
+  const provider = page.frameLocator('iframe');
+  await driver.press(provider.getByRole('button', { name: 'Pay', exact: true }));
+  await provider.getByText('Payment received').waitFor();
+}
 
-    await goBack(current);
-    await shown(page, 'No Fees Found').waitFor();
-    await shown(page, 'Invoices').waitFor();
-    expect(current.location()).toBe('/feeList?libelulaId=1201');
+/** The fee list is shown at its address, and stays: nothing moves on by itself. */
+async function staysOnTheFeeList(page: Page, location: () => string) {
+  await shown(page, 'Invoices').waitFor();
+  await control(page, 'button', 'Pay').waitFor();
+  expect(location()).toBe(FEE_LIST);
+  await page.waitForTimeout(1500);
+  expect(location()).toBe(FEE_LIST);
+  expect(await page.locator('iframe').count()).toBe(0);
+}
 
-    const checkoutsBefore = await callsOf('Payment url');
-    await page.reload();
-    await shown(page, 'Invoices').waitFor();
-    await shown(page, 'No Fees Found').waitFor();
-    expect(current.location()).toBe('/feeList?libelulaId=1201');
-    expect(await callsOf('Payment url')).toBe(checkoutsBefore);
-  });
-});
+const goBackWays = [
+  [
+    'the back chevron',
+    ({ driver, page }: Journey) => driver.press(control(page, 'button', 'Back', true)),
+  ],
+  [
+    'one browser Back',
+    ({ page }: Journey) => page.goBack({ waitUntil: 'commit' }).then(() => undefined),
+  ],
+] as const;
+
+describe.each([
+  ['390x844 touch', PHONE],
+  ['1280x800 mouse', DESKTOP],
+] as const)(
+  'the address, Back and reload around the payment page (%s)',
+  (_size, profile: Profile) => {
+    const journey = journeyHooks(profile);
+
+    test.each(goBackWays)(
+      'after paying, %s leads to the fee list at its address, and a reload keeps it without a new checkout',
+      async (_how, goBack) => {
+        const current = journey();
+        const { page, location } = current;
+        await openPayment(current);
+        await payOnProviderPage(current);
+
+        await goBack(current);
+        await staysOnTheFeeList(page, location);
+        await shown(page, 'No Fees Found').waitFor();
+
+        const checkoutsBefore = await callsOf('Payment url');
+        await page.reload();
+        await shown(page, 'Invoices').waitFor();
+        await shown(page, 'No Fees Found').waitFor();
+        expect(location()).toBe(FEE_LIST);
+        expect(await callsOf('Payment url')).toBe(checkoutsBefore);
+      },
+    );
+
+    test('without a payment made, the back chevron from the payment page is the ordinary Back', async () => {
+      const current = journey();
+      const { page, location } = current;
+      await openPayment(current);
+      await page.frameLocator('iframe').getByText('Laboratory materials').waitFor();
+
+      await current.driver.press(control(page, 'button', 'Back', true));
+      await staysOnTheFeeList(page, location);
+      await shown(page, 'Laboratory materials').waitFor();
+    });
+  },
+);

@@ -57,8 +57,13 @@ export const standIn = {
   get url(): string {
     return currentStack().backendUrl;
   },
-  async reset(): Promise<void> {
-    await admin('reset', {});
+  /** Back to the seeded data, no faults, an empty call log; `keepSessions` keeps issued tokens. */
+  async reset(options: { keepSessions?: boolean } = {}): Promise<void> {
+    await admin('reset', options);
+  },
+  /** Ends every session: the stand-in refuses the tokens issued so far (401). */
+  async revoke(): Promise<void> {
+    await admin('revoke', {});
   },
   async fault(call: string, kind: string, extra: { ms?: number; times?: number } = {}) {
     await admin('fault', { call, kind, ...extra });
@@ -68,6 +73,19 @@ export const standIn = {
   },
   async state(): Promise<StandInState> {
     return (await admin('state')) as StandInState;
+  },
+  /**
+   * Waits until a request of the call has ended: answered, dropped, or given up by the app
+   * (bounded, polled).
+   */
+  async ended(call: string, timeoutMs = 15_000): Promise<StandInCall> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const found = (await this.calls()).find((entry) => entry.call === call && entry.status !== 0);
+      if (found !== undefined) return found;
+      if (Date.now() > deadline) throw new Error(`no "${call}" request of the app has ended`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
   },
   /** Waits until the stand-in has answered a request of the call (bounded, polled). */
   async answered(call: string, timeoutMs = 15_000): Promise<StandInCall> {

@@ -247,7 +247,7 @@ export function screenNamed(name: string): Screen {
 }
 
 /** The controls of an entry: every match for `every`, else the first visible one. */
-async function locate(page: Page, entry: Control): Promise<Locator[]> {
+export async function locate(page: Page, entry: Control): Promise<Locator[]> {
   const root = entry.frame === undefined ? page : page.frameLocator(entry.frame);
   const all = root
     .getByRole(entry.role, { name: entry.name, exact: entry.exact ?? false })

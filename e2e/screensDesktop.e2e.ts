@@ -1,5 +1,6 @@
 import { DESKTOP } from './driver';
 import { noAxeViolations } from './axe';
+import { insidePhoneColumn } from './phoneColumn';
 import { checkEveryScreen } from './screenChecks';
 
-checkEveryScreen(DESKTOP, [noAxeViolations]);
+checkEveryScreen(DESKTOP, [noAxeViolations, insidePhoneColumn]);

@@ -14,6 +14,7 @@ import { keltoAuthUserStream, sessionExpiry } from '../core';
 import {
   FeedbackProvider,
   OfflineNotice,
+  PhoneColumnFrame,
   ScreenAccessibility,
   fontAssets,
   paperTheme,
@@ -56,9 +57,14 @@ export interface MyAppProps {
   readonly initialLocation?: string;
 }
 
-/** Only the screen on top is exposed to assistive technology, and it takes the focus. */
+/**
+ * Every screen is drawn in the phone column (the middle of a wide window). Only the screen on top
+ * is exposed to assistive technology, and it takes the focus.
+ */
 const wrapScreen: ScreenWrapper = (screen, focused) => (
-  <ScreenAccessibility focused={focused}>{screen}</ScreenAccessibility>
+  <ScreenAccessibility focused={focused}>
+    <PhoneColumnFrame>{screen}</PhoneColumnFrame>
+  </ScreenAccessibility>
 );
 
 export function MyApp({ initialLocation }: MyAppProps) {
@@ -102,13 +108,13 @@ export function MyApp({ initialLocation }: MyAppProps) {
 
   return (
     <SafeAreaProvider>
-        <PaperProvider theme={paperTheme}>
-          <FeedbackProvider>
-            <AppRouter router={router} initialLocation={initialLocation} />
-            <OfflineNotice />
-            <SessionEndedWatch notifier={router.notifier} />
-          </FeedbackProvider>
-        </PaperProvider>
+      <PaperProvider theme={paperTheme}>
+        <FeedbackProvider>
+          <AppRouter router={router} initialLocation={initialLocation} />
+          <OfflineNotice />
+          <SessionEndedWatch notifier={router.notifier} />
+        </FeedbackProvider>
+      </PaperProvider>
     </SafeAreaProvider>
   );
 }

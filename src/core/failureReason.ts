@@ -21,3 +21,19 @@ export function failureReason(response: ApiCallResponse, deviceOffline: boolean)
   if (response.statusCode === 401) return 'sessionEnded';
   return 'serverDidNotAnswer';
 }
+
+/**
+ * What a request that the backend did not refuse says when it failed: no connection, no answer,
+ * an error of the server.
+ */
+export const SERVER_NOT_REACHED = "Could not reach the school's server. Please try again.";
+
+/**
+ * Whether a failed answer is the backend's own refusal of what was sent (a 4xx: wrong
+ * credentials, an unknown address, a wrong old password). Only then may a screen say that what the
+ * parent typed was wrong; no answer (-1: no connection, a time limit, a redirect), a 5xx or any
+ * other status means the school's server could not be reached.
+ */
+export function refusedByBackend(statusCode: number): boolean {
+  return statusCode >= 400 && statusCode <= 499;
+}

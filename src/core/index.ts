@@ -16,7 +16,12 @@ export type { KeyValueStore, OpenStores, StoreSet, StringBackend } from './stora
 export { MemoryKeyValueStore, memoryStoreSet } from './storageMemory';
 export { ValueSubject } from './valueSubject';
 export type { ValueListener, ValueStream } from './valueSubject';
-export { FAILURE_REASON_TEXTS, failureReason } from './failureReason';
+export {
+  FAILURE_REASON_TEXTS,
+  SERVER_NOT_REACHED,
+  failureReason,
+  refusedByBackend,
+} from './failureReason';
 export type { FailureReason } from './failureReason';
 export { SessionExpiryWatcher, sessionExpiry } from './sessionExpiry';
 export type { SessionEndedListener } from './sessionExpiry';

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { AlertDialogView } from './AlertDialogView';
 import { inertWhile } from './inertWhile';
+import { phoneColumnWidth } from './phoneColumn';
+import { fixedColors } from './theme';
 
 export interface SnackBarColors {
   textColor: string;
@@ -52,6 +54,10 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
   const [snackBar, setSnackBar] = useState<ShownSnackBar | null>(null);
   const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);
   const nextId = useRef(0);
+  // A snack bar runs along the foot of the phone column, not across a whole wide window.
+  const windowWidth = useWindowDimensions().width;
+  const columnWidth = phoneColumnWidth(windowWidth);
+  const snackBarPlace = { left: (windowWidth - columnWidth) / 2, width: columnWidth };
 
   const feedback = useMemo<Feedback>(
     () => ({
@@ -108,6 +114,7 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
             // The browser announces the message from the status region below, which is in the
             // page before the message arrives; a region that comes with its text is often missed.
             accessibilityLiveRegion={Platform.OS === 'web' ? 'none' : 'polite'}
+            wrapperStyle={snackBarPlace}
             style={{ backgroundColor: snackBar.backgroundColor }}
           >
             <Text style={{ color: snackBar.textColor }}>{snackBar.text}</Text>
@@ -134,7 +141,8 @@ export function useFeedback(): Feedback {
 export const SNACK_BAR_MS = 10_000;
 
 const styles = StyleSheet.create({
-  app: { flex: 1 },
+  // Beside the phone column and the offline notice on a wide window.
+  app: { flex: 1, backgroundColor: fixedColors.backdrop },
   // In the page for screen readers only: one pixel, clipped, transparent.
   statusRegion: {
     position: 'absolute',

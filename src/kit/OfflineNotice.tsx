@@ -4,10 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Glyph } from './Glyph';
 import { TesselTheme, TextStyleHelper, fixedColors } from './theme';
 import { useOffline } from './useOffline';
+import { PHONE_COLUMN_MAX_WIDTH } from './phoneColumn';
 
 export const OFFLINE_NOTICE = 'You are offline. What is shown may not be up to date.';
 
-/** A slim bar at the foot of the app while the device is offline; nothing otherwise. */
+/** A slim bar at the foot of the app (of its column) while the device is offline; nothing otherwise. */
 export function OfflineNotice() {
   const offline = useOffline();
   const { bottom } = useSafeAreaInsets();
@@ -29,6 +30,9 @@ const theme = TesselTheme.of();
 
 const styles = StyleSheet.create({
   bar: {
+    width: '100%',
+    maxWidth: PHONE_COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { inertWhile } from './inertWhile';
+import { useScreenWidth } from './phoneColumn';
 import type { TabController } from './tabController';
 import { tabElementId, tabPageElementId } from './tabController';
 import { useTabIndex } from './useTabController';
@@ -24,7 +25,7 @@ export interface TabPagesProps {
  */
 export function TabPages({ controller, pages, style }: TabPagesProps) {
   const index = useTabIndex(controller);
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const routes = useMemo(
     () => Array.from({ length: controller.length }, (_, page) => ({ key: String(page) })),
     [controller.length],

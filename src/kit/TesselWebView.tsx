@@ -1,6 +1,5 @@
 import * as Linking from 'expo-linking';
 import { useCallback, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
 import type {
   ShouldStartLoadRequest,
   WebViewOpenWindowEvent,
@@ -8,6 +7,7 @@ import type {
 import { WebView } from 'react-native-webview';
 
 import type { TesselWebViewProps } from './webViewRules';
+import { useScreenWidth } from './phoneColumn';
 import { navigationDecision, webviewKey } from './webViewRules';
 
 function openOutside(url: string): void {
@@ -55,7 +55,7 @@ export function openWindow(
  * the user cancels).
  */
 export function TesselWebView({ url, height, width }: TesselWebViewProps) {
-  const window = useWindowDimensions();
+  const screenWidth = useScreenWidth();
   const view = useRef<WebView>(null);
   // The page itself navigates, so the request passes the navigation rule like any other.
   const onOpenWindow = useCallback(
@@ -71,7 +71,7 @@ export function TesselWebView({ url, height, width }: TesselWebViewProps) {
       key={webviewKey(url, width, height)}
       testID="tessel-web-view"
       source={{ uri: url }}
-      style={{ width: width ?? window.width, height, flex: 0 }}
+      style={{ width: width ?? screenWidth, height, flex: 0 }}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction
       webviewDebuggingEnabled={false}

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { appOrigin } from './appOrigin';
 import { framedPageLoaded, framedPageShown } from './frameHistory';
 import { isOnOrigin } from './sameOrigin';
 import type { TesselWebViewProps } from './webViewRules';
+import { useScreenWidth } from './phoneColumn';
 import { webviewKey } from './webViewRules';
 
 const SANDBOX = [
@@ -47,7 +47,7 @@ export const iframeAllow = [
  * Back stepping over them in one go.
  */
 export function TesselWebView({ url, height, width }: TesselWebViewProps) {
-  const window = useWindowDimensions();
+  const screenWidth = useScreenWidth();
   // The frame's pages share the tab's history with the app (see frameHistory).
   useEffect(() => framedPageShown(), []);
   return (
@@ -56,7 +56,7 @@ export function TesselWebView({ url, height, width }: TesselWebViewProps) {
       data-testid="tessel-web-view"
       src={url}
       title="web page"
-      width={width ?? window.width}
+      width={width ?? screenWidth}
       height={height}
       style={{ border: 0, display: 'block' }}
       allow={iframeAllow}

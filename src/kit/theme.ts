@@ -42,6 +42,12 @@ export const fixedColors = {
   /** Shadows of cards and tiles. */
   shadow: argb(0x33000000),
   white: argb(0xffffffff),
+  /**
+   * Behind a screen that draws no background of its own: the stack navigator's own page colour.
+   */
+  page: argb(0xfff2f2f2),
+  /** Beside the phone column of a window wider than a phone. */
+  backdrop: argb(0xffe6ebee),
   transparent: 'transparent',
 } as const;
 

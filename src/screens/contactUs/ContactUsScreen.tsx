@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { settings } from '../../config';
 import {
@@ -9,6 +9,7 @@ import {
   launchURL,
   useModel,
   useRedraw,
+  useScreenWidth,
   keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../kit';
@@ -23,13 +24,21 @@ import { mailtoLink } from './mailtoLink';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const helpPicture: number = require('../../../assets/images/helpPage.png');
+/** The picture's height to its width (794 × 400). */
+const HELP_PICTURE_ASPECT = 400 / 794;
+const HELP_PICTURE_WIDTH = 397;
+/** The column's room at each side (and its widest, from the account pages). */
+const COLUMN_PADDING = 16;
+const COLUMN_MAX_WIDTH = 428;
 
 /** A message to the school, handed to the device's mail application. */
 export function ContactUsScreen() {
   const model = useModel(() => new ContactUsModel());
   const { redraw } = useRedraw();
   const [animations] = useState(contactUsAnimations);
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useScreenWidth();
+  const contentWidth = Math.min(screenWidth, COLUMN_MAX_WIDTH) - 2 * COLUMN_PADDING;
+  const pictureWidth = Math.min(HELP_PICTURE_WIDTH, contentWidth);
   useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
   const theme = TesselTheme.of();
 
@@ -49,7 +58,15 @@ export function ContactUsScreen() {
       keyboardShouldPersistTaps="handled"
       columnStyle={styles.column}
     >
-      <Image source={helpPicture} resizeMode="cover" style={styles.picture} />
+      <Image
+        source={helpPicture}
+        resizeMode="cover"
+        // Narrower than 397 the picture keeps its proportions, so that none of it is cut away.
+        style={[
+          styles.picture,
+          { width: pictureWidth, height: pictureWidth * HELP_PICTURE_ASPECT },
+        ]}
+      />
       <Text style={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: '500' })}>
         How can we help you?
       </Text>
@@ -79,7 +96,7 @@ export function ContactUsScreen() {
             fontSize: 15,
             fontWeight: '600',
           })}
-          width={Math.min(screenWidth * 0.8, 428)}
+          width={Math.min(screenWidth * 0.8, contentWidth)}
           height={50}
           color={fixedColors.brandGreenForText}
           onPress={mailUs}
@@ -91,6 +108,7 @@ export function ContactUsScreen() {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 10, paddingHorizontal: 16, paddingBottom: 24 },
-  picture: { width: 397, maxWidth: '100%', height: 200, borderRadius: 8, alignSelf: 'center' },
+  // 10 from the app bar too, so that the bar's shadow does not fall on the picture.
+  column: { gap: 10, paddingTop: 10, paddingHorizontal: COLUMN_PADDING, paddingBottom: 24 },
+  picture: { borderRadius: 8, alignSelf: 'center' },
 });

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appState } from '../../core';
@@ -9,10 +9,10 @@ import {
   ScrollContainer,
   TextStyleHelper,
   getCurrentTimestamp,
-  phoneColumnWidth,
   useIsMounted,
   useModel,
   useRedraw,
+  useScreenWidth,
   useTesselTheme,
 } from '../../kit';
 import { useRefuseBack } from '../../navigation';
@@ -51,9 +51,7 @@ export function DashboardScreen() {
   useEffect(() => appState.subscribe(redraw), [redraw]);
 
   const theme = useTesselTheme();
-  // On a window wider than a phone the page stays a phone-wide column in the middle.
-  const columnWidth = phoneColumnWidth(useWindowDimensions().width);
-  const contentWidth = columnWidth - 2 * SIDE_MARGIN;
+  const contentWidth = useScreenWidth() - 2 * SIDE_MARGIN;
   // The popup is modal: while it is shown, the dashboard below it is inert.
   const popupShown = billingPopup.popup !== null;
 
@@ -61,7 +59,7 @@ export function DashboardScreen() {
     <SafeAreaView style={styles.page}>
       <ScrollContainer inert={popupShown}>
         <KeyboardDismissArea style={styles.area}>
-          <View style={[styles.column, { width: columnWidth }]}>
+          <View style={styles.column}>
             <DashboardHeader userImage={appState.userImage} />
             <Text
               role="heading"
@@ -106,5 +104,5 @@ function useOnLoad(action: () => Promise<void>): void {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   area: { flexGrow: 1, alignItems: 'center' },
-  column: { paddingHorizontal: SIDE_MARGIN, gap: 16, paddingBottom: 24 },
+  column: { width: '100%', paddingHorizontal: SIDE_MARGIN, gap: 16, paddingBottom: 24 },
 });

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { NewsletterBodyCall, getJsonField, isJsonObject, jsonTextForm } from '../../backend';
 import type { ApiCallResponse } from '../../backend';
 import { settings } from '../../config';
 import {
+  useScreenWidth,
   LoadingIndicator,
   RegionView,
   ScrollContainer,
@@ -36,7 +37,7 @@ export function OpenNewsletterScreen({ newsletterId }: OpenNewsletterScreenProps
   const model = useModel(() => new OpenNewsletterModel());
   const { drawCount, redraw } = useRedraw();
   useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const contentWidth = Math.min(width, COLUMN_MAX_WIDTH) - 2 * COLUMN_MARGIN;
   // Title and body each have a request of their own, issued on every draw.
   const request = () => NewsletterBodyCall.call(appState.token, newsletterId);

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../app/testing';
-import { setBackendBaseUrl } from '../../../backend';
 import { appState, authManager } from '../../../core';
-import { refusedUrl, serveTestBackend } from '../../testing';
+import { serveTestBackend } from '../../testing';
+import { NOT_REACHED, REFUSALS, withFailedAnswer } from '../testing';
+import { PASSWORD_NOT_CHANGED, PASSWORD_NOT_SENT } from './ChangePasswordScreen';
 
 const server = serveTestBackend();
+const CHANGE = ['POST', '/api/v1/reset-password'] as const;
 
 beforeEach(() => {
   appState.token = 'T1';
@@ -57,14 +59,20 @@ describe('change password', () => {
     });
   });
 
-  test('a refused connection shows "Could not reset password"', async () => {
-    await openScreen();
-    setBackendBaseUrl(await refusedUrl());
-    try {
-      await submit('old-1', 'new-2');
-      expect(await screen.findByText('Could not reset password')).toBeTruthy();
-    } finally {
-      setBackendBaseUrl(server.url);
-    }
+  describe.each([
+    ...REFUSALS.map(([name, reply]) => [name, reply, PASSWORD_NOT_CHANGED] as const),
+    ...NOT_REACHED.map(([name, reply]) => [name, reply, PASSWORD_NOT_SENT] as const),
+  ])('%s', (_case, reply, message) => {
+    test(`says "${message}"; the fields and the session stay`, async () => {
+      const app = await openScreen();
+      await withFailedAnswer(server, CHANGE, reply, () => submit('old-1', 'new-2'));
+
+      expect(await screen.findByText(message)).toBeTruthy();
+      const other = message === PASSWORD_NOT_SENT ? PASSWORD_NOT_CHANGED : PASSWORD_NOT_SENT;
+      expect(screen.queryByText(other)).toBeNull();
+      expect(screen.getByPlaceholderText('Enter old password').props.value).toBe('old-1');
+      expect(appState.token).toBe('T1');
+      expect(app.route().name).toBe('change_password');
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { appState } from '../../../core';
+import { SERVER_NOT_REACHED, appState, refusedByBackend } from '../../../core';
 import {
   TesselTheme,
   fixedColors,
@@ -26,6 +26,13 @@ const INSTRUCTION =
 
 export const PASSWORD_CHANGED = 'Password change successful';
 export const PASSWORD_NOT_CHANGED = 'Could not reset password';
+/** A change that failed without the backend refusing it: the fields may well be right. */
+export const PASSWORD_NOT_SENT = `${PASSWORD_NOT_CHANGED}. ${SERVER_NOT_REACHED}`;
+
+function changeResultText(statusCode: number, succeeded: boolean): string {
+  if (succeeded) return PASSWORD_CHANGED;
+  return refusedByBackend(statusCode) ? PASSWORD_NOT_CHANGED : PASSWORD_NOT_SENT;
+}
 
 /** A signed-in parent changes the password with the old one and a new one. */
 export function ChangePasswordScreen() {
@@ -37,7 +44,7 @@ export function ChangePasswordScreen() {
 
   const submit = async () => {
     const response = await model.changePassword(appState.token);
-    feedback.showSnackBar(response.succeeded ? PASSWORD_CHANGED : PASSWORD_NOT_CHANGED, {
+    feedback.showSnackBar(changeResultText(response.statusCode, response.succeeded), {
       textColor: theme.primaryText,
       backgroundColor: theme.secondary,
     });

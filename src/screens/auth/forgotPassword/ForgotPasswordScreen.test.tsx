@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../../../app/testing';
-import { setBackendBaseUrl } from '../../../backend';
-import { deferred, refusedUrl, serveTestBackend } from '../../testing';
+import { SERVER_NOT_REACHED } from '../../../core';
+import { deferred, serveTestBackend } from '../../testing';
+import { RESET_MAIL_TEXTS } from '../parts/resetMailTexts';
+import { NOT_REACHED, REFUSALS, withFailedAnswer } from '../testing';
 
 const server = serveTestBackend();
+const RESET_MAIL = ['POST', '/api/v1/reset-password-mail'] as const;
 
 async function openScreen() {
   const app = await renderApp({ location: '/forgotPassword', signedIn: false });
@@ -43,28 +46,31 @@ describe('forgot password (reached by its location)', () => {
     expect(screen.getByLabelText('Enter email address').props.value).toBe('ana@school.bo');
   });
 
-  test.each([
-    ['a rejection of an empty address', 404, ''],
-    ['a server error', 500, 'ana@school.bo'],
-  ])('%s shows the error dialog', async (_case, status, email) => {
-    server.on('POST', '/api/v1/reset-password-mail', { status, json: {} });
-    await openScreen();
-    await sendLink(email);
+  describe.each([
+    ...REFUSALS.map(([name, reply]) => [name, reply, RESET_MAIL_TEXTS.notSent] as const),
+    ...NOT_REACHED.map(([name, reply]) => [name, reply, SERVER_NOT_REACHED] as const),
+  ])('%s', (_case, reply, message) => {
+    test(`shows the error dialog saying "${message}"; the address stays`, async () => {
+      await openScreen();
+      await withFailedAnswer(server, RESET_MAIL, reply, () => sendLink('ana@school.bo'));
 
-    expect(await screen.findByText('Error: Password Reset Email Not Sent')).toBeTruthy();
-    expect(screen.getByText("We can't find a user with that email address.")).toBeTruthy();
-    expect(server.requestsTo('POST', '/api/v1/reset-password-mail')[0].json()).toEqual({ email });
+      expect(await screen.findByText('Error: Password Reset Email Not Sent')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      const other = message === SERVER_NOT_REACHED ? RESET_MAIL_TEXTS.notSent : SERVER_NOT_REACHED;
+      expect(screen.queryByText(other)).toBeNull();
+      await closeDialog();
+      expect(screen.getByLabelText('Enter email address').props.value).toBe('ana@school.bo');
+    });
   });
 
-  test('a refused connection shows the error dialog too', async () => {
+  test('an empty address is sent as such; its rejection shows the error dialog', async () => {
+    server.on(...RESET_MAIL, { status: 422, json: {} });
     await openScreen();
-    setBackendBaseUrl(await refusedUrl());
-    try {
-      await sendLink('ana@school.bo');
-      expect(await screen.findByText('Error: Password Reset Email Not Sent')).toBeTruthy();
-    } finally {
-      setBackendBaseUrl(server.url);
-    }
+    await sendLink('');
+
+    expect(await screen.findByText('Error: Password Reset Email Not Sent')).toBeTruthy();
+    expect(screen.getByText(RESET_MAIL_TEXTS.notSent)).toBeTruthy();
+    expect(server.requestsTo(...RESET_MAIL)[0].json()).toEqual({ email: '' });
   });
 
   test('a tap while the request and its dialog are open sends nothing more', async () => {

@@ -14,7 +14,7 @@ import { AccountPage } from '../parts/AccountPage';
 import { LightAccountAppBar } from '../parts/LightAccountAppBar';
 import { FilledBox } from '../parts/FilledBox';
 import { OutlinedField } from '../parts/OutlinedField';
-import { RESET_MAIL_TEXTS } from '../parts/resetMailTexts';
+import { RESET_MAIL_TEXTS, resetMailFailureMessage } from '../parts/resetMailTexts';
 import { accountText } from '../parts/textStyles';
 import { ForgotPasswordModel } from './forgotPasswordModel';
 
@@ -31,7 +31,10 @@ export function ForgotPasswordScreen() {
     await feedback.showAlert(
       response.succeeded
         ? { title: 'Password Reset Email Sent', message: RESET_MAIL_TEXTS.sent }
-        : { title: 'Error: Password Reset Email Not Sent', message: RESET_MAIL_TEXTS.notSent },
+        : {
+            title: 'Error: Password Reset Email Not Sent',
+            message: resetMailFailureMessage(response.statusCode),
+          },
     );
     redraw();
   };

@@ -2,10 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { renderApp } from '../../../app/testing';
+import { SERVER_NOT_REACHED } from '../../../core';
 import { pushNamed } from '../../../navigation';
 import { serveTestBackend } from '../../testing';
+import { RESET_MAIL_TEXTS } from '../parts/resetMailTexts';
+import { NOT_REACHED, REFUSALS, withFailedAnswer } from '../testing';
 
 const server = serveTestBackend();
+const RESET_MAIL = ['POST', '/api/v1/reset-password-mail'] as const;
 
 /** Opens the login screen and, from its link, this screen. */
 async function openFromLogin() {
@@ -51,21 +55,35 @@ describe('forgot password from login', () => {
     });
   });
 
-  test('a failure shows its error dialog and the user stays with the address', async () => {
-    server.on('POST', '/api/v1/reset-password-mail', { status: 404, json: {} });
-    const app = await openFromLogin();
+  describe.each([
+    ...REFUSALS.map(([name, reply]) => [name, reply, RESET_MAIL_TEXTS.notSent] as const),
+    ...NOT_REACHED.map(([name, reply]) => [name, reply, SERVER_NOT_REACHED] as const),
+  ])('%s', (_case, reply, message) => {
+    test(`shows the error dialog saying "${message}"; the user stays with the address`, async () => {
+      const app = await openFromLogin();
+      await withFailedAnswer(server, RESET_MAIL, reply, () => sendLink('ana@school.bo'));
+
+      expect(await screen.findByText('Error - Password Reset Email Not Sent')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      const other = message === SERVER_NOT_REACHED ? RESET_MAIL_TEXTS.notSent : SERVER_NOT_REACHED;
+      expect(screen.queryByText(other)).toBeNull();
+      await act(async () => {
+        fireEvent.press(screen.getByText('Ok'));
+      });
+      await app.settle();
+      expect(app.stack()).toEqual(['login', 'forgotpass']);
+      expect(screen.getByPlaceholderText('Enter your email...').props.value).toBe('ana@school.bo');
+    });
+  });
+
+  test('an empty address is sent as such; its rejection shows the error dialog', async () => {
+    server.on(...RESET_MAIL, { status: 404, json: {} });
+    await openFromLogin();
     await sendLink('');
 
     expect(await screen.findByText('Error - Password Reset Email Not Sent')).toBeTruthy();
-    expect(screen.getByText("We can't find a user with that email address.")).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(screen.getByText('Ok'));
-    });
-    await app.settle();
-    expect(app.stack()).toEqual(['login', 'forgotpass']);
-    expect(server.requestsTo('POST', '/api/v1/reset-password-mail')[0].json()).toEqual({
-      email: '',
-    });
+    expect(screen.getByText(RESET_MAIL_TEXTS.notSent)).toBeTruthy();
+    expect(server.requestsTo(...RESET_MAIL)[0].json()).toEqual({ email: '' });
     // Neither this screen nor the login screen under it renews the token when it opens.
     expect(server.requestsTo('POST', '/api/v1/refresh-token')).toHaveLength(0);
   });

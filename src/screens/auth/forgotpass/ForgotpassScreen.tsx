@@ -18,7 +18,7 @@ import { pushNamed, safePop } from '../../../navigation';
 import { accountAppBar } from '../parts/accountAppBar';
 import { AccountPage } from '../parts/AccountPage';
 import { OutlinedField } from '../parts/OutlinedField';
-import { RESET_MAIL_TEXTS } from '../parts/resetMailTexts';
+import { RESET_MAIL_TEXTS, resetMailFailureMessage } from '../parts/resetMailTexts';
 import { accountText } from '../parts/textStyles';
 import { ForgotpassModel } from './forgotpassModel';
 
@@ -43,7 +43,7 @@ export function ForgotpassScreen() {
     } else {
       await feedback.showAlert({
         title: 'Error - Password Reset Email Not Sent',
-        message: RESET_MAIL_TEXTS.notSent,
+        message: resetMailFailureMessage(response.statusCode),
       });
     }
     redraw();

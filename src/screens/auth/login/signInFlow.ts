@@ -1,5 +1,5 @@
 import { EmailAuthCall, hmacGenerator } from '../../../backend';
-import { appState, authManager } from '../../../core';
+import { SERVER_NOT_REACHED, appState, authManager, refusedByBackend } from '../../../core';
 import { getCurrentTimestamp } from '../../../kit';
 import { prepareAuthEvent, pushNamedAuth } from '../../../navigation';
 import { registerPushTokenAfterSignIn } from '../../../push';
@@ -8,7 +8,6 @@ import type { LoginModel } from './loginModel';
 import { readSignInResponse } from './signInResponse';
 
 export const WRONG_CREDENTIALS = 'Wrong credentials';
-export const SERVER_NOT_REACHED = "Could not reach the school's server. Please try again.";
 
 /**
  * What a sign-in that started no session says: "Wrong credentials" only when the backend refused
@@ -16,7 +15,7 @@ export const SERVER_NOT_REACHED = "Could not reach the school's server. Please t
  * mean the school's server could not be reached.
  */
 export function signInFailureText(statusCode: number): string {
-  return statusCode >= 400 && statusCode <= 499 ? WRONG_CREDENTIALS : SERVER_NOT_REACHED;
+  return refusedByBackend(statusCode) ? WRONG_CREDENTIALS : SERVER_NOT_REACHED;
 }
 
 export interface SignInScreen {

@@ -1,9 +1,9 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PaidFeesCall, UnpaidFeesCall, jsonTextForm } from '../../../backend';
 import { EmptylistcomponentWidget } from '../../../components/emptylistcomponent';
 import { appState } from '../../../core';
-import { RegionView, ScrollList, useRequestRegion } from '../../../kit';
+import { RegionView, ScrollList, useRequestRegion, useScreenWidth } from '../../../kit';
 import { FeeCardView } from './FeeCardView';
 import { feeCards } from './feeCards';
 import type { FeeCard } from './feeCards';
@@ -23,8 +23,8 @@ export function FeePage({ paid, libelulaId, drawCount }: FeePageProps) {
   const { token } = appState;
   // A missing id goes to the backend as the text form of a missing value.
   const student = libelulaId ?? jsonTextForm(undefined);
-  // The "Details" button is a share of the window's width.
-  const detailsWidth = useWindowDimensions().width * DETAILS_WIDTH_SHARE;
+  // The "Details" button is a share of the screen's width (the phone column's on a wide window).
+  const detailsWidth = useScreenWidth() * DETAILS_WIDTH_SHARE;
   const region = useRequestRegion(
     () => (paid ? PaidFeesCall : UnpaidFeesCall).call(token, student),
     [drawCount, token, student, paid],
