@@ -26,19 +26,39 @@ async function onScreen(page: Page, text: string): Promise<boolean> {
   return box !== null && box.y >= 0 && box.y + box.height <= height;
 }
 
+/**
+ * Moves the scroll bar of the scrolling box around `text` to its end, as a drag of its thumb to
+ * the bottom does (the headless browser draws no bar to drag): the bar's range is the list's length.
+ */
+async function scrollBarToEnd(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).evaluate((node) => {
+    let box: HTMLElement | null = node.parentElement;
+    while (box !== null && box.scrollHeight <= box.clientHeight + 1) box = box.parentElement;
+    if (box === null) throw new Error('nothing around the list scrolls');
+    box.scrollTop = box.scrollHeight;
+  });
+}
+
+// The seeded fees come first, the 1 998 made ones after them; the last is "… #1998".
+const first = 'Tuition March 2026';
+const last = 'Tuition June 2021 #1998';
+
 describe('a long fee list', () => {
-  test('2 000 unpaid fees: scroll to the last one and open its details', async () => {
-    const current = journey();
-    const { page, driver, open, screenshot } = current;
+  /** Ana's 2 000 unpaid fees, the first one drawn. */
+  async function openLongList(current: ReturnType<typeof journey>): Promise<void> {
+    const { page, driver, open } = current;
     await seedMany({ manyFees: 2000 });
     await signIn(current, 'ana');
     // Straight to the student list: the dashboard's billing popup is another journey's subject.
     await open('/studentSelection');
     await driver.press(control(page, 'button', 'Lucía Rojas Vargas'));
-    await shown(page, 'Tuition March 2026').waitFor({ timeout: 60_000 });
+    await shown(page, first).waitFor({ timeout: 60_000 });
+  }
 
-    // The seeded fees come first, the 1 998 made ones after them; the last is "… #1998".
-    const last = 'Tuition June 2021 #1998';
+  test('2 000 unpaid fees: scroll to the last one and open its details', async () => {
+    const current = journey();
+    const { page, driver, screenshot } = current;
+    await openLongList(current);
     for (let turn = 0; turn < 60 && !(await onScreen(page, last)); turn += 1) {
       await driver.scrollBy(640, 500, 25_000);
     }
@@ -51,5 +71,15 @@ describe('a long fee list', () => {
     await shown(page, 'Fee Summary').waitFor();
     expect(current.location()).toBe('/feeDetails?libelulaId=1201&feeId=101997');
     await shown(page, last).waitFor();
+  }, 180_000);
+
+  test('2 000 unpaid fees: the scroll bar moved to its end shows the last one', async () => {
+    const current = journey();
+    const { page } = current;
+    await openLongList(current);
+    await scrollBarToEnd(page, first);
+    // The list draws the cards at the new place on its next frames.
+    await shown(page, last).waitFor();
+    expect(await onScreen(page, last)).toBe(true);
   }, 180_000);
 });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
 import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
-import { Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { inertWhile } from './inertWhile';
+import { useKeyboardScrollable } from './useKeyboardScrollable';
 
 export interface ScrollContainerProps {
   readonly children: ReactNode;
@@ -26,8 +26,8 @@ export interface ScrollContainerProps {
  * (touch, mouse wheel and keyboard alike). It takes the room its parent gives it: the parent must
  * be bounded (a screen, a flex child), never grow with its content.
  *
- * In a browser, a container whose content is taller than it takes the keyboard focus, so that the
- * arrow keys scroll it when nothing inside it can be focused (a fee's breakdown, a long text).
+ * In a browser it takes the keyboard focus while its content is taller than it (see
+ * `useKeyboardScrollable`).
  */
 export function ScrollContainer({
   children,
@@ -37,15 +37,11 @@ export function ScrollContainer({
   testID,
   inert = false,
 }: ScrollContainerProps) {
-  const [room, setRoom] = useState(0);
-  const [contentHeight, setContentHeight] = useState(0);
-  const scrolls = contentHeight > room + 1;
+  const keyboardScrollable = useKeyboardScrollable(inert);
   return (
     <ScrollView
       testID={testID}
-      {...(Platform.OS === 'web' && scrolls && !inert ? { tabIndex: 0 } : {})}
-      onLayout={(event) => setRoom(event.nativeEvent.layout.height)}
-      onContentSizeChange={(_, height) => setContentHeight(height)}
+      {...keyboardScrollable}
       {...inertWhile(inert)}
       style={[styles.container, style]}
       contentContainerStyle={[styles.content, contentContainerStyle]}

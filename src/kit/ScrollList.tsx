@@ -1,7 +1,10 @@
 import { useMemo } from 'react';
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
+
+import { useItemLengthEstimate } from './itemLengthEstimate';
+import { useKeyboardScrollable } from './useKeyboardScrollable';
 
 export interface ScrollListProps<T> {
   readonly items: readonly T[];
@@ -21,6 +24,11 @@ export interface ScrollListProps<T> {
  * The scroll container of a list screen (touch, mouse wheel and keyboard alike, like
  * `ScrollContainer`), drawing only the items in and near the window, so that a list of thousands
  * costs about what a screenful does. The parent must be bounded (a screen, a flex child).
+ *
+ * In a browser the list has its whole length from the start, the items not drawn yet estimated at
+ * the mean height of those drawn (see `useItemLengthEstimate`), so that the wheel, the keyboard and
+ * the scroll bar reach its end; and it takes the keyboard focus while it overflows, as
+ * `ScrollContainer` does.
  */
 export function ScrollList<T>({
   items,
@@ -32,12 +40,23 @@ export function ScrollList<T>({
   testID,
 }: ScrollListProps<T>) {
   const keys = useMemo(() => distinctKeys(items.map(idOf)), [items, idOf]);
+  const keyboardScrollable = useKeyboardScrollable();
+  const estimate = useItemLengthEstimate();
+  const keyOf = (index: number) => keys[index] ?? String(index);
   return (
     <FlatList
       testID={testID}
+      {...keyboardScrollable}
       data={items}
-      keyExtractor={(_item, index) => keys[index] ?? String(index)}
-      renderItem={({ item }: ListRenderItemInfo<T>) => renderItem(item)}
+      keyExtractor={(_item, index) => keyOf(index)}
+      renderItem={({ item, index }: ListRenderItemInfo<T>) =>
+        ESTIMATES_LENGTH ? (
+          <View onLayout={(event) => estimate.measured(keyOf(index), event)}>{renderItem(item)}</View>
+        ) : (
+          renderItem(item)
+        )
+      }
+      getItemLayout={ESTIMATES_LENGTH ? estimate.layoutOf : undefined}
       ListHeaderComponent={header}
       style={[styles.container, style]}
       contentContainerStyle={[styles.content, contentContainerStyle]}
@@ -49,6 +68,12 @@ export function ScrollList<T>({
 
 /** More than a tall phone window shows of the smallest cards. */
 const INITIAL_ITEMS = 12;
+
+/**
+ * In a browser only: there the wheel, the End key and the scroll bar jump far at once. A phone
+ * scrolls by finger, and React Native's own list grows ahead of it.
+ */
+const ESTIMATES_LENGTH = Platform.OS === 'web';
 
 /** The ids as keys; an id that comes again (the backend does not promise them unique) is numbered. */
 export function distinctKeys(ids: readonly string[]): string[] {
