@@ -43,6 +43,9 @@ describe('a session the backend no longer accepts', () => {
       const { page, driver } = current;
       await signIn(current, 'ana', FEE_LIST);
       await shown(page, 'Laboratory materials').waitFor();
+      // The fee list's own refresh on opening must be over, or its late 401 would end the
+      // session before the parent comes back.
+      await standIn.answered('Refresh Token');
 
       // The screens' calls and the token refresh are answered 401 from now on.
       await standIn.revoke();
