@@ -29,8 +29,9 @@ const COMING_BACK: readonly (readonly [string, string, (j: Journey) => Promise<v
     "opening a fee's details",
     FEE_DETAILS,
     async ({ page, driver }) => {
+      // The details screen may give way to the sign-in at once; where the parent is taken back
+      // after signing in shows that the press opened it.
       await driver.press(control(page, 'button', /^Details: /));
-      await page.waitForURL((url) => url.pathname === '/feeDetails');
     },
   ],
 ];
