@@ -25,6 +25,7 @@ export const BUILD_INPUTS = [
   'index.ts',
   'babel.config.js',
   'metro.config.js',
+  'metro',
   'package-lock.json',
   'scripts/webBuild.ts',
   'scripts/contentSecurityPolicy.ts',

@@ -7,13 +7,13 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keltoAuthUserStream, sessionExpiry } from '../core';
 import {
   FeedbackProvider,
   OfflineNotice,
+  PaperProvider,
   PhoneColumnFrame,
   ScreenAccessibility,
   fontAssets,
