@@ -6,6 +6,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { webStandIn } = require('./metro/standIns');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const benchFolders = new RegExp(
@@ -13,43 +15,10 @@ const benchFolders = new RegExp(
 );
 config.resolver.blockList = [].concat(config.resolver.blockList ?? [], benchFolders);
 
-/** A module inside node_modules, by its path written with slashes. */
-const installed = (file) => path.join('node_modules', ...file.split('/'));
-/** Ours, in metro/. */
-const standIn = (file) => path.join(__dirname, 'metro', file);
-
-/** Web stand-ins: [the importing module, the import as written there, our file]. */
-const webStandIns = [
-  [
-    installed('@react-navigation/stack/lib/module/views/Stack/Card.js'),
-    '../InteractionManager',
-    standIn('stackInteractionManager.js'),
-  ],
-  [
-    installed('react-native-paper/lib/module/styles/shadow.js'),
-    './themes/v2/colors',
-    standIn('paperShadowColors.js'),
-  ],
-  [
-    installed('react-native-tab-view/lib/module/TabView.js'),
-    './TabBar.js',
-    standIn('tabViewWithoutTabBar.js'),
-  ],
-  [
-    installed('@react-navigation/stack/lib/module/views/Header/HeaderContainer.js'),
-    './Header.js',
-    standIn('stackWithoutHeader.js'),
-  ],
-];
-
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web') {
-    const found = webStandIns.find(
-      ([origin, request]) => moduleName === request && context.originModulePath.endsWith(origin),
-    );
-    if (found) return { type: 'sourceFile', filePath: found[2] };
-  }
+  const found = platform === 'web' ? webStandIn(context.originModulePath, moduleName) : undefined;
+  if (found) return { type: 'sourceFile', filePath: found.to };
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
