@@ -1,3 +1,4 @@
+import { timedAnswerRead } from './answerTiming';
 import { JsonNumber, jsonTextForm, parseJson, realTextForm, writeJson } from './jsonValue';
 import type { JsonValue } from './jsonValue';
 import { buildMultipartBody } from './multipart';
@@ -182,12 +183,13 @@ export class ApiCallResponse {
     contentType: string | null | undefined,
     bytes: Uint8Array,
   ): ApiCallResponse {
-    let jsonBody: JsonValue | undefined;
-    try {
-      jsonBody = parseJson(decoderForContentType(contentType)(bytes));
-    } catch {
-      jsonBody = undefined;
-    }
+    const jsonBody = timedAnswerRead((): JsonValue | undefined => {
+      try {
+        return parseJson(decoderForContentType(contentType)(bytes));
+      } catch {
+        return undefined;
+      }
+    });
     return new ApiCallResponse(jsonBody, statusCode);
   }
 

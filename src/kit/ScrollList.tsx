@@ -1,15 +1,14 @@
-import { useMemo } from 'react';
 import type { ReactElement } from 'react';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, VirtualizedList } from 'react-native';
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 
+import type { ItemList } from './itemList';
 import { useItemLengthEstimate } from './itemLengthEstimate';
 import { useKeyboardScrollable } from './useKeyboardScrollable';
 
 export interface ScrollListProps<T> {
-  readonly items: readonly T[];
-  /** The item's identity (its id): a card keeps its state while the list around it changes. */
-  readonly idOf: (item: T) => string;
+  /** The items, each read as it is drawn, with their keys (see `ItemList`). */
+  readonly items: ItemList<T>;
   readonly renderItem: (item: T) => ReactElement;
   /** Content above the items, scrolling with them. */
   readonly header?: ReactElement;
@@ -32,26 +31,28 @@ export interface ScrollListProps<T> {
  */
 export function ScrollList<T>({
   items,
-  idOf,
   renderItem,
   header,
   style,
   contentContainerStyle,
   testID,
 }: ScrollListProps<T>) {
-  const keys = useMemo(() => distinctKeys(items.map(idOf)), [items, idOf]);
   const keyboardScrollable = useKeyboardScrollable();
   const estimate = useItemLengthEstimate();
-  const keyOf = (index: number) => keys[index] ?? String(index);
+  const keyOf = (index: number) => items.keyAt(index);
   return (
-    <FlatList
+    <VirtualizedList<T>
       testID={testID}
       {...keyboardScrollable}
       data={items}
+      getItem={itemAt}
+      getItemCount={countOf}
       keyExtractor={(_item, index) => keyOf(index)}
       renderItem={({ item, index }: ListRenderItemInfo<T>) =>
         ESTIMATES_LENGTH ? (
-          <View onLayout={(event) => estimate.measured(keyOf(index), event)}>{renderItem(item)}</View>
+          <View onLayout={(event) => estimate.measured(keyOf(index), event)}>
+            {renderItem(item)}
+          </View>
         ) : (
           renderItem(item)
         )
@@ -62,9 +63,14 @@ export function ScrollList<T>({
       contentContainerStyle={[styles.content, contentContainerStyle]}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={INITIAL_ITEMS}
+      // As FlatList does: on Android the rows scrolled out of the window are taken off the screen.
+      removeClippedSubviews={Platform.OS === 'android'}
     />
   );
 }
+
+const itemAt = <T,>(items: ItemList<T>, index: number): T => items.at(index);
+const countOf = (items: ItemList<unknown>): number => items.length;
 
 /** More than a tall phone window shows of the smallest cards. */
 const INITIAL_ITEMS = 12;
@@ -74,16 +80,6 @@ const INITIAL_ITEMS = 12;
  * scrolls by finger, and React Native's own list grows ahead of it.
  */
 const ESTIMATES_LENGTH = Platform.OS === 'web';
-
-/** The ids as keys; an id that comes again (the backend does not promise them unique) is numbered. */
-export function distinctKeys(ids: readonly string[]): string[] {
-  const seen = new Map<string, number>();
-  return ids.map((id) => {
-    const count = (seen.get(id) ?? 0) + 1;
-    seen.set(id, count);
-    return count === 1 ? id : `${id}\u0000${count}`;
-  });
-}
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
