@@ -1,7 +1,7 @@
 /** The benchmark's browser runs: start-up, the fee list and the newsletter list, in Chromium. */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { ANSWER_READ_MEASURE } from '../src/backend/answerTiming';
+import { ANSWER_READ_MEASURE } from '../src/backend/answerReadMeasure';
 import type { ProbeName, ProbeState } from './pageProbe';
 import { PROBE_SCRIPT } from './pageProbe';
 import { longestTaskOutside } from './stats';
@@ -146,8 +146,10 @@ export interface ListFigures {
   /** Longest main-thread task from the tap until the list has settled (ms). */
   readonly longestTask: number;
   /**
-   * The same with the app's readings of answers (decoding and JSON reading) cut out of the tasks:
-   * the longest stretch of work once an answer has been read, the drawing of the list included.
+   * The longest main-thread task once the list's answer has been read (the last reading that
+   * ended before the first card was seen), with the readings of later answers (the re-request
+   * after the token refresh) cut out of the tasks: the drawing of the list and all that follows
+   * count, the part of a task before that moment and the JSON reader do not.
    */
   readonly longestTaskAfterRead: number;
   /** JS heap in use after garbage collection, once the list has settled (bytes). */
@@ -174,10 +176,15 @@ async function listRun(
     await page.waitForTimeout(SETTLE_MS);
     const state = await probe(page);
     const tapAt = state.tapAt ?? cardAt;
+    const readEnds = state.reads.map(([start, duration]) => start + duration);
+    const answerRead = Math.max(tapAt, ...readEnds.filter((end) => end <= cardAt));
     return {
       tapToCard: cardAt - tapAt,
       longestTask: longestTaskOutside(tasksSince(state, tapAt), []),
-      longestTaskAfterRead: longestTaskOutside(tasksSince(state, tapAt), state.reads),
+      longestTaskAfterRead: longestTaskOutside(tasksSince(state, tapAt), [
+        [0, answerRead],
+        ...state.reads,
+      ]),
       heap: await heapAfterGc(cdp),
     };
   } finally {

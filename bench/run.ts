@@ -361,7 +361,7 @@ async function main(): Promise<void> {
         'ms',
       ),
       timedRow(
-        'fee list: the same, answer reading (decoding, JSON) taken out, 20 vs 2 000 fees',
+        'fee list: longest task once the answer is read (later readings cut out), 20 vs 2 000 fees',
         fees.a.map((f) => f.longestTaskAfterRead),
         fees.b.map((f) => f.longestTaskAfterRead),
         'ms',
@@ -373,7 +373,7 @@ async function main(): Promise<void> {
         'ms',
       ),
       timedRow(
-        '5 000 fees: the same, answer reading taken out',
+        '5 000 fees: longest task once the answer is read',
         undefined,
         fees5000.map((f) => f.longestTaskAfterRead),
         'ms',
@@ -385,7 +385,7 @@ async function main(): Promise<void> {
         'ms',
       ),
       timedRow(
-        '20 000 newsletters: the same, answer reading taken out',
+        '20 000 newsletters: longest task once the answer is read',
         undefined,
         newsletters.map((f) => f.longestTaskAfterRead),
         'ms',

@@ -1,11 +1,4 @@
-/**
- * The name of the User Timing measure that covers each reading of an answer (its bytes decoded
- * and read as JSON). The web build records it (answerTiming.web.ts), so that a profile or the
- * benchmark can tell the reading apart from the work that follows it; here it is not recorded.
- */
-export const ANSWER_READ_MEASURE = 'kelto:answer-read';
-
-/** Runs the reading of an answer. */
+/** Runs the reading of an answer; the web build also measures it (answerTiming.web.ts). */
 export function timedAnswerRead<T>(read: () => T): T {
   return read();
 }

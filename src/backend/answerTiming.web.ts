@@ -1,5 +1,4 @@
-export { ANSWER_READ_MEASURE } from './answerTiming';
-import { ANSWER_READ_MEASURE } from './answerTiming';
+import { ANSWER_READ_MEASURE } from './answerReadMeasure';
 
 /** Runs the reading of an answer and records it as the User Timing measure `ANSWER_READ_MEASURE`. */
 export function timedAnswerRead<T>(read: () => T): T {

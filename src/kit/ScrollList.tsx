@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, View, VirtualizedList } from 'react-native';
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
@@ -39,7 +40,18 @@ export function ScrollList<T>({
 }: ScrollListProps<T>) {
   const keyboardScrollable = useKeyboardScrollable();
   const estimate = useItemLengthEstimate();
-  const keyOf = (index: number) => items.keyAt(index);
+  const { measured, layoutOf } = estimate;
+  // One function for as long as the items and the drawing stay: a new mean height then lays the
+  // list out anew without drawing every card again.
+  const renderCell = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) =>
+      ESTIMATES_LENGTH ? (
+        <View onLayout={(event) => measured(items.keyAt(index), event)}>{renderItem(item)}</View>
+      ) : (
+        renderItem(item)
+      ),
+    [items, measured, renderItem],
+  );
   return (
     <VirtualizedList<T>
       testID={testID}
@@ -47,22 +59,16 @@ export function ScrollList<T>({
       data={items}
       getItem={itemAt}
       getItemCount={countOf}
-      keyExtractor={(_item, index) => keyOf(index)}
-      renderItem={({ item, index }: ListRenderItemInfo<T>) =>
-        ESTIMATES_LENGTH ? (
-          <View onLayout={(event) => estimate.measured(keyOf(index), event)}>
-            {renderItem(item)}
-          </View>
-        ) : (
-          renderItem(item)
-        )
-      }
-      getItemLayout={ESTIMATES_LENGTH ? estimate.layoutOf : undefined}
+      keyExtractor={(_item, index) => items.keyAt(index)}
+      renderItem={renderCell}
+      getItemLayout={ESTIMATES_LENGTH ? layoutOf : undefined}
       ListHeaderComponent={header}
       style={[styles.container, style]}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={INITIAL_ITEMS}
+      windowSize={WINDOW_SCREENS}
+      maxToRenderPerBatch={ITEMS_PER_BATCH}
       // As FlatList does: on Android the rows scrolled out of the window are taken off the screen.
       removeClippedSubviews={Platform.OS === 'android'}
     />
@@ -74,6 +80,13 @@ const countOf = (items: ItemList<unknown>): number => items.length;
 
 /** More than a tall phone window shows of the smallest cards. */
 const INITIAL_ITEMS = 12;
+/**
+ * The drawn window, in screens: the one in view and three on each side. A longer one draws more
+ * cards ahead of the finger or the wheel than they reach before the next batch, and holds them.
+ */
+const WINDOW_SCREENS = 7;
+/** Cards drawn in one go while the window fills: a short task each, so scrolling stays smooth. */
+const ITEMS_PER_BATCH = 6;
 
 /**
  * In a browser only: there the wheel, the End key and the scroll bar jump far at once. A phone
