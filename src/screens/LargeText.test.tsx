@@ -51,7 +51,9 @@ interface Clip {
  */
 function clippedTexts(root: ReactTestInstance): Clip[] {
   const found: Clip[] = [];
-  for (const text of root.findAll((node) => (node.type as string) === 'Text')) {
+  for (const text of root.findAll(
+    (node) => (node.type as string) === 'Text',
+  )) {
     const style = StyleSheet.flatten(text.props.style) ?? {};
     const size = typeof style.fontSize === 'number' ? style.fontSize : 14;
     const scale = text.props.allowFontScaling === false ? 1 : FONT_SCALE;
