@@ -126,7 +126,7 @@ describe('the session', () => {
     await untilAnswered('Refresh Token', 1);
     const bearers = bearerLog(page);
 
-    // Ana's next refresh is held (within the app's own time limit for a call, 15 s in the
+    // Ana's next refresh is held (within the app's own time limit for a call, 6 s in the
     // journeys' build): she signs out, and Luis signs in meanwhile.
     await holdNext('Refresh Token', 5000);
     await open('/profile');
