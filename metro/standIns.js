@@ -33,13 +33,18 @@ const webStandIns = [
     request: './TabBar.js',
     to: standIn('tabViewWithoutTabBar.js'),
   },
-  // The stack navigator's `color` (4.2.3) reads and sets alpha only, which paper's (3.2.1) does
-  // alike: one copy of the colour library instead of two.
+  // Paper's and the stack navigator's colour library: ours, with the arithmetic they use.
+  {
+    from: installed('react-native-paper/lib/module'),
+    under: true,
+    request: 'color',
+    to: standIn('color.js'),
+  },
   {
     from: installed('@react-navigation/stack/lib/module'),
     under: true,
     request: 'color',
-    to: path.join(__dirname, '..', installed('react-native-paper/node_modules/color/index.js')),
+    to: standIn('color.js'),
   },
 ];
 

@@ -60,13 +60,54 @@ describe('the web stand-ins', () => {
     expect([...read]).toEqual(['black']);
   });
 
-  test("the stack navigator only reads or sets a colour's alpha", () => {
-    const entry = webStandIns.find((candidate) => candidate.request === 'color');
-    expect(entry).toBeDefined();
-    const uses = modulesOf(entry as StandIn).flatMap((file) => [
-      ...readFileSync(file, 'utf8').matchAll(/\bColor\([^()]*\)\.(\w+)/g),
+  test('paper and the stack navigator call on a colour only what the colour stand-in has', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const color = (require('../metro/color') as { default: () => object }).default;
+    const has = new Set(Object.getOwnPropertyNames(Object.getPrototypeOf(color())));
+    const entries = webStandIns.filter((entry) => entry.request === 'color');
+    expect(entries.map((entry) => entry.from)).toEqual([
+      installed('react-native-paper/lib/module'),
+      installed('@react-navigation/stack/lib/module'),
     ]);
-    expect(uses.length).toBeGreaterThan(0);
-    expect(new Set(uses.map((use) => use[1]))).toEqual(new Set(['alpha']));
+    const called = new Set<string>();
+    for (const file of entries.flatMap(modulesOf)) {
+      const code = readFileSync(file, 'utf8');
+      const name = /^import (\w+) from 'color';$/m.exec(code)?.[1];
+      if (name === undefined) continue;
+      // What a call gives is chained on at once (or handed to mix), never kept to be used later.
+      const calls = [...code.matchAll(new RegExp(`(?<![.\\w$])${name}\\(`, 'g'))];
+      expect(calls.length).toBeGreaterThan(0);
+      for (const call of calls) {
+        const chain = chainAfter(code, call.index + name.length);
+        if (chain.length === 0) expect(code.slice(0, call.index)).toMatch(/\.mix\($/);
+        for (const method of chain) called.add(method);
+      }
+    }
+    expect(called.size).toBeGreaterThan(5);
+    expect([...called].filter((method) => !has.has(method))).toEqual([]);
   });
 });
+
+const installed = (file: string) => path.join('node_modules', ...file.split('/'));
+
+/** The index just past the bracket that closes the one at `open`. */
+function closing(code: string, open: number): number {
+  let depth = 0;
+  for (let i = open; i < code.length; i++) {
+    if (code[i] === '(') depth++;
+    else if (code[i] === ')' && --depth === 0) return i + 1;
+  }
+  return code.length;
+}
+
+/** The methods called one after another on the call whose bracket is at `at`: `(…).a(…).b(…)`. */
+function chainAfter(code: string, at: number): string[] {
+  const methods: string[] = [];
+  let end = closing(code, at);
+  for (;;) {
+    const method = /^\s*\.(\w+)\(/.exec(code.slice(end, end + 60));
+    if (method === null) return methods;
+    methods.push(method[1] as string);
+    end = closing(code, end + method[0].length - 1);
+  }
+}
