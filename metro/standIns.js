@@ -33,6 +33,26 @@ const webStandIns = [
     request: './TabBar.js',
     to: standIn('tabViewWithoutTabBar.js'),
   },
+  {
+    from: installed('@react-navigation/stack/lib/module/views'),
+    request: 'react-native-screens',
+    to: standIn('stackScreens.js'),
+  },
+  {
+    from: installed('react-native-web/dist/exports/Animated'),
+    request: '../../vendor/react-native/Animated/Animated',
+    to: standIn('animatedWithoutLists.js'),
+  },
+  {
+    from: installed('expo-modules-core/src/polyfill'),
+    request: '../uuid/index.web',
+    to: standIn('expoUuidV4Only.js'),
+  },
+  {
+    from: installed('react-native-paper/lib/module/components/TextInput'),
+    request: './TextInputFlat',
+    to: standIn('paperTextInputWithoutFlat.js'),
+  },
   // Paper's and the stack navigator's colour library: ours, with the arithmetic they use.
   {
     from: installed('react-native-paper/lib/module'),

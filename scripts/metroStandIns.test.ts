@@ -21,7 +21,7 @@ const ROOT = path.resolve(__dirname, '..');
 function modulesOf(entry: StandIn): string[] {
   const folder = path.join(ROOT, entry.from);
   return readdirSync(folder, { recursive: entry.under === true, withFileTypes: true })
-    .filter((file) => file.isFile() && file.name.endsWith('.js'))
+    .filter((file) => file.isFile() && /(?<!\.d)\.(js|ts|tsx)$/.test(file.name))
     .map((file) => path.join(file.parentPath, file.name));
 }
 
@@ -60,6 +60,58 @@ describe('the web stand-ins', () => {
     expect([...read]).toEqual(['black']);
   });
 
+  test("the stack navigator draws only react-native-screens' ScreenContainer and Screen", () => {
+    const screens = source('@react-navigation/stack/lib/module/views/Screens.js').replace(
+      /^\/\/# sourceMappingURL=.*$/m,
+      '',
+    );
+    const read = new Set([...screens.matchAll(/\bScreens\.(\w+)/g)].map((match) => match[1]));
+    expect([...read].sort()).toEqual(['Screen', 'ScreenContainer']);
+  });
+
+  test("react-native-web's Animated: nothing bundled draws its FlatList or SectionList", () => {
+    const animated = source('react-native-web/dist/vendor/react-native/Animated/Animated.js');
+    expect(animated).toMatch(/Platform\.isTesting \? AnimatedMock : AnimatedImplementation/);
+    expect(animated).toMatch(
+      /\{\s*FlatList,\s*Image,\s*ScrollView,\s*SectionList,\s*Text,\s*View\s*\}, Animated\)/,
+    );
+    const users = BUNDLED.flatMap((folder) => filesOf(folder, ['.js', '.ts', '.tsx'])).filter(
+      (file) => /Animated\.(FlatList|SectionList)\b/.test(readFileSync(file, 'utf8')),
+    );
+    // Only react-native-tab-view's TabBar, itself stood in (above).
+    expect(users.map((file) => path.relative(ROOT, file))).toEqual([
+      installed('react-native-tab-view/lib/module/TabBar.js'),
+    ]);
+  });
+
+  test("expo's web polyfill takes v4 and v5 of its uuid module, and nothing asks for a v5", () => {
+    const polyfill = source('expo-modules-core/src/polyfill/dangerous-internal.ts');
+    const read = new Set([...polyfill.matchAll(/\buuid\.(\w+)/g)].map((match) => match[1]));
+    expect([...read].sort()).toEqual(['v4', 'v5']);
+    const askers = BUNDLED.flatMap((folder) => filesOf(folder, ['.js', '.ts', '.tsx'])).filter(
+      (file) => /uuidv5/.test(readFileSync(file, 'utf8')),
+    );
+    expect(askers.map((file) => path.relative(ROOT, file)).sort()).toEqual([
+      installed('expo-modules-core/src/polyfill/dangerous-internal.ts'),
+      installed('expo-modules-core/src/ts-declarations/global.ts'),
+      installed('expo-modules-core/src/uuid/index.ts'),
+    ]);
+  });
+
+  test("every paper text input of the app is outlined, so paper's flat one is never drawn", () => {
+    const inputs = filesOf('src', ['.tsx'])
+      .filter((file) => !file.endsWith('.test.tsx'))
+      .flatMap((file) => {
+        const code = readFileSync(file, 'utf8');
+        if (!/import \{[^}]*\bTextInput\b[^}]*\} from '[./]*kit'/.test(code)) return [];
+        return [...code.matchAll(/<TextInput\s/g)].map((match) =>
+          code.slice(match.index, code.indexOf('/>', match.index)),
+        );
+      });
+    expect(inputs.length).toBeGreaterThanOrEqual(2);
+    for (const input of inputs) expect(input).toMatch(/\smode="outlined"/);
+  });
+
   test('paper and the stack navigator call on a colour only what the colour stand-in has', () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const color = (require('../metro/color') as { default: () => object }).default;
@@ -89,6 +141,43 @@ describe('the web stand-ins', () => {
 });
 
 const installed = (file: string) => path.join('node_modules', ...file.split('/'));
+const source = (file: string) => readFileSync(path.join(ROOT, installed(file)), 'utf8');
+
+/** What the web bundle is made of: the app and the libraries it draws with. */
+const BUNDLED = [
+  'src',
+  ...[
+    'react-native-web/dist',
+    'react-native-paper/lib/module',
+    '@react-navigation',
+    'react-native-tab-view/lib/module',
+    'react-native-screens/lib/module',
+    'react-native-safe-area-context/lib/module',
+    'expo',
+    'expo-modules-core',
+    'expo-asset',
+    'expo-font',
+    'expo-linking',
+    'expo-secure-store',
+    'expo-splash-screen',
+    'expo-status-bar',
+    '@expo/metro-runtime',
+  ].map(installed),
+];
+
+/** The files of a folder (in the project) ending in one of `endings` (no type declarations), outside
+ * nested node_modules. */
+function filesOf(folder: string, endings: readonly string[]): string[] {
+  return readdirSync(path.join(ROOT, folder), { recursive: true, withFileTypes: true })
+    .filter(
+      (file) =>
+        file.isFile() &&
+        !file.name.endsWith('.d.ts') &&
+        endings.some((ending) => file.name.endsWith(ending)),
+    )
+    .map((file) => path.join(file.parentPath, file.name))
+    .filter((file) => !path.relative(path.join(ROOT, folder), file).includes('node_modules'));
+}
 
 /** The index just past the bracket that closes the one at `open`. */
 function closing(code: string, open: number): number {
