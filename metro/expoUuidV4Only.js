@@ -4,7 +4,7 @@
 // (scripts/metroStandIns.test.ts checks that nothing but the polyfill names `uuidv5`), so v5
 // says so if it is ever called. v4 is the module's own, the browser's crypto.randomUUID.
 function uuidv4() {
-  return crypto.randomUUID();
+  return globalThis.crypto.randomUUID();
 }
 
 function uuidv5() {
