@@ -1,5 +1,5 @@
 // The web build's module stand-ins (metro.config.js hands them to Metro's resolver); each file
-// here says why it stands in. metro/standIns.test.ts checks that the imports still exist.
+// here says why it stands in. scripts/metroStandIns.test.ts checks that the imports still exist.
 const path = require('node:path');
 
 /** A folder or file inside node_modules, by its path written with slashes. */
