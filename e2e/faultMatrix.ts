@@ -2,8 +2,17 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { PHONE } from './driver';
 import type { DemoParent, Journey, StoredSession } from './journey';
-import { control, fileBrowser, shown, signIn, standIn, withJourney } from './journey';
+import {
+  control,
+  fileBrowser,
+  fileStackPool,
+  shown,
+  signIn,
+  standInOf,
+  withJourney,
+} from './journey';
 import { screenNamed } from './screens';
+import type { Stack } from './stacks';
 
 export const NOT_ANSWERED = "The school's server did not answer.";
 export const NOT_REACHED = "Could not reach the school's server. Please try again.";
@@ -134,7 +143,7 @@ export function unseen(instead: (page: Page) => Locator): FailureView {
  * and the window has settled, then checks that no failure is shown.
  */
 async function nothingSaid(journey: Journey, call: string): Promise<void> {
-  await standIn.ended(call, ANSWER_WAIT_MS);
+  await journey.standIn.ended(call, ANSWER_WAIT_MS);
   await journey.settle();
   for (const text of FAILURE_TEXTS) {
     const said = shown(journey.page, text);
@@ -144,29 +153,36 @@ async function nothingSaid(journey: Journey, call: string): Promise<void> {
   }
 }
 
-/** The sessions of the file's parents, each signed in once by typing on the login screen. */
+/** The sessions of the file's parents on each stack, each signed in once by typing on the login screen. */
 class FileSessions {
-  private readonly sessions = new Map<DemoParent, Promise<StoredSession>>();
+  private readonly sessions = new Map<string, Promise<StoredSession>>();
 
   constructor(private readonly browser: () => Promise<Browser>) {}
 
-  of(who: DemoParent): Promise<StoredSession> {
-    let session = this.sessions.get(who);
+  of(who: DemoParent, stack: Stack): Promise<StoredSession> {
+    const key = `${who} ${stack.backendUrl}`;
+    let session = this.sessions.get(key);
     if (session === undefined) {
       session = this.browser().then((started) =>
-        withJourney(started, PHONE, `sign-in-${who}`, async (journey) => {
-          await signIn(journey, who);
-          return journey.context.storageState();
-        }),
+        withJourney(
+          started,
+          PHONE,
+          `sign-in-${who}`,
+          async (journey) => {
+            await signIn(journey, who);
+            return journey.context.storageState();
+          },
+          { stack },
+        ),
       );
-      this.sessions.set(who, session);
+      this.sessions.set(key, session);
     }
     return session;
   }
 }
 
 async function faultCell(journey: Journey, row: FaultRow, fault: string, outcome: Outcome) {
-  const { page, context } = journey;
+  const { page, context, standIn } = journey;
   const screen = screenNamed(row.screen);
   await standIn.fault(row.call, fault === 'offline' ? 'drop' : fault, { ms: 1500 });
   await journey.open(screen.location);
@@ -203,12 +219,13 @@ async function faultCell(journey: Journey, row: FaultRow, fault: string, outcome
 /**
  * The fault matrix of the rows at 390x844 with touch: for each row and each of its faults, the
  * parent sees what the fault means, asking again after the fault is cleared shows the data, and
- * the page reports no error. The cells change the stand-in's switches, so they run one after
- * another; files of rows run side by side, each against its own stand-in. Each parent signs in
- * once per file; the cells of signed-in screens open their screen with that stored session (the
- * stand-in's resets between cells keep it).
+ * the page reports no error. A cell changes its stand-in's switches and data, so each runs alone
+ * on a stack of the worker's, side by side with the cells on its other stacks. Each parent signs
+ * in once per stack; the cells of signed-in screens open their screen with that stored session
+ * (the stand-in's resets between cells keep it).
  */
 export function checkFaults(rows: readonly FaultRow[]): void {
+  const pool = fileStackPool();
   const browser = fileBrowser();
   const sessions = new FileSessions(browser);
   const cells = rows.flatMap((row) =>
@@ -217,19 +234,19 @@ export function checkFaults(rows: readonly FaultRow[]): void {
     ),
   );
   describe(`failed calls at ${PHONE.name} (touch)`, () => {
-    beforeAll(() => standIn.reset());
-    beforeEach(() => standIn.reset({ keepSessions: true }));
-
-    test.each(cells)('%s, %s %s', async (_screen, _call, fault, row, outcome) => {
-      const { as } = screenNamed(row.screen);
-      const session = as === 'signedOut' ? undefined : await sessions.of(as);
-      await withJourney(
-        await browser(),
-        PHONE,
-        `fault-${row.screen}-${fault}`,
-        (journey) => faultCell(journey, row, fault, outcome),
-        session,
-      );
+    test.concurrent.each(cells)('%s, %s %s', async (_screen, _call, fault, row, outcome) => {
+      await pool.lend(async (stack) => {
+        await standInOf(() => stack).reset({ keepSessions: true });
+        const { as } = screenNamed(row.screen);
+        const session = as === 'signedOut' ? undefined : await sessions.of(as, stack);
+        await withJourney(
+          await browser(),
+          PHONE,
+          `fault-${row.screen}-${fault}`,
+          (journey) => faultCell(journey, row, fault, outcome),
+          { session, stack },
+        );
+      });
     });
   });
 }
@@ -239,27 +256,37 @@ export function checkFaults(rows: readonly FaultRow[]): void {
  * requests fail, and the fees already shown stay, under a notice, with the offline bar.
  */
 export function checkOfflineAfterLoad(): void {
+  const pool = fileStackPool();
   const browser = fileBrowser();
-  test('offline after load: the fees shown stay shown, with the offline bar', async () => {
-    await standIn.reset();
-    await withJourney(await browser(), PHONE, 'offline-after-load', async (journey) => {
-      const { page, context, driver } = journey;
-      const screen = screenNamed('fee-list-unpaid');
-      await signIn(journey, 'ana', screen.location);
-      await shown(page, 'Laboratory materials').waitFor({ state: 'visible' });
-      await context.setOffline(true);
-      await shown(page, OFFLINE_NOTICE).waitFor({ state: 'visible' });
-      await driver.press(control(page, 'tab', 'Paid', true));
-      await driver.press(control(page, 'tab', 'Unpaid'));
-      await shown(page, `Could not update. ${OFFLINE}`).waitFor({ state: 'visible' });
-      await shown(page, 'Laboratory materials').waitFor({ state: 'visible' });
-      await journey.screenshot(`offline-after-load-${journey.profile.name}`);
+  test.concurrent('offline after load: the fees shown stay shown, with the offline bar', () =>
+    pool.lend(async (stack) => {
+      await standInOf(() => stack).reset();
+      const options = { stack };
+      await withJourney(
+        await browser(),
+        PHONE,
+        'offline-after-load',
+        async (journey) => {
+          const { page, context, driver } = journey;
+          const screen = screenNamed('fee-list-unpaid');
+          await signIn(journey, 'ana', screen.location);
+          await shown(page, 'Laboratory materials').waitFor({ state: 'visible' });
+          await context.setOffline(true);
+          await shown(page, OFFLINE_NOTICE).waitFor({ state: 'visible' });
+          await driver.press(control(page, 'tab', 'Paid', true));
+          await driver.press(control(page, 'tab', 'Unpaid'));
+          await shown(page, `Could not update. ${OFFLINE}`).waitFor({ state: 'visible' });
+          await shown(page, 'Laboratory materials').waitFor({ state: 'visible' });
+          await journey.screenshot(`offline-after-load-${journey.profile.name}`);
 
-      await context.setOffline(false);
-      await shown(page, OFFLINE_NOTICE).waitFor({ state: 'hidden' });
-      await driver.press(control(page, 'button', 'Try again', true));
-      await shown(page, `Could not update. ${OFFLINE}`).waitFor({ state: 'hidden' });
-      await shown(page, 'Laboratory materials').waitFor({ state: 'visible' });
-    });
-  });
+          await context.setOffline(false);
+          await shown(page, OFFLINE_NOTICE).waitFor({ state: 'hidden' });
+          await driver.press(control(page, 'button', 'Try again', true));
+          await shown(page, `Could not update. ${OFFLINE}`).waitFor({ state: 'hidden' });
+          await shown(page, 'Laboratory materials').waitFor({ state: 'visible' });
+        },
+        options,
+      );
+    }),
+  );
 }
