@@ -76,7 +76,7 @@ export const REGION_FAULTS: readonly FaultCase[] = [
  * How long a failure may take to show: past the build's time limit per request (see globalSetup)
  * for "hang". A wait returns as soon as the failure is there.
  */
-const ANSWER_WAIT_MS = 20_000;
+const ANSWER_WAIT_MS = 30_000;
 
 /** Texts that say that something failed; none may be shown where a failure is meant to be silent. */
 const FAILURE_TEXTS = [/^Could not/, NOT_ANSWERED, SESSION_REFUSED, /session has ended/];
@@ -228,11 +228,15 @@ export function checkFaults(rows: readonly FaultRow[]): void {
   const pool = fileStackPool();
   const browser = fileBrowser();
   const sessions = new FileSessions(browser);
-  const cells = rows.flatMap((row) =>
-    (row.faults ?? REGION_FAULTS).map(
-      ([fault, outcome]) => [row.screen, row.call, fault, row, outcome] as const,
-    ),
-  );
+  const cells = rows
+    .flatMap((row) =>
+      (row.faults ?? REGION_FAULTS).map(
+        ([fault, outcome]) => [row.screen, row.call, fault, row, outcome] as const,
+      ),
+    )
+    // The cells start in this order: those that wait out the time limit first, so that the
+    // others run meanwhile.
+    .sort(([, , a], [, , b]) => Number(b === 'hang') - Number(a === 'hang'));
   describe(`failed calls at ${PHONE.name} (touch)`, () => {
     test.concurrent.each(cells)('%s, %s %s', async (_screen, _call, fault, row, outcome) => {
       await pool.lend(async (stack) => {

@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -290,36 +291,56 @@ export function fileBrowser(): () => Promise<Browser> {
   };
 }
 
-/**
- * Registers the hooks of a journey file: a fresh browser context (no stored session) in the
- * profile's window and this worker's stand-in reset to its seeded data for each test. A test fails
- * on a page error it did not allow.
- */
-export function journeyHooks(
+/** The journeys of a file, and how each test of it runs one. */
+export interface FileJourneys {
+  /** The journey of the test that is running (each test of the file that runs side by side has its own). */
+  (): Journey;
+  /**
+   * A test's body that runs as one journey: on a stack of the worker's that no other test has
+   * meanwhile, its stand-in reset to the seed, in a fresh browser context (no stored session)
+   * in the profile's window. The test fails on a page error it did not allow. Meant for
+   * test.concurrent: the tests of a file run side by side, one per stack.
+   */
+  run<A extends unknown[]>(body: (...args: A) => Promise<void>): (...args: A) => Promise<void>;
+}
+
+/** The name of the test running in this async context (test.concurrent runs several). */
+function runningTestName(): string {
+  const state = expect.getState() as { currentConcurrentTestName?: () => string | undefined };
+  return state.currentConcurrentTestName?.() ?? expect.getState().currentTestName ?? 'journey';
+}
+
+/** The journeys of a test file in the profile's window, each test's on a stack of its own. */
+export function fileJourneys(
   profile: Profile = PHONE,
   options: Pick<JourneyOptions, 'splash'> = {},
-): () => Journey {
+): FileJourneys {
   const browser = fileBrowser();
-  let current: OpenJourney | undefined;
+  const pool = fileStackPool();
+  const running = new AsyncLocalStorage<OpenJourney>();
 
-  beforeEach(async () => {
-    await standIn.reset();
-    current = await startJourney(await browser(), profile, options);
-  });
-
-  afterEach(async () => {
-    const journey = current;
-    current = undefined;
-    if (journey === undefined) return;
-    const name = expect.getState().currentTestName ?? 'journey';
-    const errors = await endJourney(journey, name);
-    if (errors.length > 0) throw unexpectedPageErrors(name, errors);
-  });
-
-  return () => {
-    if (current === undefined) throw new Error('no journey is running');
-    return current;
+  const current = (): Journey => {
+    const journey = running.getStore();
+    if (journey === undefined) throw new Error('no journey is running');
+    return journey;
   };
+  const run =
+    <A extends unknown[]>(body: (...args: A) => Promise<void>) =>
+    (...args: A) =>
+      pool.lend(async (stack) => {
+        const name = runningTestName();
+        await standInOf(() => stack).reset();
+        const journey = await startJourney(await browser(), profile, { ...options, stack });
+        try {
+          await running.run(journey, () => body(...args));
+        } catch (error) {
+          await endJourney(journey, name);
+          throw error;
+        }
+        const errors = await endJourney(journey, name);
+        if (errors.length > 0) throw unexpectedPageErrors(name, errors);
+      });
+  return Object.assign(current, { run });
 }
 
 /**

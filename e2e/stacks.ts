@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
@@ -38,9 +39,12 @@ export function workerStacks(env: NodeJS.ProcessEnv = process.env): readonly Sta
   return stacks;
 }
 
-/** The first stack of this Jest worker, for journeys that run one after another. */
+/** The stack lent to the code running in this async context (see StackPool.lend). */
+const lentStack = new AsyncLocalStorage<Stack>();
+
+/** The stack lent to the running journey, else the first stack of this Jest worker. */
 export function currentStack(env: NodeJS.ProcessEnv = process.env): Stack {
-  return workerStacks(env)[0];
+  return lentStack.getStore() ?? workerStacks(env)[0];
 }
 
 /**
@@ -60,7 +64,10 @@ export class StackPool {
     this.free = [...stacks];
   }
 
-  /** Runs `run` with a stack no other journey of the pool has meanwhile. */
+  /**
+   * Runs `run` with a stack no other journey of the pool has meanwhile; within it, currentStack()
+   * is that stack.
+   */
   async lend<T>(run: (stack: Stack) => Promise<T>): Promise<T> {
     const stack = await this.take();
     try {
@@ -70,7 +77,7 @@ export class StackPool {
         this.prepared.set(stack, prepared);
       }
       await prepared;
-      return await run(stack);
+      return await lentStack.run(stack, () => run(stack));
     } finally {
       this.give(stack);
     }
