@@ -8,7 +8,7 @@ import type { StaticServer } from '../scripts/staticServer';
 import { startStaticServer } from '../scripts/staticServer';
 import { buildWeb, ensureWebBuild } from '../scripts/webBuild';
 import { findChromium } from './chromium';
-import { publishStacks, relocateBuild } from './stacks';
+import { publishRequestTimeout, publishStacks, relocateBuild } from './stacks';
 import { rememberServers } from './suiteServers';
 
 /** The backend port whose build is kept between runs. */
@@ -158,6 +158,7 @@ export default async function globalSetup(globalConfig: SuiteConfig): Promise<vo
         stacks.slice(worker * perWorker, (worker + 1) * perWorker),
       ),
     );
+    publishRequestTimeout(Number(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS));
     rememberServers({ backends, webs, temporaryDirs });
   } catch (error) {
     await Promise.all([...backends, ...webs].map((server) => server.close()));

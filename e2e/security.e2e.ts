@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { settingsForEnv } from '../scripts/contentSecurityPolicy';
 import { DEMO, fileJourneys, loginScreen, standIn } from './journey';
-import { currentStack } from './stacks';
+import { currentStack, suiteRequestTimeoutMs } from './stacks';
 
 const journey = fileJourneys();
 
@@ -131,9 +131,9 @@ describe('the session', () => {
       await untilAnswered('Refresh Token', 1);
       const bearers = bearerLog(page);
 
-      // Ana's next refresh is held (within the app's own time limit for a call, 15 s in the
-      // journeys' build): she signs out, and Luis signs in meanwhile.
-      await holdNext('Refresh Token', 5000);
+      // Ana's next refresh is held (for two thirds of the app's own time limit for a call, 15 s
+      // in the journeys' build): she signs out, and Luis signs in meanwhile.
+      await holdNext('Refresh Token', Math.round((suiteRequestTimeoutMs() * 2) / 3));
       await open('/profile');
       await page.getByLabel('Button for logging out of app').waitFor({ state: 'visible' });
       const answered = (await standIn.calls()).filter(

@@ -24,6 +24,22 @@ export function publishStacks(stacksPerWorker: readonly (readonly Stack[])[]): v
   process.env[STACKS_VARIABLE] = JSON.stringify(stacksPerWorker);
 }
 
+const TIMEOUT_VARIABLE = 'E2E_REQUEST_TIMEOUT_MS';
+
+/** Tells the workers the time limit per request that the suite's builds carry. */
+export function publishRequestTimeout(ms: number): void {
+  process.env[TIMEOUT_VARIABLE] = String(ms);
+}
+
+/** The time limit per request of the suite's builds, in ms. */
+export function suiteRequestTimeoutMs(env: NodeJS.ProcessEnv = process.env): number {
+  const ms = Number(env[TIMEOUT_VARIABLE]);
+  if (!Number.isInteger(ms) || ms < 1) {
+    throw new Error(`${TIMEOUT_VARIABLE} is not set: run the journeys with -c e2e/jest.config.js`);
+  }
+  return ms;
+}
+
 /** The stacks of this Jest worker; none is shared with another worker. */
 export function workerStacks(env: NodeJS.ProcessEnv = process.env): readonly Stack[] {
   const published = env[STACKS_VARIABLE];
