@@ -1,8 +1,10 @@
 /** The benchmark's browser runs: start-up, the fee list and the newsletter list, in Chromium. */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
+import { ANSWER_READ_MEASURE } from '../src/backend/answerReadMeasure';
 import type { ProbeName, ProbeState } from './pageProbe';
 import { PROBE_SCRIPT } from './pageProbe';
+import { longestTaskOutside } from './stats';
 
 export const VIEWPORT = { width: 412, height: 915 } as const;
 export const SPLASH_MS = 2000;
@@ -44,10 +46,13 @@ async function open(
 }
 
 function probe(page: Page): Promise<ProbeState> {
-  return page.evaluate(() => {
+  return page.evaluate((readName) => {
     const bench = (window as unknown as { __bench: ProbeState }).__bench;
-    return { seen: bench.seen, tasks: bench.tasks, tapAt: bench.tapAt };
-  });
+    const reads = performance
+      .getEntriesByName(readName, 'measure')
+      .map((e): [number, number] => [e.startTime, e.duration]);
+    return { seen: bench.seen, tasks: bench.tasks, tapAt: bench.tapAt, reads };
+  }, ANSWER_READ_MEASURE);
 }
 
 async function seen(page: Page, name: ProbeName): Promise<number> {
@@ -69,9 +74,9 @@ function watch(page: Page, name: ProbeName): Promise<void> {
   }, name);
 }
 
-/** The longest main-thread task that began at or after `since` (page clock), 0 when none. */
-function longestTaskSince(state: ProbeState, since: number): number {
-  return Math.max(0, ...state.tasks.filter(([start]) => start >= since).map(([, d]) => d));
+/** The long tasks that began at or after `since` (page clock). */
+function tasksSince(state: ProbeState, since: number): [number, number][] {
+  return state.tasks.filter(([start]) => start >= since);
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
@@ -140,6 +145,13 @@ export interface ListFigures {
   readonly tapToCard: number;
   /** Longest main-thread task from the tap until the list has settled (ms). */
   readonly longestTask: number;
+  /**
+   * The longest main-thread task once the list's answer has been read (the last reading that
+   * ended before the first card was seen), with the readings of later answers (the re-request
+   * after the token refresh) cut out of the tasks: the drawing of the list and all that follows
+   * count, the part of a task before that moment and the JSON reader do not.
+   */
+  readonly longestTaskAfterRead: number;
   /** JS heap in use after garbage collection, once the list has settled (bytes). */
   readonly heap: number;
 }
@@ -164,9 +176,15 @@ async function listRun(
     await page.waitForTimeout(SETTLE_MS);
     const state = await probe(page);
     const tapAt = state.tapAt ?? cardAt;
+    const readEnds = state.reads.map(([start, duration]) => start + duration);
+    const answerRead = Math.max(tapAt, ...readEnds.filter((end) => end <= cardAt));
     return {
       tapToCard: cardAt - tapAt,
-      longestTask: longestTaskSince(state, tapAt),
+      longestTask: longestTaskOutside(tasksSince(state, tapAt), []),
+      longestTaskAfterRead: longestTaskOutside(tasksSince(state, tapAt), [
+        [0, answerRead],
+        ...state.reads,
+      ]),
       heap: await heapAfterGc(cdp),
     };
   } finally {

@@ -1,7 +1,8 @@
 /**
  * The script the benchmark puts into every page before the app's own: it records, in the page's
  * own clock (performance.now(), from navigation start), the first frame on which each watched
- * element is on screen, the long main-thread tasks and the last tap.
+ * element is on screen, the long main-thread tasks and the last tap. The app itself measures each
+ * reading of an answer (User Timing, `JSON_READ_MEASURE`); the runs read those measures afterwards.
  */
 export const PROBE_SCRIPT = `(() => {
   const bench = (window.__bench = { seen: {}, tasks: [], tapAt: undefined });
@@ -44,6 +45,9 @@ export type ProbeName = 'login' | 'bare' | 'splash' | 'splashGone' | 'feeCard' |
 
 export interface ProbeState {
   readonly seen: Partial<Record<ProbeName, number>>;
+  /** Long tasks as [start, duration] (ms, page clock). */
   readonly tasks: [number, number][];
   readonly tapAt: number | undefined;
+  /** The app's readings of answers (decoding and JSON reading) as [start, duration]. */
+  readonly reads: [number, number][];
 }

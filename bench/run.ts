@@ -361,15 +361,33 @@ async function main(): Promise<void> {
         'ms',
       ),
       timedRow(
+        'fee list: longest task once the answer is read (later readings cut out), 20 vs 2 000 fees',
+        fees.a.map((f) => f.longestTaskAfterRead),
+        fees.b.map((f) => f.longestTaskAfterRead),
+        'ms',
+      ),
+      timedRow(
         '5 000 fees: longest main-thread task after the tap',
         undefined,
         fees5000.map((f) => f.longestTask),
         'ms',
       ),
       timedRow(
+        '5 000 fees: longest task once the answer is read',
+        undefined,
+        fees5000.map((f) => f.longestTaskAfterRead),
+        'ms',
+      ),
+      timedRow(
         '20 000 newsletters: longest main-thread task after the tap',
         undefined,
         newsletters.map((f) => f.longestTask),
+        'ms',
+      ),
+      timedRow(
+        '20 000 newsletters: longest task once the answer is read',
+        undefined,
+        newsletters.map((f) => f.longestTaskAfterRead),
         'ms',
       ),
       timedRow(

@@ -22,6 +22,31 @@ export function pairedRatio(a: readonly number[], b: readonly number[]): Spread 
   return spread(ratios);
 }
 
+/** A stretch of time: [start, duration] (ms). */
+export type Interval = readonly [number, number];
+
+/**
+ * The longest piece of any task with the `cut` intervals taken out of it: a task is split where a
+ * cut begins and goes on where it ends, each piece counted on its own (0 when there is no task).
+ */
+export function longestTaskOutside(tasks: readonly Interval[], cut: readonly Interval[]): number {
+  const cuts = [...cut].sort((a, b) => a[0] - b[0]);
+  let longest = 0;
+  for (const [start, duration] of tasks) {
+    const end = start + duration;
+    let at = start;
+    for (const [cutStart, cutDuration] of cuts) {
+      if (cutStart >= end) break;
+      const cutEnd = cutStart + cutDuration;
+      if (cutEnd <= at) continue;
+      longest = Math.max(longest, cutStart - at);
+      at = cutEnd;
+    }
+    longest = Math.max(longest, end - at);
+  }
+  return longest;
+}
+
 export type Unit = 'ms' | 's' | 'KB' | 'MB' | 'count';
 
 function formatNumber(value: number, unit: Unit): string {

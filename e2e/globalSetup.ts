@@ -107,9 +107,8 @@ export default async function globalSetup(globalConfig: SuiteConfig): Promise<vo
     const env = {
       ...process.env,
       EXPO_PUBLIC_BACKEND_URL: first.url,
-      // A short time limit per request, so that a call the stand-in never answers fails soon (long
-      // enough for a screen whose requests all wait on a slow answer: see the README).
-      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '15000',
+      // A short time limit per request, so that a call the stand-in never answers fails soon.
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '6000',
     };
     const keep = Boolean(process.env.E2E_BACKEND_PORT) || first.port === STABLE_PORT;
     const [suite, fullSplash] = await allBuilt([

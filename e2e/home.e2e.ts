@@ -16,6 +16,26 @@ function opaque(text: string): boolean {
   return found !== undefined;
 }
 
+/** How long the stand-in holds each answer of the slow-backend journey (within the time limit). */
+const HELD_MS = 4000;
+
+/**
+ * Waits until `count` requests of the call are at the stand-in unanswered at the same time; fails
+ * as soon as one of them has been answered first.
+ */
+async function untilHeldAtOnce(call: string, count: number): Promise<void> {
+  for (;;) {
+    const calls = (await standIn.calls()).filter((entry) => entry.call === call);
+    if (calls.some((entry) => entry.status !== 0)) {
+      throw new Error(
+        `"${call}" was answered while ${String(calls.length)} of ${String(count)} requests had reached the stand-in`,
+      );
+    }
+    if (calls.length >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 const GREETING = /^Good (morning|afternoon|evening)!$/;
 
 describe('home and news', () => {
@@ -67,6 +87,26 @@ describe('home and news', () => {
 
       await driver.press(control(page, 'button', 'Back', true));
       await page.waitForURL((url) => url.pathname === '/dashboard');
+    }),
+  );
+
+  test.concurrent(
+    'a slow backend: the reader sends its four requests at once, and the newsletter shows',
+    journey.run(async () => {
+      const current = journey();
+      const { page, driver } = current;
+      await signIn(current, 'luis');
+      const card = control(page, 'button', 'Sports Day is coming');
+      await card.waitFor();
+      await standIn.fault('NewsletterBody', 'delay', { ms: HELD_MS });
+
+      await driver.press(card);
+      // Two requests at the first draw and two more after the token refresh, for the same address:
+      // all four reach the stand-in while it holds the first, none waits for another's answer.
+      await untilHeldAtOnce('NewsletterBody', 4);
+      await shown(page, 'Sports Day, Friday 20 March').waitFor();
+      await shown(page, '2026-03-02 08:30:00').waitFor();
+      expect(await shown(page, 'Could not load this newsletter').isVisible()).toBe(false);
     }),
   );
 

@@ -131,9 +131,9 @@ describe('the session', () => {
       await untilAnswered('Refresh Token', 1);
       const bearers = bearerLog(page);
 
-      // Ana's next refresh is held (for two thirds of the app's own time limit for a call, 15 s
-      // in the journeys' build): she signs out, and Luis signs in meanwhile.
-      await holdNext('Refresh Token', Math.round((suiteRequestTimeoutMs() * 2) / 3));
+      // Ana's next refresh is held until a second before the app's own time limit for a call
+      // (6 s in the journeys' build): she signs out, and Luis signs in meanwhile.
+      await holdNext('Refresh Token', suiteRequestTimeoutMs() - 1000);
       await open('/profile');
       await page.getByLabel('Button for logging out of app').waitFor({ state: 'visible' });
       const answered = (await standIn.calls()).filter(

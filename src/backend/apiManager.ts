@@ -1,6 +1,8 @@
+import { timedAnswerRead } from './answerTiming';
 import { JsonNumber, jsonTextForm, parseJson, realTextForm, writeJson } from './jsonValue';
 import type { JsonValue } from './jsonValue';
 import { buildMultipartBody } from './multipart';
+import { platformRequestInit } from './platformRequest';
 import { decoderForContentType } from './textCodec';
 import { discardBody, isRedirect, readBodyBytes, transferLimits, withTimeLimit } from './transfer';
 import { encodeFormComponent, encodeUriComponent } from './urlEncoding';
@@ -182,12 +184,13 @@ export class ApiCallResponse {
     contentType: string | null | undefined,
     bytes: Uint8Array,
   ): ApiCallResponse {
-    let jsonBody: JsonValue | undefined;
-    try {
-      jsonBody = parseJson(decoderForContentType(contentType)(bytes));
-    } catch {
-      jsonBody = undefined;
-    }
+    const jsonBody = timedAnswerRead((): JsonValue | undefined => {
+      try {
+        return parseJson(decoderForContentType(contentType)(bytes));
+      } catch {
+        return undefined;
+      }
+    });
     return new ApiCallResponse(jsonBody, statusCode);
   }
 
@@ -239,14 +242,20 @@ type CallFetch = (url: string, init: RequestInit) => Promise<Response>;
 class RedirectRefused extends Error {}
 
 /**
- * The platform's fetch as one call uses it: within the call's time limit, and following no
- * redirect. A redirect, or a response the platform reached by following one, is refused: the
- * call's headers and body must reach only the address the call names, and a write answered by a
- * redirect (to a login page, say) has not been done.
+ * The platform's fetch as one call uses it: within the call's time limit, following no redirect,
+ * and in a browser past the HTTP cache (`platformRequestInit`). A redirect, or a response the
+ * platform reached by following one, is refused: the call's headers and body must reach only the
+ * address the call names, and a write answered by a redirect (to a login page, say) has not been
+ * done.
  */
 function callFetch(signal: AbortSignal): CallFetch {
   return async (url, init) => {
-    const response = await fetch(url, { ...init, signal, redirect: 'manual' });
+    const response = await fetch(url, {
+      ...init,
+      ...platformRequestInit,
+      signal,
+      redirect: 'manual',
+    });
     if (isRedirect(response, url)) {
       discardBody(response);
       throw new RedirectRefused('the backend answered with a redirect');

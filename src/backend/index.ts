@@ -42,6 +42,7 @@ export {
   getJsonField,
   jsonAsList,
   jsonFieldText,
+  jsonFieldTextOfEach,
   tryCastToText,
   tryCastToType,
 } from './jsonField';

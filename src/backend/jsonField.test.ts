@@ -1,12 +1,16 @@
+import fc from 'fast-check';
+
 import {
   castToType,
   getJsonField,
   jsonAsList,
   jsonFieldText,
+  jsonFieldTextOfEach,
   tryCastToText,
   tryCastToType,
 } from './jsonField';
 import { JsonNumber, jsonTextForm, parseJson, writeJson } from './jsonValue';
+import type { JsonValue } from './jsonValue';
 
 const json = parseJson;
 
@@ -73,6 +77,40 @@ describe('getJsonField', () => {
   it('reads an absent body as null', () => {
     expect(getJsonField(undefined, '$')).toBeNull();
     expect(getJsonField(undefined, '$.token')).toBeUndefined();
+  });
+});
+
+describe('jsonFieldTextOfEach', () => {
+  const eachOnItsOwn = (list: readonly JsonValue[]) =>
+    list.map((item) => jsonFieldText(item, '$.id'));
+
+  test.each([
+    ['every element has it', '[{"id":7},{"id":"7"},{"id":7.0}]', ['7', '7', '7.0']],
+    ['some lack it', '[{"id":1},{},{"id":null},{"id":3}]', ['1', 'null', 'null', '3']],
+    [
+      'elements that are no objects',
+      '[[{"id":1}],"id",5,{"id":[1,2]}]',
+      ['null', 'null', 'null', '[1,2]'],
+    ],
+    ['one element', '[{"id":{"a":1}}]', ['{"a":1}']],
+    ['no element', '[]', []],
+  ])('%s: the same as reading each element with "$.id"', (_case, text, texts) => {
+    const list = jsonAsList(json(text)) ?? [];
+    expect(jsonFieldTextOfEach(list, '$[:].id')).toEqual(texts);
+    expect(eachOnItsOwn(list)).toEqual(texts);
+  });
+
+  it('agrees with reading each element on its own, for any list', () => {
+    const element = fc.oneof(
+      fc.record({ id: fc.jsonValue() }, { requiredKeys: [] }),
+      fc.jsonValue(),
+    );
+    fc.assert(
+      fc.property(fc.array(element, { maxLength: 12 }), (elements) => {
+        const list = jsonAsList(json(JSON.stringify(elements))) ?? [];
+        expect(jsonFieldTextOfEach(list, '$[:].id')).toEqual(eachOnItsOwn(list));
+      }),
+    );
   });
 });
 

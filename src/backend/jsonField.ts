@@ -1,4 +1,4 @@
-import { query } from 'jsonpath-rfc9535';
+import { exec, query } from 'jsonpath-rfc9535';
 import type { JsonValue as PathLibraryValue } from 'jsonpath-rfc9535';
 
 import { JsonNumber, jsonTextForm } from './jsonValue';
@@ -23,6 +23,25 @@ export function getJsonField(value: JsonValue | undefined, path: string): JsonVa
 /** The text form of the field at `path` ("null" when absent). */
 export function jsonFieldText(value: JsonValue | undefined, path: string): string {
   return jsonTextForm(getJsonField(value, path));
+}
+
+/**
+ * The text form of one member of each element of a list, by a path of the slice form
+ * ("$[:].id"), in element order; "null" for an element without it. The same as reading each
+ * element with "$.id", but in one query that walks the list once: for a list of thousands this is
+ * a few milliseconds where a query per element takes a hundred times as long.
+ */
+export function jsonFieldTextOfEach(list: readonly JsonValue[], slicePath: string): string[] {
+  const texts = new Array<string>(list.length).fill(jsonTextForm(undefined));
+  const input = list as unknown as PathLibraryValue;
+  exec(input, slicePath, (value, path) => {
+    // The matched node's place: the element's index, then the member.
+    const element = path[0];
+    if (typeof element === 'number' && element < texts.length) {
+      texts[element] = jsonTextForm(value as unknown as JsonValue);
+    }
+  });
+  return texts;
 }
 
 /** The elements of a JSON array; undefined for any other value. */

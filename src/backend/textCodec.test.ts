@@ -1,6 +1,12 @@
 import fc from 'fast-check';
 
-import { charsetOf, utf8DecodeStrict, utf8Encode } from './textCodec';
+import {
+  charsetOf,
+  strictPlatformDecoder,
+  utf8DecodeStrict,
+  utf8DecodeStrictPortable,
+  utf8Encode,
+} from './textCodec';
 
 const strictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
@@ -27,12 +33,26 @@ describe('UTF-8', () => {
       });
     fc.assert(
       fc.property(fc.oneof(bytes, fc.uint8Array()), (input) => {
-        expect(outcome(() => utf8DecodeStrict(input))).toBe(
+        expect(outcome(() => utf8DecodeStrictPortable(input))).toBe(
           outcome(() => strictDecoder.decode(input)),
         );
       }),
       { numRuns: 2000 },
     );
+  });
+
+  it("takes the platform's decoder only when it proves strict", () => {
+    // A decoder that ignores `fatal`, as some polyfills do.
+    class Lenient extends TextDecoder {
+      constructor(label?: string) {
+        super(label);
+      }
+    }
+    expect(strictPlatformDecoder(Lenient)).toBeUndefined();
+    expect(strictPlatformDecoder(undefined)).toBeUndefined();
+    const strict = strictPlatformDecoder(TextDecoder);
+    expect(strict?.(Uint8Array.from([0xef, 0xbb, 0xbf, 0xc3, 0xb1]))).toBe('\ufeffñ');
+    expect(() => strict?.(Uint8Array.from([0xe2, 0x82]))).toThrow(TypeError);
   });
 
   test.each([
@@ -42,6 +62,7 @@ describe('UTF-8', () => {
     ['a truncated sequence', [0xe2, 0x82]],
   ])('refuses %s', (_, bytes) => {
     expect(() => utf8DecodeStrict(Uint8Array.from(bytes))).toThrow(TypeError);
+    expect(() => utf8DecodeStrictPortable(Uint8Array.from(bytes))).toThrow(TypeError);
   });
 
   it('encodes as TextEncoder does, unpaired surrogates included', () => {

@@ -2,6 +2,7 @@
  * Byte ↔ text conversions used on the wire. They are written out here rather than taken from
  * TextEncoder/TextDecoder because the platforms disagree: WHATWG decoders read "iso-8859-1" as
  * windows-1252, and not every JavaScript engine we ship on offers a strict (fatal) UTF-8 decoder.
+ * Where one is offered (browsers), UTF-8 answers are decoded by it: it is many times faster.
  */
 
 /** UTF-8 bytes of a text; an unpaired surrogate becomes U+FFFD, as TextEncoder does. */
@@ -40,9 +41,56 @@ export function utf8Encode(text: string): Uint8Array {
 
 /**
  * Strict UTF-8 decoding: overlong forms, surrogates, code points above U+10FFFF, stray or missing
- * continuation bytes all raise a TypeError. A leading byte order mark is kept as U+FEFF.
+ * continuation bytes all raise a TypeError. A leading byte order mark is kept as U+FEFF. Done by
+ * the platform's fatal TextDecoder where it has one that proves strict, else by
+ * `utf8DecodeStrictPortable`.
  */
 export function utf8DecodeStrict(bytes: Uint8Array): string {
+  platformDecoder ??= strictPlatformDecoder(globalThis.TextDecoder) ?? utf8DecodeStrictPortable;
+  return platformDecoder(bytes);
+}
+
+let platformDecoder: TextDecoderFn | undefined;
+
+/**
+ * The platform's UTF-8 decoder in its fatal form, when it decodes as `utf8DecodeStrictPortable`
+ * does: it must refuse an overlong form and a surrogate and keep a byte order mark. Undefined
+ * when there is none or it is not strict (a polyfill that ignores `fatal`); it then raises a
+ * TypeError like the portable one.
+ */
+export function strictPlatformDecoder(
+  Decoder: typeof TextDecoder | undefined,
+): TextDecoderFn | undefined {
+  if (typeof Decoder !== 'function') return undefined;
+  let decoder: TextDecoder;
+  try {
+    decoder = new Decoder('utf-8', { fatal: true, ignoreBOM: true });
+    if (decoder.decode(Uint8Array.from([0xef, 0xbb, 0xbf, 0x41])) !== '\ufeffA') return undefined;
+  } catch {
+    return undefined;
+  }
+  for (const malformed of [
+    [0xc0, 0xaf],
+    [0xed, 0xa0, 0x80],
+  ]) {
+    try {
+      decoder.decode(Uint8Array.from(malformed));
+      return undefined;
+    } catch {
+      // Refused, as it must be.
+    }
+  }
+  return (bytes) => {
+    try {
+      return decoder.decode(bytes);
+    } catch (error) {
+      throw new TypeError(`Malformed UTF-8: ${String(error)}`);
+    }
+  };
+}
+
+/** `utf8DecodeStrict` in plain JavaScript, for engines without a strict decoder of their own. */
+export function utf8DecodeStrictPortable(bytes: Uint8Array): string {
   const units: number[] = [];
   let text = '';
   let i = 0;

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { ScrollContainer } from './ScrollContainer';
+import { listOf } from './itemList';
 import { ScrollList } from './ScrollList';
 
 const rows = ['Registration 2026', 'Books 2026', 'Uniform 2026'];
@@ -23,8 +24,7 @@ const containers: ReadonlyArray<[string, (inert: boolean) => ReactElement]> = [
     () => (
       <ScrollList
         testID="scroller"
-        items={rows}
-        idOf={(row) => row}
+        items={listOf(rows, (row) => row)}
         renderItem={(row) => <Text>{row}</Text>}
       />
     ),

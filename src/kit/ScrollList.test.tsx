@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ScrollList, distinctKeys } from './ScrollList';
+import { itemList, listOf } from './itemList';
+import { ScrollList } from './ScrollList';
 
 interface Row {
   readonly id: string;
@@ -14,8 +15,7 @@ const rows = (count: number): Row[] =>
 function renderList(items: readonly Row[]) {
   return render(
     <ScrollList
-      items={items}
-      idOf={(row) => row.id}
+      items={listOf(items, (row) => row.id)}
       header={<Text>Invoices</Text>}
       renderItem={(row) => <Text>{row.title}</Text>}
     />,
@@ -49,10 +49,19 @@ describe('ScrollList', () => {
     ]);
   });
 
-  test('keys are the ids, a repeated id numbered so that none is lost', () => {
-    const keys = distinctKeys(['7', '7', 'null', '8', 'null', '7']);
-    expect(new Set(keys).size).toBe(6);
-    // The first of each id keeps it as its key.
-    expect([keys[0], keys[2], keys[3]]).toEqual(['7', 'null', '8']);
+  test('only the items drawn are read from their source', () => {
+    const read = jest.fn((at: number) => ({ id: String(at), title: `Fee ${at + 1}` }));
+    const sources = Array.from({ length: 5000 }, (_, at) => at);
+    render(
+      <ScrollList
+        items={itemList(sources, read, (all) => all.map(String))}
+        renderItem={(row) => <Text>{row.title}</Text>}
+      />,
+    );
+    expect(screen.getByText('Fee 1')).toBeTruthy();
+    expect(read.mock.calls.length).toBeGreaterThan(0);
+    expect(read.mock.calls.length).toBeLessThan(100);
+    // Each item is read once, however often the list asks for it.
+    expect(new Set(read.mock.calls.map(([at]) => at)).size).toBe(read.mock.calls.length);
   });
 });

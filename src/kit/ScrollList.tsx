@@ -1,15 +1,15 @@
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 import type { ReactElement } from 'react';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, VirtualizedList } from 'react-native';
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 
+import type { ItemList } from './itemList';
 import { useItemLengthEstimate } from './itemLengthEstimate';
 import { useKeyboardScrollable } from './useKeyboardScrollable';
 
 export interface ScrollListProps<T> {
-  readonly items: readonly T[];
-  /** The item's identity (its id): a card keeps its state while the list around it changes. */
-  readonly idOf: (item: T) => string;
+  /** The items, each read as it is drawn, with their keys (see `ItemList`). */
+  readonly items: ItemList<T>;
   readonly renderItem: (item: T) => ReactElement;
   /** Content above the items, scrolling with them. */
   readonly header?: ReactElement;
@@ -32,58 +32,67 @@ export interface ScrollListProps<T> {
  */
 export function ScrollList<T>({
   items,
-  idOf,
   renderItem,
   header,
   style,
   contentContainerStyle,
   testID,
 }: ScrollListProps<T>) {
-  const keys = useMemo(() => distinctKeys(items.map(idOf)), [items, idOf]);
   const keyboardScrollable = useKeyboardScrollable();
   const estimate = useItemLengthEstimate();
-  const keyOf = (index: number) => keys[index] ?? String(index);
+  const { measured, layoutOf } = estimate;
+  // One function for as long as the items and the drawing stay: a new mean height then lays the
+  // list out anew without drawing every card again.
+  const renderCell = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) =>
+      ESTIMATES_LENGTH ? (
+        <View onLayout={(event) => measured(items.keyAt(index), event)}>{renderItem(item)}</View>
+      ) : (
+        renderItem(item)
+      ),
+    [items, measured, renderItem],
+  );
   return (
-    <FlatList
+    <VirtualizedList<T>
       testID={testID}
       {...keyboardScrollable}
       data={items}
-      keyExtractor={(_item, index) => keyOf(index)}
-      renderItem={({ item, index }: ListRenderItemInfo<T>) =>
-        ESTIMATES_LENGTH ? (
-          <View onLayout={(event) => estimate.measured(keyOf(index), event)}>{renderItem(item)}</View>
-        ) : (
-          renderItem(item)
-        )
-      }
-      getItemLayout={ESTIMATES_LENGTH ? estimate.layoutOf : undefined}
+      getItem={itemAt}
+      getItemCount={countOf}
+      keyExtractor={(_item, index) => items.keyAt(index)}
+      renderItem={renderCell}
+      getItemLayout={ESTIMATES_LENGTH ? layoutOf : undefined}
       ListHeaderComponent={header}
       style={[styles.container, style]}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       keyboardShouldPersistTaps="handled"
       initialNumToRender={INITIAL_ITEMS}
+      windowSize={WINDOW_SCREENS}
+      maxToRenderPerBatch={ITEMS_PER_BATCH}
+      // As FlatList does: on Android the rows scrolled out of the window are taken off the screen.
+      removeClippedSubviews={Platform.OS === 'android'}
     />
   );
 }
 
+const itemAt = <T,>(items: ItemList<T>, index: number): T => items.at(index);
+const countOf = (items: ItemList<unknown>): number => items.length;
+
 /** More than a tall phone window shows of the smallest cards. */
 const INITIAL_ITEMS = 12;
+/**
+ * The drawn window, in screens: the one in view and three on each side. A longer one draws more
+ * cards ahead of the finger or the wheel than they reach before the next batch, and holds them.
+ */
+const WINDOW_SCREENS = 7;
+/** Cards drawn in one go while the window fills: a short task each, so scrolling stays smooth. */
+const ITEMS_PER_BATCH = 6;
 
 /**
  * In a browser only: there the wheel, the End key and the scroll bar jump far at once. A phone
  * scrolls by finger, and React Native's own list grows ahead of it.
  */
 const ESTIMATES_LENGTH = Platform.OS === 'web';
-
-/** The ids as keys; an id that comes again (the backend does not promise them unique) is numbered. */
-export function distinctKeys(ids: readonly string[]): string[] {
-  const seen = new Map<string, number>();
-  return ids.map((id) => {
-    const count = (seen.get(id) ?? 0) + 1;
-    seen.set(id, count);
-    return count === 1 ? id : `${id}\u0000${count}`;
-  });
-}
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

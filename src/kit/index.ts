@@ -103,5 +103,7 @@ export { LoopCarousel } from './LoopCarousel';
 export type { LoopCarouselController, LoopCarouselProps } from './LoopCarousel';
 export { onDemand, preloadOnDemand } from './OnDemand';
 export type { OnDemandComponent } from './OnDemand';
-export { ScrollList, distinctKeys } from './ScrollList';
+export { ScrollList } from './ScrollList';
+export { allItems, distinctKeys, itemList, listOf } from './itemList';
+export type { ItemList } from './itemList';
 export type { ScrollListProps } from './ScrollList';

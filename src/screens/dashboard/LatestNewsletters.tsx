@@ -1,10 +1,12 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { RefObject } from 'react';
-import type { LoopCarouselController } from '../../kit';
+import type { ItemList, LoopCarouselController } from '../../kit';
 
 import { LatestNewslettersCall } from '../../backend';
 import {
   LoadFailure,
+  allItems,
   LoadingIndicator,
   TextStyleHelper,
   fixedColors,
@@ -90,14 +92,16 @@ function LatestEntries({
   width,
   carouselController,
 }: {
-  readonly entries: readonly NewsletterEntry[];
+  readonly entries: ItemList<NewsletterEntry>;
   readonly width: number;
   readonly carouselController: () => RefObject<LoopCarouselController | null>;
 }) {
   const theme = useTesselTheme();
-  if (entries.length > 0) {
+  // The carousel draws its pages all around, so it takes them all (the latest are a few).
+  const pages = useMemo(() => allItems(entries), [entries]);
+  if (pages.length > 0) {
     return (
-      <NewsletterCarousel entries={entries} width={width} controllerRef={carouselController()} />
+      <NewsletterCarousel entries={pages} width={width} controllerRef={carouselController()} />
     );
   }
   return (

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { ScrollList } from '../../kit';
+import type { ItemList } from '../../kit';
 import { pushNamed } from '../../navigation';
 
 import { NewsletterCard } from './NewsletterCard';
@@ -10,18 +11,16 @@ import type { NewsletterEntry } from './newsletterEntries';
  * The newsletters, the page's scroll container: 15 below the top with 5 between the entries; an
  * empty list leaves it empty.
  */
-export function NewsletterList({ entries }: { readonly entries: readonly NewsletterEntry[] }) {
+export function NewsletterList({ entries }: { readonly entries: ItemList<NewsletterEntry> }) {
   return (
     <ScrollList
       items={entries}
-      idOf={idOf}
       contentContainerStyle={styles.list}
       renderItem={(entry) => <NewsletterCard entry={entry} onOpen={openerOf(entry)} />}
     />
   );
 }
 
-const idOf = (entry: NewsletterEntry) => entry.id;
 const openerOf = (entry: NewsletterEntry) => () =>
   pushNamed('open_newsletter', { newsletterId: entry.id });
 

@@ -1,4 +1,5 @@
 import { parseJson } from '../../backend';
+import { allItems } from '../../kit/itemList';
 
 import { newsletterEntries } from './newsletterEntries';
 
@@ -10,11 +11,19 @@ describe('newsletterEntries', () => {
         '{"title":"No id"},' +
         '"not an object"]',
     );
-    expect(newsletterEntries(body)).toEqual([
+    const entries = newsletterEntries(body);
+    expect(entries && allItems(entries)).toEqual([
       { id: '7', title: 'Sports day', createdAt: '2024-05-02' },
       { id: 'n-2', title: 'Fair', createdAt: 'null' },
       { id: 'null', title: 'No id', createdAt: 'null' },
       { id: 'null', title: 'null', createdAt: 'null' },
+    ]);
+    // Items without an id share "null": their keys are numbered apart.
+    expect([0, 1, 2, 3].map((at) => entries?.keyAt(at))).toEqual([
+      '7',
+      'n-2',
+      'null',
+      'null\u00002',
     ]);
   });
 
@@ -28,6 +37,6 @@ describe('newsletterEntries', () => {
 
   test('an absent body is no list, an empty array an empty list', () => {
     expect(newsletterEntries(undefined)).toBeUndefined();
-    expect(newsletterEntries(parseJson('[]'))).toEqual([]);
+    expect(newsletterEntries(parseJson('[]'))?.length).toBe(0);
   });
 });

@@ -6,7 +6,6 @@ import { appState } from '../../../core';
 import { RegionView, ScrollList, useRequestRegion, useScreenWidth } from '../../../kit';
 import { FeeCardView } from './FeeCardView';
 import { feeCards } from './feeCards';
-import type { FeeCard } from './feeCards';
 
 export interface FeePageProps {
   readonly paid: boolean;
@@ -39,7 +38,6 @@ export function FeePage({ paid, libelulaId, drawCount }: FeePageProps) {
         ) : (
           <ScrollList
             items={cards}
-            idOf={feeIdOf}
             contentContainerStyle={styles.list}
             renderItem={(card) => (
               <FeeCardView
@@ -56,7 +54,6 @@ export function FeePage({ paid, libelulaId, drawCount }: FeePageProps) {
 }
 
 const DETAILS_WIDTH_SHARE = 0.206;
-const feeIdOf = (card: FeeCard) => card.feeId;
 
 const styles = StyleSheet.create({
   list: { paddingTop: 10, paddingHorizontal: 16, paddingBottom: 16 },

@@ -1,5 +1,7 @@
-import { getJsonField, jsonAsList, jsonFieldText } from '../../../backend';
+import { getJsonField, jsonAsList, jsonFieldText, jsonFieldTextOfEach } from '../../../backend';
 import type { JsonValue } from '../../../backend';
+import { itemList } from '../../../kit/itemList';
+import type { ItemList } from '../../../kit/itemList';
 
 /** One fee card: each value is the text form of its field, exactly as the backend wrote it. */
 export interface FeeCard {
@@ -10,16 +12,24 @@ export interface FeeCard {
   readonly feeId: string;
 }
 
-/**
- * The cards of a fees response, in the order of its array; undefined when
- * the body is not an array (an error object, nothing after a connection failure).
- */
-export function feeCards(body: JsonValue | undefined): FeeCard[] | undefined {
-  const fees = jsonAsList(getJsonField(body, '$'));
-  return fees?.map((fee) => ({
+/** The card of one element of a fees response. */
+export function feeCard(fee: JsonValue): FeeCard {
+  return {
     description: jsonFieldText(fee, '$.description'),
     totalUsd: jsonFieldText(fee, '$.total_usd'),
     dueDate: jsonFieldText(fee, '$.due_date_str'),
     feeId: jsonFieldText(fee, '$.id'),
-  }));
+  };
 }
+
+/**
+ * The cards of a fees response, in the order of its array, each read as it is drawn, keyed by
+ * the fee's id; undefined when the body is not an array (an error object, nothing after a
+ * connection failure).
+ */
+export function feeCards(body: JsonValue | undefined): ItemList<FeeCard> | undefined {
+  const fees = jsonAsList(getJsonField(body, '$'));
+  return fees === undefined ? undefined : itemList(fees, feeCard, feeIds);
+}
+
+const feeIds = (fees: readonly JsonValue[]) => jsonFieldTextOfEach(fees, '$[:].id');

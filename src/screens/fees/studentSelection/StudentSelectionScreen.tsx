@@ -15,7 +15,6 @@ import { FeesScreenFrame } from '../FeesScreenFrame';
 import { StudentRowView } from './StudentRowView';
 import { StudentSelectionModel } from './studentSelectionModel';
 import { studentRows } from './studentRows';
-import type { StudentRow } from './studentRows';
 
 /** The students linked to the parent's e-mail address; a tap opens that student's fees. */
 export function StudentSelectionScreen() {
@@ -37,7 +36,6 @@ export function StudentSelectionScreen() {
         {(students) => (
           <ScrollList
             items={students}
-            idOf={studentIdOf}
             renderItem={(student) => (
               <StudentRowView
                 student={student}
@@ -50,5 +48,3 @@ export function StudentSelectionScreen() {
     </FeesScreenFrame>
   );
 }
-
-const studentIdOf = (student: StudentRow) => student.libelulaId;

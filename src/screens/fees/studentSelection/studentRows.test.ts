@@ -1,7 +1,14 @@
 import { parseJson } from '../../../backend';
+import type { JsonValue } from '../../../backend';
+import { allItems } from '../../../kit/itemList';
 import { studentRows } from './studentRows';
 
 const AVATAR = 'https://school.test/default-avatar.png';
+
+const rowsOf = (body: JsonValue | undefined) => {
+  const rows = studentRows(body, AVATAR);
+  return rows && allItems(rows);
+};
 
 describe('studentRows', () => {
   test('one row per element, in order, with the text form of each field', () => {
@@ -9,10 +16,11 @@ describe('studentRows', () => {
       '[{"full_name":"Ana Rios","libelula_student_id":1234,"image_url":"https://img.test/a.png"},' +
         '{"full_name":"Luis Rios","libelula_student_id":"S-2"}]',
     );
-    expect(studentRows(body, AVATAR)).toEqual([
+    expect(rowsOf(body)).toEqual([
       { fullName: 'Ana Rios', libelulaId: '1234', imageUrl: 'https://img.test/a.png' },
       { fullName: 'Luis Rios', libelulaId: 'S-2', imageUrl: AVATAR },
     ]);
+    expect(studentRows(body, AVATAR)?.keyAt(0)).toBe('1234');
   });
 
   test.each([
@@ -20,7 +28,7 @@ describe('studentRows', () => {
     ['a number as image_url', '{"image_url":7}'],
     ['no keys at all', '{}'],
   ])('%s: default avatar, "null" name and id', (_case, element) => {
-    expect(studentRows(parseJson(`[${element}]`), AVATAR)).toEqual([
+    expect(rowsOf(parseJson(`[${element}]`))).toEqual([
       { fullName: 'null', libelulaId: 'null', imageUrl: AVATAR },
     ]);
   });
@@ -34,6 +42,6 @@ describe('studentRows', () => {
   });
 
   test('an empty array is an empty list', () => {
-    expect(studentRows(parseJson('[]'), AVATAR)).toEqual([]);
+    expect(rowsOf(parseJson('[]'))).toEqual([]);
   });
 });

@@ -1,5 +1,7 @@
-import { getJsonField, jsonAsList, jsonFieldText } from '../../../backend';
+import { getJsonField, jsonAsList, jsonFieldText, jsonFieldTextOfEach } from '../../../backend';
 import type { JsonValue } from '../../../backend';
+import { itemList } from '../../../kit/itemList';
+import type { ItemList } from '../../../kit/itemList';
 
 /** One row of the student list, as the screen shows it. */
 export interface StudentRow {
@@ -17,17 +19,26 @@ function pictureOf(student: JsonValue, defaultAvatarUrl: string): string {
 }
 
 /**
- * The rows of a students response, in the order of its array; undefined when the body is not an
- * array (an error object, nothing after a connection failure).
+ * The rows of a students response, in the order of its array, each read as it is drawn, keyed by
+ * the student's id; undefined when the body is not an array (an error object, nothing after a
+ * connection failure).
  */
 export function studentRows(
   body: JsonValue | undefined,
   defaultAvatarUrl: string,
-): StudentRow[] | undefined {
+): ItemList<StudentRow> | undefined {
   const students = jsonAsList(getJsonField(body, '$'));
-  return students?.map((student) => ({
-    imageUrl: pictureOf(student, defaultAvatarUrl),
-    fullName: jsonFieldText(student, '$.full_name'),
-    libelulaId: jsonFieldText(student, '$.libelula_student_id'),
-  }));
+  if (students === undefined) return undefined;
+  return itemList(
+    students,
+    (student) => ({
+      imageUrl: pictureOf(student, defaultAvatarUrl),
+      fullName: jsonFieldText(student, '$.full_name'),
+      libelulaId: jsonFieldText(student, '$.libelula_student_id'),
+    }),
+    studentIds,
+  );
 }
+
+const studentIds = (students: readonly JsonValue[]) =>
+  jsonFieldTextOfEach(students, '$[:].libelula_student_id');
