@@ -177,9 +177,6 @@ const TOURS = [
   ['failures and empty lists', failures],
 ] as const;
 
-/** Snack bars and dialogs fade in; axe judges contrast on what is drawn. */
-const SETTLE_MS = 600;
-
 function tours(profile: Profile) {
   describe(`axe finds no WCAG 2.1 A/AA violation in these states at ${profile.name}`, () => {
     const journey = fileJourneys(profile);
@@ -190,7 +187,8 @@ function tours(profile: Profile) {
         const found: string[] = [];
         for (const visit of visits) {
           await visit.reach(j);
-          await j.page.waitForTimeout(SETTLE_MS);
+          // Snack bars and dialogs fade in; axe judges contrast on what is drawn once they are in.
+          await j.settle();
           const findings = await axeViolations(j.page);
           if (findings.length > 0) found.push(`${visit.name}:\n${describeFindings(findings)}`);
         }

@@ -153,6 +153,45 @@ async function nothingSaid(journey: Journey, call: string): Promise<void> {
   }
 }
 
+/**
+ * Waits until the screen has asked for everything it asks for by itself, and every request has
+ * ended at the stand-in: its token refresh on opening (when the screen makes one) and, when that
+ * refresh gave a new token, the request of the row's call that the screen makes again with it
+ * (a call made by the parent's own action is not asked for again). Until then the screen may
+ * still send the row's call by itself: a fault cleared before would let that request bring the
+ * data before the parent asks again.
+ */
+async function screenDone(journey: Journey, row: FaultRow): Promise<void> {
+  const refreshes = screenNamed(row.screen).calls.includes('Refresh Token');
+  const deadline = Date.now() + ANSWER_WAIT_MS;
+  for (;;) {
+    const calls = await journey.standIn.calls();
+    const renewed = calls
+      .filter((entry) => entry.call === 'Refresh Token' && entry.status === 200)
+      .map((entry) => entry.endedAt ?? 0);
+    const lastRenewal = renewed.length === 0 ? undefined : Math.max(...renewed);
+    const waiting = [
+      calls.some((entry) => entry.call === row.call) ? undefined : `no "${row.call}" request`,
+      !refreshes || calls.some((entry) => entry.call === 'Refresh Token')
+        ? undefined
+        : 'no token refresh',
+      row.act !== undefined ||
+      lastRenewal === undefined ||
+      calls.some((entry) => entry.call === row.call && entry.at > lastRenewal)
+        ? undefined
+        : `no "${row.call}" request after the new token`,
+      ...calls
+        .filter((entry) => entry.endedAt === null)
+        .map((entry) => `"${entry.call}" ${entry.path} not ended`),
+    ].filter((reason) => reason !== undefined);
+    if (waiting.length === 0) return;
+    if (Date.now() > deadline) {
+      throw new Error(`the screen's requests did not end: ${waiting.join('; ')}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** The sessions of the file's parents on each stack, each signed in once by typing on the login screen. */
 class FileSessions {
   private readonly sessions = new Map<string, Promise<StoredSession>>();
@@ -196,6 +235,9 @@ async function faultCell(journey: Journey, row: FaultRow, fault: string, outcome
   }
   const { failure } = row;
   if (failure === undefined) throw new Error(`${row.screen}, ${row.call}: no failure view`);
+  // Before the fault is cleared, and before the device goes off line (which would keep the
+  // screen's own second request from reaching the stand-in).
+  await screenDone(journey, row);
   // Before the device goes off line: offline, the screen's other requests may say so.
   if (outcome === 'silent') await nothingSaid(journey, row.call);
   if (fault === 'offline') {

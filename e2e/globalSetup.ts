@@ -8,7 +8,7 @@ import type { StaticServer } from '../scripts/staticServer';
 import { startStaticServer } from '../scripts/staticServer';
 import { buildWeb, ensureWebBuild } from '../scripts/webBuild';
 import { findChromium } from './chromium';
-import { publishRequestTimeout, publishStacks, relocateBuild } from './stacks';
+import { publishStacks, relocateBuild } from './stacks';
 import { rememberServers } from './suiteServers';
 
 /** The backend port whose build is kept between runs. */
@@ -88,8 +88,9 @@ async function allBuilt(builds: readonly Promise<SuiteBuild>[]): Promise<SuiteBu
 /**
  * Starts the stacks: per Jest worker, one for each journey of a file that may run side by side
  * (a stand-in backend and static servers for the two builds each). Builds the web app twice for
- * the first backend, with the suite's short splash and with the splash of its default length,
- * and serves copies of both pointed at the other backends.
+ * the first backend, with the suite's short splash and short time limit per request, and as
+ * shipped (the app's own splash length and time limit), and serves copies of both pointed at the
+ * other backends.
  */
 export default async function globalSetup(globalConfig: SuiteConfig): Promise<void> {
   findChromium(); // fail at once, with install advice, when there is no browser
@@ -111,17 +112,17 @@ export default async function globalSetup(globalConfig: SuiteConfig): Promise<vo
       EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? '6000',
     };
     const keep = Boolean(process.env.E2E_BACKEND_PORT) || first.port === STABLE_PORT;
-    const [suite, fullSplash] = await allBuilt([
+    const [suite, shipped] = await allBuilt([
       ensureSuiteBuild(
         'kelto-e2e-build',
         { ...env, EXPO_PUBLIC_SPLASH_MILLIS: SUITE_SPLASH_MILLIS },
         keep,
         temporaryDirs,
       ),
-      // "" is unset: the app's own splash length.
+      // "" is unset: the app's own splash length and time limit per request.
       ensureSuiteBuild(
-        'kelto-e2e-build-full-splash',
-        { ...env, EXPO_PUBLIC_SPLASH_MILLIS: '' },
+        'kelto-e2e-build-shipped',
+        { ...env, EXPO_PUBLIC_SPLASH_MILLIS: '', EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '' },
         keep,
         temporaryDirs,
       ),
@@ -137,18 +138,18 @@ export default async function globalSetup(globalConfig: SuiteConfig): Promise<vo
     };
     const stacks = await Promise.all(
       backends.map(async (backend) => {
-        const [suiteRoot, fullSplashRoot] = await Promise.all([
+        const [suiteRoot, shippedRoot] = await Promise.all([
           rootFor(suite, backend),
-          rootFor(fullSplash, backend),
+          rootFor(shipped, backend),
         ]);
         const suiteWeb = await startStaticServer({ root: suiteRoot, port: 0 });
         webs.push(suiteWeb);
-        const fullSplashWeb = await startStaticServer({ root: fullSplashRoot, port: 0 });
-        webs.push(fullSplashWeb);
+        const shippedWeb = await startStaticServer({ root: shippedRoot, port: 0 });
+        webs.push(shippedWeb);
         return {
           backendUrl: backend.url,
           webUrl: suiteWeb.url,
-          fullSplashWebUrl: fullSplashWeb.url,
+          shippedWebUrl: shippedWeb.url,
         };
       }),
     );
@@ -157,7 +158,6 @@ export default async function globalSetup(globalConfig: SuiteConfig): Promise<vo
         stacks.slice(worker * perWorker, (worker + 1) * perWorker),
       ),
     );
-    publishRequestTimeout(Number(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS));
     rememberServers({ backends, webs, temporaryDirs });
   } catch (error) {
     await Promise.all([...backends, ...webs].map((server) => server.close()));

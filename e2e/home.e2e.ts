@@ -16,22 +16,24 @@ function opaque(text: string): boolean {
   return found !== undefined;
 }
 
-/** How long the stand-in holds each answer of the slow-backend journey (within the time limit). */
-const HELD_MS = 4000;
-
 /**
  * Waits until `count` requests of the call are at the stand-in unanswered at the same time; fails
  * as soon as one of them has been answered first.
  */
 async function untilHeldAtOnce(call: string, count: number): Promise<void> {
+  const deadline = Date.now() + 15_000;
   for (;;) {
     const calls = (await standIn.calls()).filter((entry) => entry.call === call);
-    if (calls.some((entry) => entry.status !== 0)) {
+    const ended = calls.find((entry) => entry.status !== 0);
+    if (ended !== undefined) {
       throw new Error(
-        `"${call}" was answered while ${String(calls.length)} of ${String(count)} requests had reached the stand-in`,
+        `a "${call}" request ended (status ${String(ended.status)}) while ${String(calls.length)} of ${String(count)} had reached the stand-in`,
       );
     }
     if (calls.length >= count) return;
+    if (Date.now() > deadline) {
+      throw new Error(`only ${String(calls.length)} of ${String(count)} "${call}" requests came`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
@@ -98,12 +100,14 @@ describe('home and news', () => {
       await signIn(current, 'luis');
       const card = control(page, 'button', 'Sports Day is coming');
       await card.waitFor();
-      await standIn.fault('NewsletterBody', 'delay', { ms: HELD_MS });
+      await standIn.hold('NewsletterBody');
 
       await driver.press(card);
       // Two requests at the first draw and two more after the token refresh, for the same address:
       // all four reach the stand-in while it holds the first, none waits for another's answer.
       await untilHeldAtOnce('NewsletterBody', 4);
+      expect(await shown(page, 'Sports Day, Friday 20 March').isVisible()).toBe(false);
+      expect(await standIn.release('NewsletterBody')).toBe(4);
       await shown(page, 'Sports Day, Friday 20 March').waitFor();
       await shown(page, '2026-03-02 08:30:00').waitFor();
       expect(await shown(page, 'Could not load this newsletter').isVisible()).toBe(false);

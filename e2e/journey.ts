@@ -39,7 +39,11 @@ export interface StandInCall {
   readonly call: string;
   readonly method: string;
   readonly path: string;
+  /** 0 while unanswered, -1 when it ended without an answer. */
   readonly status: number;
+  /** When it arrived and when it ended (null until then), as steps of one counter. */
+  readonly at: number;
+  readonly endedAt: number | null;
 }
 
 export interface StandInState {
@@ -62,6 +66,12 @@ export interface StandIn {
   /** Ends every session: the stand-in refuses the tokens issued so far (401). */
   revoke(): Promise<void>;
   fault(call: string, kind: string, extra?: { ms?: number; times?: number }): Promise<void>;
+  /** Holds the call's requests (the next `times` of them) unanswered until `release`. */
+  hold(call: string, extra?: { times?: number }): Promise<void>;
+  /** Lets the held requests of the call go on; answers how many there were. */
+  release(call: string): Promise<number>;
+  /** Waits until a request of the call is at the stand-in and has not ended (bounded, polled). */
+  held(call: string, timeoutMs?: number): Promise<StandInCall>;
   calls(): Promise<StandInCall[]>;
   state(): Promise<StandInState>;
   /**
@@ -103,6 +113,11 @@ export function standInOf(stackOf: () => Stack): StandIn {
     fault: async (call, kind, extra = {}) => {
       await admin(stackOf(), 'fault', { call, kind, ...extra });
     },
+    hold: async (call, extra = {}) => {
+      await admin(stackOf(), 'fault', { call, kind: 'hold', ...extra });
+    },
+    release: async (call) =>
+      ((await admin(stackOf(), 'release', { call })) as { released: number }).released,
     calls: async () => ((await admin(stackOf(), 'calls')) as { calls: StandInCall[] }).calls,
     state: async () => (await admin(stackOf(), 'state')) as StandInState,
     ended: (call, timeoutMs = 15_000) =>
@@ -111,6 +126,13 @@ export function standInOf(stackOf: () => Stack): StandIn {
         timeoutMs,
         (entry) => entry.status !== 0,
         `no "${call}" request of the app has ended`,
+      ),
+    held: (call, timeoutMs = 15_000) =>
+      until(
+        call,
+        timeoutMs,
+        (entry) => entry.endedAt === null,
+        `no "${call}" request of the app is held`,
       ),
     answered: (call, timeoutMs = 15_000) =>
       until(call, timeoutMs, (entry) => entry.status > 0, `the app made no "${call}" request`),
@@ -186,14 +208,17 @@ export interface JourneyOptions {
   readonly session?: StoredSession;
   /** The worker's first stack unless given. */
   readonly stack?: Stack;
-  /** "full": the app with its splash of the default length instead of the suite's short one. */
-  readonly splash?: 'short' | 'full';
+  /**
+   * "shipped": the app with its own splash length and time limit per request, instead of the
+   * suite's short splash and short time limit.
+   */
+  readonly build?: 'suite' | 'shipped';
 }
 
 async function startJourney(
   browser: Browser,
   profile: Profile,
-  { session, stack = currentStack(), splash = 'short' }: JourneyOptions = {},
+  { session, stack = currentStack(), build = 'suite' }: JourneyOptions = {},
 ): Promise<OpenJourney> {
   const context = await browser.newContext({ ...contextOptions(profile), storageState: session });
   // Screens answer in well under a second; a wait that runs out says what was not there.
@@ -212,7 +237,7 @@ async function startJourney(
   };
   watch(page);
   context.on('page', watch);
-  const web = splash === 'full' ? stack.fullSplashWebUrl : stack.webUrl;
+  const web = build === 'shipped' ? stack.shippedWebUrl : stack.webUrl;
   return {
     stack,
     standIn: standInOf(() => stack),
@@ -301,7 +326,10 @@ export interface FileJourneys {
    * in the profile's window. The test fails on a page error it did not allow. Meant for
    * test.concurrent: the tests of a file run side by side, one per stack.
    */
-  run<A extends unknown[]>(body: (...args: A) => Promise<void>): (...args: A) => Promise<void>;
+  run<A extends unknown[]>(
+    body: (...args: A) => Promise<void>,
+    options?: Pick<JourneyOptions, 'build'>,
+  ): (...args: A) => Promise<void>;
 }
 
 /** The name of the test running in this async context (test.concurrent runs several). */
@@ -313,7 +341,7 @@ function runningTestName(): string {
 /** The journeys of a test file in the profile's window, each test's on a stack of its own. */
 export function fileJourneys(
   profile: Profile = PHONE,
-  options: Pick<JourneyOptions, 'splash'> = {},
+  options: Pick<JourneyOptions, 'build'> = {},
 ): FileJourneys {
   const browser = fileBrowser();
   const pool = fileStackPool();
@@ -325,12 +353,19 @@ export function fileJourneys(
     return journey;
   };
   const run =
-    <A extends unknown[]>(body: (...args: A) => Promise<void>) =>
+    <A extends unknown[]>(
+      body: (...args: A) => Promise<void>,
+      testOptions: Pick<JourneyOptions, 'build'> = {},
+    ) =>
     (...args: A) =>
       pool.lend(async (stack) => {
         const name = runningTestName();
         await standInOf(() => stack).reset();
-        const journey = await startJourney(await browser(), profile, { ...options, stack });
+        const journey = await startJourney(await browser(), profile, {
+          ...options,
+          ...testOptions,
+          stack,
+        });
         try {
           await running.run(journey, () => body(...args));
         } catch (error) {

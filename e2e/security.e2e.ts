@@ -2,14 +2,9 @@ import type { Page, Request } from 'playwright-core';
 
 import { settingsForEnv } from '../scripts/contentSecurityPolicy';
 import { DEMO, fileJourneys, loginScreen, standIn } from './journey';
-import { currentStack, suiteRequestTimeoutMs } from './stacks';
+import { currentStack } from './stacks';
 
 const journey = fileJourneys();
-
-/** The stand-in holds the next answer of the call for `ms`. */
-function holdNext(call: string, ms: number): Promise<void> {
-  return standIn.fault(call, 'delay', { ms, times: 1 });
-}
 
 /** Types into a field the way a parent does: a tap on it, then the keys. */
 async function typeInto(page: Page, label: string, text: string): Promise<void> {
@@ -55,6 +50,54 @@ function bearerLog(page: Page): string[] {
   return seen;
 }
 
+interface Renewal {
+  /** The bearer token the refresh was sent with. */
+  readonly sentWith: string;
+  /** The token its answer carried. */
+  readonly token: string;
+}
+
+/** The answers to the page's token refreshes that carried a token, in the order the page got them. */
+function renewalsOf(page: Page): Renewal[] {
+  const renewals: Renewal[] = [];
+  page.on('requestfinished', (request: Request) => {
+    if (!request.url().endsWith('/api/v1/refresh-token')) return;
+    const sentWith = (request.headers().authorization ?? '').replace(/^Bearer\s*/, '');
+    void request
+      .response()
+      .then((response) => response?.json() as Promise<{ token?: unknown } | undefined>)
+      .then((body) => {
+        if (typeof body?.token === 'string') renewals.push({ sentWith, token: body.token });
+      })
+      .catch(() => undefined);
+  });
+  return renewals;
+}
+
+/** Waits until the page has received the answer of its `count`-th token refresh; answers it. */
+async function untilRenewed(renewals: readonly Renewal[], count: number): Promise<Renewal> {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const found = renewals[count - 1];
+    if (found !== undefined) return found;
+    if (Date.now() > deadline) {
+      throw new Error(`the page received ${String(renewals.length)} of ${String(count)} renewals`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits until the app keeps the token as its bearer token. */
+async function untilStored(page: Page, token: string): Promise<void> {
+  await page.waitForFunction(
+    ([key, expected]) => {
+      const raw = window.localStorage.getItem(key) ?? window.sessionStorage.getItem(key);
+      return raw !== null && (JSON.parse(raw) as { v?: unknown }).v === expected;
+    },
+    ['kelto.credentials.qv_token', token] as const,
+  );
+}
+
 async function untilAnswered(call: string, count: number): Promise<void> {
   const deadline = Date.now() + 20_000;
   for (;;) {
@@ -88,10 +131,12 @@ describe('the session', () => {
     journey.run(async () => {
       const { page, open } = journey();
       const bearers = bearerLog(page);
+      const renewals = renewalsOf(page);
       await open('/login');
       await signInFromLogin(page, 'ana');
       await untilAnswered('Refresh Token', 1);
-      await page.waitForTimeout(300);
+      // The renewed token is the one the app keeps now.
+      await untilStored(page, (await untilRenewed(renewals, 1)).token);
       const before = await originStorage(page);
       expect(JSON.stringify(before)).toContain('Ana Rojas');
 
@@ -124,50 +169,59 @@ describe('the session', () => {
 
   test.concurrent(
     'a token refresh answered after a sign-out and a new sign-in changes nothing of the new session',
-    journey.run(async () => {
-      const { page, open } = journey();
-      await open('/login');
-      await signInFromLogin(page, 'ana');
-      await untilAnswered('Refresh Token', 1);
-      const bearers = bearerLog(page);
+    journey.run(
+      async () => {
+        const { page, open } = journey();
+        const renewals = renewalsOf(page);
+        await open('/login');
+        await signInFromLogin(page, 'ana');
+        await untilAnswered('Refresh Token', 1);
+        await untilRenewed(renewals, 1);
+        const bearers = bearerLog(page);
 
-      // Ana's next refresh is held until a second before the app's own time limit for a call
-      // (6 s in the journeys' build): she signs out, and Luis signs in meanwhile.
-      await holdNext('Refresh Token', suiteRequestTimeoutMs() - 1000);
-      await open('/profile');
-      await page.getByLabel('Button for logging out of app').waitFor({ state: 'visible' });
-      const answered = (await standIn.calls()).filter(
-        (c) => c.call === 'Refresh Token' && c.status > 0,
-      ).length;
-      const anaBearers = [...bearers];
-      expect(anaBearers.length).toBeGreaterThan(0);
-      await page.getByLabel('Button for logging out of app').click();
-      await signInFromLogin(page, 'luis');
-      await untilAnswered('Refresh Token', answered + 1);
-      // Luis's own refresh has been answered while Ana's is still held.
-      const refreshes = (await standIn.calls()).filter((c) => c.call === 'Refresh Token');
-      expect(refreshes.map((c) => c.status > 0)).toEqual([true, false, true]);
-      await page.waitForTimeout(300);
-      const luisBearer = await storedBearer(page);
-      expect(luisBearer).toBeTruthy();
-      expect(anaBearers).not.toContain(luisBearer);
+        // Ana's next refresh is held by the stand-in until the test lets it go: she signs out, and
+        // Luis signs in meanwhile (the app as shipped gives a request its own 30 s for that).
+        await standIn.hold('Refresh Token', { times: 1 });
+        await open('/profile');
+        await page.getByLabel('Button for logging out of app').waitFor({ state: 'visible' });
+        await standIn.held('Refresh Token');
+        const anaBearers = [...bearers];
+        expect(anaBearers.length).toBeGreaterThan(0);
+        await page.getByLabel('Button for logging out of app').click();
+        await signInFromLogin(page, 'luis');
+        await untilAnswered('Refresh Token', 2);
+        // Luis's own refresh has been answered while Ana's is still held.
+        const refreshes = (await standIn.calls()).filter((c) => c.call === 'Refresh Token');
+        expect(refreshes.map((c) => c.status > 0)).toEqual([true, false, true]);
+        const luis = await untilRenewed(renewals, 2);
+        expect(anaBearers).not.toContain(luis.sentWith);
+        await untilStored(page, luis.token);
+        const luisBearer = await storedBearer(page);
+        expect(luisBearer).toBe(luis.token);
+        expect(anaBearers).not.toContain(luisBearer);
 
-      // The held answer (Ana's renewed token) arrives now.
-      await untilAnswered('Refresh Token', answered + 2);
-      await page.waitForTimeout(500);
-      expect(await storedBearer(page)).toBe(luisBearer);
-      const stored = JSON.stringify(await originStorage(page));
-      expect(stored).not.toContain('parent-ana.png');
-      expect(stored).toContain('Luis Mamani');
+        // The held answer (Ana's renewed token) arrives now.
+        expect(await standIn.release('Refresh Token')).toBe(1);
+        await untilAnswered('Refresh Token', 3);
+        const ana = await untilRenewed(renewals, 3);
+        expect(anaBearers).toContain(ana.sentWith);
+        // The page has the answer; what the app does with it follows within a few of its turns.
+        await page.waitForTimeout(500);
+        expect(await storedBearer(page)).toBe(luisBearer);
+        const stored = JSON.stringify(await originStorage(page));
+        expect(stored).not.toContain('parent-ana.png');
+        expect(stored).toContain('Luis Mamani');
 
-      // Luis's requests carry his token and show his student.
-      const sentBefore = bearers.length;
-      await open('/studentSelection');
-      await page.getByText('Sofía Mamani Cruz').waitFor();
-      const sent = bearers.slice(sentBefore);
-      expect(sent.length).toBeGreaterThan(0);
-      for (const token of sent) expect(anaBearers).not.toContain(token);
-    }),
+        // Luis's requests carry his token and show his student.
+        const sentBefore = bearers.length;
+        await open('/studentSelection');
+        await page.getByText('Sofía Mamani Cruz').waitFor();
+        const sent = bearers.slice(sentBefore);
+        expect(sent.length).toBeGreaterThan(0);
+        for (const token of sent) expect(anaBearers).not.toContain(token);
+      },
+      { build: 'shipped' },
+    ),
   );
 
   test.concurrent(

@@ -13,8 +13,11 @@ export interface Stack {
   readonly backendUrl: string;
   /** The suite's build: the app with a short splash, so that a journey waits little for it. */
   readonly webUrl: string;
-  /** The same app with the splash of its default length, for the journeys that check it. */
-  readonly fullSplashWebUrl: string;
+  /**
+   * The app as shipped: its own splash length and time limit per request, for the journeys that
+   * check the splash or need the app's own time to do something while a request is held.
+   */
+  readonly shippedWebUrl: string;
 }
 
 const STACKS_VARIABLE = 'E2E_STACKS';
@@ -22,22 +25,6 @@ const STACKS_VARIABLE = 'E2E_STACKS';
 /** Publishes the stacks, one list per Jest worker. */
 export function publishStacks(stacksPerWorker: readonly (readonly Stack[])[]): void {
   process.env[STACKS_VARIABLE] = JSON.stringify(stacksPerWorker);
-}
-
-const TIMEOUT_VARIABLE = 'E2E_REQUEST_TIMEOUT_MS';
-
-/** Tells the workers the time limit per request that the suite's builds carry. */
-export function publishRequestTimeout(ms: number): void {
-  process.env[TIMEOUT_VARIABLE] = String(ms);
-}
-
-/** The time limit per request of the suite's builds, in ms. */
-export function suiteRequestTimeoutMs(env: NodeJS.ProcessEnv = process.env): number {
-  const ms = Number(env[TIMEOUT_VARIABLE]);
-  if (!Number.isInteger(ms) || ms < 1) {
-    throw new Error(`${TIMEOUT_VARIABLE} is not set: run the journeys with -c e2e/jest.config.js`);
-  }
-  return ms;
 }
 
 /** The stacks of this Jest worker; none is shared with another worker. */

@@ -10,7 +10,7 @@ import {
 } from './journey';
 
 // The app as shipped: its splash of the default length (the other journeys' build has a short one).
-const journey = fileJourneys(PHONE, { splash: 'full' });
+const journey = fileJourneys(PHONE, { build: 'shipped' });
 
 /** The splash timer's length, which the page must show the splash for at least. */
 const SPLASH_MS = 2000;

@@ -42,26 +42,33 @@ describe('a tap on a field lets the parent type into it', () => {
 describe('an action that is running ignores further taps', () => {
   test.concurrent(
     '"Sign in" tapped three times on a slow network: one sign-in, one dashboard',
-    journey.run(async () => {
-      const current = journey();
-      const { page, driver } = current;
-      await standIn.fault('EmailAuth', 'delay', { ms: 2000 });
-      await current.open('/login');
-      await loginScreen(page).waitFor();
-      await driver.typeInto(control(page, 'textbox', 'Enter email address'), DEMO.luis.email);
-      await driver.typeInto(control(page, 'textbox', 'Enter password'), DEMO.luis.password);
-      const signInButton = control(page, 'button', 'Sign in');
-      await driver.press(signInButton);
-      for (let tap = 0; tap < 2; tap += 1) {
-        await quietFor(400);
-        await driver.pressAgain(signInButton);
-      }
-      await page.waitForURL((url) => url.pathname === '/dashboard');
-      await shown(page, 'Categories').waitFor();
-      await quietFor(1000);
-      expect(await callsOf('EmailAuth')).toBe(1);
-      expect(await callsOf('Check payment details')).toBe(1);
-    }),
+    journey.run(
+      async () => {
+        const current = journey();
+        const { page, driver } = current;
+        // The sign-in stays running until the stand-in lets its request go, after the taps (the app
+        // as shipped gives it its own time limit of 30 s).
+        await standIn.hold('EmailAuth');
+        await current.open('/login');
+        await loginScreen(page).waitFor();
+        await driver.typeInto(control(page, 'textbox', 'Enter email address'), DEMO.luis.email);
+        await driver.typeInto(control(page, 'textbox', 'Enter password'), DEMO.luis.password);
+        const signInButton = control(page, 'button', 'Sign in');
+        await driver.press(signInButton);
+        for (let tap = 0; tap < 2; tap += 1) {
+          await quietFor(400);
+          await driver.pressAgain(signInButton);
+        }
+        await standIn.held('EmailAuth');
+        expect(await standIn.release('EmailAuth')).toBe(1);
+        await page.waitForURL((url) => url.pathname === '/dashboard');
+        await shown(page, 'Categories').waitFor();
+        await quietFor(1000);
+        expect(await callsOf('EmailAuth')).toBe(1);
+        expect(await callsOf('Check payment details')).toBe(1);
+      },
+      { build: 'shipped' },
+    ),
   );
 });
 
