@@ -89,12 +89,14 @@ async function untilRenewed(renewals: readonly Renewal[], count: number): Promis
 
 /** Waits until the app keeps the token as its bearer token. */
 async function untilStored(page: Page, token: string): Promise<void> {
+  // Runs in the page from its source text: no destructuring, which the test's compiler rewrites.
   await page.waitForFunction(
-    ([key, expected]) => {
-      const raw = window.localStorage.getItem(key) ?? window.sessionStorage.getItem(key);
-      return raw !== null && (JSON.parse(raw) as { v?: unknown }).v === expected;
+    (wanted) => {
+      const raw =
+        window.localStorage.getItem(wanted.key) ?? window.sessionStorage.getItem(wanted.key);
+      return raw !== null && (JSON.parse(raw) as { v?: unknown }).v === wanted.token;
     },
-    ['kelto.credentials.qv_token', token] as const,
+    { key: 'kelto.credentials.qv_token', token },
   );
 }
 
