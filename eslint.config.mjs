@@ -33,6 +33,32 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/*.d.ts'],
+    rules: {
+      // These packages' indexes bring every component they have into the bundle: their parts
+      // come from their own modules, through src/kit/paperParts.js and src/kit/nativeSvg.js
+      // (whose declarations, *.d.ts, take their types from the indexes).
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              message: "Import paper's parts from src/kit (paperParts.js).",
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native-svg',
+              message: 'Draw with the shapes of src/kit/SvgShapes.tsx.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: {
       globals: {

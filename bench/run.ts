@@ -3,7 +3,9 @@
  * lockfile), measures sizes and browser timings in interleaved runs and prints one table.
  *
  *   npm run bench [-- --runs N] [--no-android] [--no-tree-shaking] [--android-tree-shaking]
+ *                    [--sizes-only]
  *
+ * --sizes-only builds both apps and prints the size rows alone (no browser runs).
  * Environment: BENCH_RUNS (default 3), BENCH_BACKEND_PORT (the stand-in's port, default 18795;
  * the web build carries its address and is reused while it is fresh), CHROMIUM_PATH.
  * It prints figures; it is not a test and CI does not run it.
@@ -37,6 +39,8 @@ interface Options {
   readonly webTreeShaking: boolean;
   /** The same for the Android export (off, as shipped, unless --android-tree-shaking). */
   readonly androidTreeShaking: boolean;
+  /** Build and print the size rows only. */
+  readonly sizesOnly: boolean;
 }
 
 function parseOptions(args: readonly string[]): Options {
@@ -48,6 +52,7 @@ function parseOptions(args: readonly string[]): Options {
     android: !args.includes('--no-android'),
     webTreeShaking: !args.includes('--no-tree-shaking'),
     androidTreeShaking: args.includes('--android-tree-shaking'),
+    sizesOnly: args.includes('--sizes-only'),
   };
 }
 
@@ -216,6 +221,31 @@ function fontsText(fonts: { count: number; bytes: number } | undefined): string 
   return fonts.count === 0 ? '0' : `${fonts.count} files, ${(fonts.bytes / 1024).toFixed(1)} KB`;
 }
 
+function shakingText(options: Options): string {
+  const onOff = (on: boolean) => (on ? 'on' : 'off');
+  return `${onOff(options.webTreeShaking)} for the web, ${onOff(options.androidTreeShaking)} for Android`;
+}
+
+/** The rows of the sizes: bundles and fonts, bare floor against KELTO. */
+function sizeRows(bare: Sizes, kelto: Sizes): TableRow[] {
+  return [
+    sizeRow('web JS, gzip -9', bare.webJsGzip, kelto.webJsGzip, 'KB'),
+    sizeRow('Android Hermes bytecode', bare.hbc, kelto.hbc, 'MB'),
+    {
+      figure: 'fonts shipped, web',
+      a: fontsText(bare.webFonts),
+      b: fontsText(kelto.webFonts),
+      ratio: '—',
+    },
+    {
+      figure: 'fonts shipped, Android',
+      a: fontsText(bare.androidFonts),
+      b: fontsText(kelto.androidFonts),
+      ratio: '—',
+    },
+  ];
+}
+
 async function seed(backendUrl: string, body: Record<string, number>): Promise<void> {
   const response = await fetch(`${backendUrl}/__admin/seed`, {
     method: 'POST',
@@ -265,6 +295,12 @@ async function main(): Promise<void> {
       options.android ? dirs.keltoAndroid : undefined,
     );
 
+    if (options.sizesOnly) {
+      console.log(`\nSizes only; Expo tree shaking ${shakingText(options)}.\n`);
+      console.log(markdownTable(sizeRows(bareSizes, keltoSizes)));
+      return;
+    }
+
     const keltoServer = await startStaticServer({ root: dirs.keltoWeb, port: 0 });
     const bareServer = await startStaticServer({ root: dirs.bareWeb, port: 0 });
     servers.push(keltoServer, bareServer);
@@ -310,20 +346,7 @@ async function main(): Promise<void> {
 
     const interactive = (list: StartupFigures[]) => list.map((f) => f.interactive);
     const rows: TableRow[] = [
-      sizeRow('web JS, gzip -9', bareSizes.webJsGzip, keltoSizes.webJsGzip, 'KB'),
-      sizeRow('Android Hermes bytecode', bareSizes.hbc, keltoSizes.hbc, 'MB'),
-      {
-        figure: 'fonts shipped, web',
-        a: fontsText(bareSizes.webFonts),
-        b: fontsText(keltoSizes.webFonts),
-        ratio: '—',
-      },
-      {
-        figure: 'fonts shipped, Android',
-        a: fontsText(bareSizes.androidFonts),
-        b: fontsText(keltoSizes.androidFonts),
-        ratio: '—',
-      },
+      ...sizeRows(bareSizes, keltoSizes),
       timedRow(
         'first interactive screen − 2 s splash, loopback',
         interactive(loopback.a),
@@ -406,7 +429,7 @@ async function main(): Promise<void> {
     const cpus = os.cpus();
     const header = [
       `KELTO benchmark, ${new Date().toISOString().slice(0, 10)}: ${cpus.length} × ${cpus[0]?.model ?? 'CPU'}, ${(os.totalmem() / 1024 ** 3).toFixed(0)} GiB, Node ${process.version}, ${b.version()}`,
-      `${options.runs} interleaved runs per figure (min / **median** / max; ratios pair by pair); Expo tree shaking ${options.webTreeShaking ? 'on' : 'off'} for the web, ${options.androidTreeShaking ? 'on' : 'off'} for Android.`,
+      `${options.runs} interleaved runs per figure (min / **median** / max; ratios pair by pair); Expo tree shaking ${shakingText(options)}.`,
       '',
     ].join('\n');
     const table = `${header}\n${markdownTable(rows)}\n`;

@@ -11,6 +11,7 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { assertBuildSettings } from '../app.config';
+import { mangleChunks } from './chunkMangling';
 import { contentSecurityPolicy, settingsForEnv, withPolicyMeta } from './contentSecurityPolicy';
 import { addLaunchScreen } from './webSplash';
 
@@ -25,9 +26,11 @@ export const BUILD_INPUTS = [
   'index.ts',
   'babel.config.js',
   'metro.config.js',
+  'metro',
   'package-lock.json',
   'scripts/webBuild.ts',
   'scripts/contentSecurityPolicy.ts',
+  'scripts/chunkMangling.ts',
 ];
 
 /** Environment variables by name, as in process.env. */
@@ -189,6 +192,7 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
   const indexFile = path.join(options.outDir, 'index.html');
   await fs.writeFile(indexFile, withPolicyMeta(await fs.readFile(indexFile, 'utf8'), policy));
   await addLaunchScreen(options.outDir);
+  await mangleChunks(options.outDir);
   const stamp: Stamp = { env: publicSettings(options.env), contentSecurityPolicy: policy };
   await fs.writeFile(stampPath, `${JSON.stringify(stamp, null, 2)}\n`);
   await pruneBundlerCaches(projectRoot).catch(() => undefined);

@@ -7,7 +7,6 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '../config';
@@ -15,6 +14,7 @@ import { keltoAuthUserStream, sessionExpiry } from '../core';
 import {
   FeedbackProvider,
   OfflineNotice,
+  PaperProvider,
   PhoneColumnFrame,
   ScreenAccessibility,
   fontAssets,

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Portal, Snackbar } from 'react-native-paper';
 
 import { AlertDialogView } from './AlertDialogView';
 import { inertWhile } from './inertWhile';
+import { Portal, Snackbar } from './paperParts';
 import { phoneColumnWidth } from './phoneColumn';
 import { fixedColors } from './theme';
 

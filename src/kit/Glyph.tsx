@@ -7,7 +7,7 @@
  * Apache License 2.0); "bell-outline" follows Font Awesome Free's regular bell (CC BY 4.0,
  * fontawesome.com).
  */
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './SvgShapes';
 
 const glyphPaths = {
   'chevron-left': 'M329 158L231 256L329 354L299 384L171 256L299 128L329 158Z',
@@ -42,15 +42,7 @@ export interface GlyphProps {
 /** One glyph of the set, filled with `color`; decorative, so screen readers skip it. */
 export function Glyph({ name, size, color }: GlyphProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 512 512"
-      testID={`glyph-${name}`}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
+    <Svg width={size} height={size} viewBox="0 0 512 512" testID={`glyph-${name}`} hidden>
       <Path d={glyphPaths[name]} fill={color} />
     </Svg>
   );

@@ -27,6 +27,7 @@ export { kitFontFamilies, resolveFontFamily } from './fontFamilies';
 export type { KitFontFamily } from './fontFamilies';
 export { fontAssets } from './fonts';
 export { paperTheme } from './paperTheme';
+export { HelperText, PaperProvider, Portal, Snackbar, TextInput } from './paperParts';
 export { elevationStyle } from './elevation';
 export { LoadingIndicator } from './LoadingIndicator';
 export { CircularSpinner } from './CircularSpinner';
@@ -41,6 +42,7 @@ export type {
 } from './QvButtonWidget';
 export { TesselIconButton } from './TesselIconButton';
 export { Glyph } from './Glyph';
+export { Circle, Path, Rect, Svg } from './SvgShapes';
 export type { GlyphName } from './Glyph';
 export type { TesselIconButtonProps } from './TesselIconButton';
 export { QvAppBar, QvAppBarTitle } from './QvAppBar';

@@ -1,7 +1,6 @@
-import type { MD2Theme } from 'react-native-paper';
-import { MD2LightTheme } from 'react-native-paper';
-
 import { resolveFontFamily } from './fontFamilies';
+import type { MD2Theme } from './paperParts';
+import { MD2LightTheme } from './paperParts';
 import { fixedColors, TesselTheme } from './theme';
 
 const theme = TesselTheme.of();

@@ -2,10 +2,10 @@ import type { RenderOptions } from '@testing-library/react-native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { createElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackProvider } from './FeedbackProvider';
+import { PaperProvider } from './paperParts';
 import { paperTheme } from './paperTheme';
 
 const initialMetrics = {

@@ -226,4 +226,6 @@ const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
 });
 
+// No stack header: each screen draws its own app bar (and the web build leaves the stack's
+// header out, metro/stackWithoutHeader.js).
 const screenOptions = { headerShown: false, cardStyle: styles.card } as const;

@@ -1,9 +1,8 @@
 import type { TextInputProps } from 'react-native';
 import { View, useWindowDimensions } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
 
 import type { TextInputState } from '../../kit';
-import { useTextInput } from '../../kit';
+import { HelperText, TextInput, useTextInput } from '../../kit';
 
 /** Three lines of text (at the system's normal text size): a multi-line field grows up to this and then scrolls. */
 const THREE_LINES_HEIGHT = 96;

@@ -1,8 +1,7 @@
 import type { GestureResponderEvent } from 'react-native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
-import { Glyph, fixedColors } from '../../../kit';
+import { Glyph, TextInput, fixedColors } from '../../../kit';
 import { pushNamed } from '../../../navigation';
 import { OutlinedField } from '../parts/OutlinedField';
 import { accountText } from '../parts/textStyles';

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import type { TextInputProps as NativeTextInputProps, TextStyle } from 'react-native';
 import { useWindowDimensions } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
-import { TesselTheme, useTextInput } from '../../../kit';
+import { TesselTheme, TextInput, useTextInput } from '../../../kit';
 import type { TextInputState } from '../../../kit';
 
 export interface OutlinedFieldProps {
