@@ -50,54 +50,66 @@ function bearerLog(page: Page): string[] {
   return seen;
 }
 
-interface Renewal {
+interface Refresh {
   /** The bearer token the refresh was sent with. */
   readonly sentWith: string;
-  /** The token its answer carried. */
-  readonly token: string;
 }
 
-/** The answers to the page's token refreshes that carried a token, in the order the page got them. */
-function renewalsOf(page: Page): Renewal[] {
-  const renewals: Renewal[] = [];
-  page.on('requestfinished', (request: Request) => {
-    if (!request.url().endsWith('/api/v1/refresh-token')) return;
-    const sentWith = (request.headers().authorization ?? '').replace(/^Bearer\s*/, '');
-    void request
-      .response()
-      .then((response) => response?.json() as Promise<{ token?: unknown } | undefined>)
-      .then((body) => {
-        if (typeof body?.token === 'string') renewals.push({ sentWith, token: body.token });
-      })
-      .catch(() => undefined);
+interface Refreshes {
+  /** In the order the page sent them. */
+  readonly sent: Refresh[];
+  /** In the order their answers reached the page. */
+  readonly answered: Refresh[];
+}
+
+/**
+ * The page's token refreshes, by the events of the page itself: a refresh counts as answered when
+ * the page has its answer's head. (Not by reading the answer's body: the app ends its request once
+ * it has read it, and the browser may then report the request as given up, its body gone.)
+ */
+function refreshesOf(page: Page): Refreshes {
+  const refreshes: Refreshes = { sent: [], answered: [] };
+  const byRequest = new Map<Request, Refresh>();
+  page.on('request', (request: Request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith('/api/v1/refresh-token')) return;
+    const refresh = { sentWith: (request.headers().authorization ?? '').replace(/^Bearer\s*/, '') };
+    byRequest.set(request, refresh);
+    refreshes.sent.push(refresh);
   });
-  return renewals;
+  page.on('response', (response) => {
+    const refresh = byRequest.get(response.request());
+    if (refresh !== undefined) refreshes.answered.push(refresh);
+  });
+  return refreshes;
 }
 
-/** Waits until the page has received the answer of its `count`-th token refresh; answers it. */
-async function untilRenewed(renewals: readonly Renewal[], count: number): Promise<Renewal> {
+/** Waits until the page has the answer of its `count`-th answered token refresh; answers it. */
+async function untilRenewed(refreshes: Refreshes, count: number): Promise<Refresh> {
   const deadline = Date.now() + 20_000;
   for (;;) {
-    const found = renewals[count - 1];
+    const found = refreshes.answered[count - 1];
     if (found !== undefined) return found;
     if (Date.now() > deadline) {
-      throw new Error(`the page received ${String(renewals.length)} of ${String(count)} renewals`);
+      const got = refreshes.answered.length;
+      throw new Error(`the page received ${String(got)} of ${String(count)} renewals`);
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
 
-/** Waits until the app keeps the token as its bearer token. */
-async function untilStored(page: Page, token: string): Promise<void> {
+/** Waits until the app keeps a bearer token other than `old` (a renewal's); answers it. */
+async function untilStoredOtherThan(page: Page, old: string): Promise<string> {
   // Runs in the page from its source text: no destructuring, which the test's compiler rewrites.
-  await page.waitForFunction(
+  const handle = await page.waitForFunction(
     (wanted) => {
       const raw =
         window.localStorage.getItem(wanted.key) ?? window.sessionStorage.getItem(wanted.key);
-      return raw !== null && (JSON.parse(raw) as { v?: unknown }).v === wanted.token;
+      const kept = raw === null ? undefined : (JSON.parse(raw) as { v?: unknown }).v;
+      return typeof kept === 'string' && kept !== '' && kept !== wanted.old ? kept : false;
     },
-    { key: 'kelto.credentials.qv_token', token },
+    { key: 'kelto.credentials.qv_token', old },
   );
+  return (await handle.jsonValue()) as string;
 }
 
 async function untilAnswered(call: string, count: number): Promise<void> {
@@ -133,12 +145,12 @@ describe('the session', () => {
     journey.run(async () => {
       const { page, open } = journey();
       const bearers = bearerLog(page);
-      const renewals = renewalsOf(page);
+      const refreshes = refreshesOf(page);
       await open('/login');
       await signInFromLogin(page, 'ana');
       await untilAnswered('Refresh Token', 1);
       // The renewed token is the one the app keeps now.
-      await untilStored(page, (await untilRenewed(renewals, 1)).token);
+      await untilStoredOtherThan(page, (await untilRenewed(refreshes, 1)).sentWith);
       const before = await originStorage(page);
       expect(JSON.stringify(before)).toContain('Ana Rojas');
 
@@ -174,11 +186,11 @@ describe('the session', () => {
     journey.run(
       async () => {
         const { page, open } = journey();
-        const renewals = renewalsOf(page);
+        const refreshes = refreshesOf(page);
         await open('/login');
         await signInFromLogin(page, 'ana');
         await untilAnswered('Refresh Token', 1);
-        await untilRenewed(renewals, 1);
+        await untilStoredOtherThan(page, (await untilRenewed(refreshes, 1)).sentWith);
         const bearers = bearerLog(page);
 
         // Ana's next refresh is held by the stand-in until the test lets it go: she signs out, and
@@ -193,19 +205,17 @@ describe('the session', () => {
         await signInFromLogin(page, 'luis');
         await untilAnswered('Refresh Token', 2);
         // Luis's own refresh has been answered while Ana's is still held.
-        const refreshes = (await standIn.calls()).filter((c) => c.call === 'Refresh Token');
-        expect(refreshes.map((c) => c.status > 0)).toEqual([true, false, true]);
-        const luis = await untilRenewed(renewals, 2);
+        const atStandIn = (await standIn.calls()).filter((c) => c.call === 'Refresh Token');
+        expect(atStandIn.map((c) => c.status > 0)).toEqual([true, false, true]);
+        const luis = await untilRenewed(refreshes, 2);
         expect(anaBearers).not.toContain(luis.sentWith);
-        await untilStored(page, luis.token);
-        const luisBearer = await storedBearer(page);
-        expect(luisBearer).toBe(luis.token);
+        const luisBearer = await untilStoredOtherThan(page, luis.sentWith);
         expect(anaBearers).not.toContain(luisBearer);
 
         // The held answer (Ana's renewed token) arrives now.
         expect(await standIn.release('Refresh Token')).toBe(1);
         await untilAnswered('Refresh Token', 3);
-        const ana = await untilRenewed(renewals, 3);
+        const ana = await untilRenewed(refreshes, 3);
         expect(anaBearers).toContain(ana.sentWith);
         // The page has the answer; what the app does with it follows within a few of its turns.
         await page.waitForTimeout(500);
