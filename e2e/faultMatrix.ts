@@ -251,8 +251,10 @@ async function faultCell(journey: Journey, row: FaultRow, fault: string, outcome
   await journey.screenshot(`fault-${row.screen}-${row.call}-${fault}-${journey.profile.name}`);
 
   await standIn.fault(row.call, 'none');
-  await context.setOffline(false);
-  await shown(page, OFFLINE_NOTICE).waitFor({ state: 'hidden' });
+  if (fault === 'offline') {
+    await context.setOffline(false);
+    await shown(page, OFFLINE_NOTICE).waitFor({ state: 'hidden' });
+  }
   await failure.retry(journey);
   await row.data(page).waitFor({ state: 'visible' });
   await failure.gone(page);
