@@ -1,6 +1,6 @@
 /**
  * The web's SVG elements: the DOM's own, so that no SVG library ships to the browser (see
- * svg.tsx for the shapes they share with the other platforms).
+ * SvgShapes.tsx for the shapes they share with the other platforms).
  */
 import type { CircleProps, PathProps, RectProps, SvgProps } from './SvgShapes';
 

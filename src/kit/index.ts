@@ -106,6 +106,6 @@ export type { LoopCarouselController, LoopCarouselProps } from './LoopCarousel';
 export { onDemand, preloadOnDemand } from './OnDemand';
 export type { OnDemandComponent } from './OnDemand';
 export { ScrollList } from './ScrollList';
-export { allItems, distinctKeys, itemList, listOf } from './itemList';
+export { allItems } from './itemList';
 export type { ItemList } from './itemList';
 export type { ScrollListProps } from './ScrollList';
