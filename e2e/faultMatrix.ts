@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page, Request } from 'playwright-core';
 
 import { PHONE } from './driver';
 import type { DemoParent, Journey, StoredSession } from './journey';
@@ -153,36 +153,98 @@ async function nothingSaid(journey: Journey, call: string): Promise<void> {
   }
 }
 
+/** A backend request of the page, as the page made it (a browser's own re-send is not another). */
+interface PageRequest {
+  readonly path: string;
+  /** When it was made, answered and ended, as steps of one counter; null until then. */
+  readonly at: number;
+  answered: number | null;
+  ended: number | null;
+  /** The answer's status; 0 when none came. */
+  status: number;
+}
+
+/**
+ * The page's requests to the stand-in, in the order the page made them. The stand-in's call log
+ * cannot tell these apart: a browser sends a GET again by itself when a kept-alive connection
+ * closes without an answer, so one request of the app may arrive there twice.
+ */
+class PageRequests {
+  private readonly made: PageRequest[] = [];
+  private step = 0;
+
+  constructor(page: Page, backendUrl: string) {
+    const backend = new URL(backendUrl).origin;
+    const byRequest = new Map<Request, PageRequest>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin !== backend || request.method() === 'OPTIONS') return;
+      const entry: PageRequest = {
+        path: url.pathname,
+        at: (this.step += 1),
+        answered: null,
+        ended: null,
+        status: 0,
+      };
+      byRequest.set(request, entry);
+      this.made.push(entry);
+    });
+    page.on('response', (response) => {
+      const entry = byRequest.get(response.request());
+      if (entry === undefined) return;
+      entry.answered = this.step += 1;
+      entry.status = response.status();
+    });
+    const end = (request: Request) => {
+      const entry = byRequest.get(request);
+      if (entry !== undefined && entry.ended === null) entry.ended = this.step += 1;
+    };
+    page.on('requestfinished', end);
+    page.on('requestfailed', end);
+  }
+
+  get all(): readonly PageRequest[] {
+    return this.made;
+  }
+}
+
 /**
  * Waits until the screen has asked for everything it asks for by itself, and every request has
- * ended at the stand-in: its token refresh on opening (when the screen makes one) and, when that
- * refresh gave a new token, the request of the row's call that the screen makes again with it
- * (a call made by the parent's own action is not asked for again). Until then the screen may
- * still send the row's call by itself: a fault cleared before would let that request bring the
- * data before the parent asks again.
+ * ended: its token refresh on opening (when the screen makes one) and, when that refresh gave a
+ * new token, the request of the row's call that the screen makes again with it (a call made by
+ * the parent's own action is not asked for again). Until then the screen may still send the
+ * row's call by itself: a fault cleared before would let that request bring the data before the
+ * parent asks again. The stand-in's log names the paths of the calls.
  */
-async function screenDone(journey: Journey, row: FaultRow): Promise<void> {
+async function screenDone(journey: Journey, row: FaultRow, requests: PageRequests): Promise<void> {
   const refreshes = screenNamed(row.screen).calls.includes('Refresh Token');
   const deadline = Date.now() + ANSWER_WAIT_MS;
   for (;;) {
-    const calls = await journey.standIn.calls();
-    const renewed = calls
-      .filter((entry) => entry.call === 'Refresh Token' && entry.status === 200)
-      .map((entry) => entry.endedAt ?? 0);
-    const lastRenewal = renewed.length === 0 ? undefined : Math.max(...renewed);
+    const logged = await journey.standIn.calls();
+    const pathsOf = (call: string) =>
+      new Set(
+        logged
+          .filter((entry) => entry.call === call)
+          .map((entry) => new URL(entry.path, journey.standIn.url).pathname),
+      );
+    const rowPaths = pathsOf(row.call);
+    const refreshPaths = pathsOf('Refresh Token');
+    const made = requests.all;
+    const ofRow = made.filter((entry) => rowPaths.has(entry.path));
+    const renewals = made.filter((entry) => refreshPaths.has(entry.path) && entry.status === 200);
+    const lastRenewal =
+      renewals.length === 0 ? undefined : Math.max(...renewals.map((entry) => entry.answered ?? 0));
     const waiting = [
-      calls.some((entry) => entry.call === row.call) ? undefined : `no "${row.call}" request`,
-      !refreshes || calls.some((entry) => entry.call === 'Refresh Token')
+      ofRow.length > 0 ? undefined : `no "${row.call}" request`,
+      !refreshes || made.some((entry) => refreshPaths.has(entry.path))
         ? undefined
         : 'no token refresh',
       row.act !== undefined ||
       lastRenewal === undefined ||
-      calls.some((entry) => entry.call === row.call && entry.at > lastRenewal)
+      ofRow.some((entry) => entry.at > lastRenewal)
         ? undefined
         : `no "${row.call}" request after the new token`,
-      ...calls
-        .filter((entry) => entry.endedAt === null)
-        .map((entry) => `"${entry.call}" ${entry.path} not ended`),
+      ...made.filter((entry) => entry.ended === null).map((entry) => `${entry.path} not ended`),
     ].filter((reason) => reason !== undefined);
     if (waiting.length === 0) return;
     if (Date.now() > deadline) {
@@ -224,6 +286,7 @@ async function faultCell(journey: Journey, row: FaultRow, fault: string, outcome
   const { page, context, standIn } = journey;
   const screen = screenNamed(row.screen);
   await standIn.fault(row.call, fault === 'offline' ? 'drop' : fault, { ms: 1500 });
+  const requests = new PageRequests(page, standIn.url);
   await journey.open(screen.location);
   await screen.then?.(journey);
   await row.act?.(journey);
@@ -237,7 +300,7 @@ async function faultCell(journey: Journey, row: FaultRow, fault: string, outcome
   if (failure === undefined) throw new Error(`${row.screen}, ${row.call}: no failure view`);
   // Before the fault is cleared, and before the device goes off line (which would keep the
   // screen's own second request from reaching the stand-in).
-  await screenDone(journey, row);
+  await screenDone(journey, row, requests);
   // Before the device goes off line: offline, the screen's other requests may say so.
   if (outcome === 'silent') await nothingSaid(journey, row.call);
   if (fault === 'offline') {
@@ -251,11 +314,23 @@ async function faultCell(journey: Journey, row: FaultRow, fault: string, outcome
   await journey.screenshot(`fault-${row.screen}-${row.call}-${fault}-${journey.profile.name}`);
 
   await standIn.fault(row.call, 'none');
+  const loggedBeforeRetry = (await standIn.calls()).length;
   if (fault === 'offline') {
     await context.setOffline(false);
     await shown(page, OFFLINE_NOTICE).waitFor({ state: 'hidden' });
   }
-  await failure.retry(journey);
+  try {
+    await failure.retry(journey);
+  } catch (error) {
+    // Most often a request the screen sent by itself brought the data first: say which.
+    const log = (await standIn.calls()).map(
+      (entry, index) =>
+        `${index < loggedBeforeRetry ? ' ' : '+'} ${entry.call} ${entry.path} → ${entry.status}`,
+    );
+    throw new Error(
+      `${String(error)}\nThe stand-in's log (+: after the fault was cleared):\n${log.join('\n')}`,
+    );
+  }
   await row.data(page).waitFor({ state: 'visible' });
   await failure.gone(page);
 }
@@ -299,10 +374,18 @@ export function checkFaults(rows: readonly FaultRow[]): void {
   });
 }
 
+/** The unpaid fee list, as a row of the matrix: what offline after load waits for. */
+const FEES_SHOWN: FaultRow = {
+  screen: 'fee-list-unpaid',
+  call: 'Unpaid Fees',
+  data: (page) => shown(page, 'Laboratory materials'),
+};
+
 /**
  * Offline after load: the fee list's tabs ask again on every change of tab; offline, those
  * requests fail, and the fees already shown stay, under a notice, with the offline bar.
  */
+
 export function checkOfflineAfterLoad(): void {
   const pool = fileStackPool();
   const browser = fileBrowser();
@@ -317,8 +400,11 @@ export function checkOfflineAfterLoad(): void {
         async (journey) => {
           const { page, context, driver } = journey;
           const screen = screenNamed('fee-list-unpaid');
+          const requests = new PageRequests(page, journey.standIn.url);
           await signIn(journey, 'ana', screen.location);
           await shown(page, 'Laboratory materials').waitFor({ state: 'visible' });
+          // The list asks again with the token its opening renewed; that must not come later.
+          await screenDone(journey, FEES_SHOWN, requests);
           await context.setOffline(true);
           await shown(page, OFFLINE_NOTICE).waitFor({ state: 'visible' });
           await driver.press(control(page, 'tab', 'Paid', true));
