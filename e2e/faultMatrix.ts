@@ -206,6 +206,15 @@ class PageRequests {
   get all(): readonly PageRequest[] {
     return this.made;
   }
+
+  /** Waits until the page has made more than `count` requests and every one has ended. */
+  async ended(count: number): Promise<void> {
+    const deadline = Date.now() + ANSWER_WAIT_MS;
+    while (this.made.length <= count || this.made.some((entry) => entry.ended === null)) {
+      if (Date.now() > deadline) throw new Error("the page's requests did not end");
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
 }
 
 /**
@@ -408,7 +417,11 @@ export function checkOfflineAfterLoad(): void {
           await context.setOffline(true);
           await shown(page, OFFLINE_NOTICE).waitFor({ state: 'visible' });
           await driver.press(control(page, 'tab', 'Paid', true));
+          const beforeUnpaid = requests.all.length;
           await driver.press(control(page, 'tab', 'Unpaid'));
+          // The failure of the Paid tab's requests may already be shown: the Unpaid tab's own
+          // must have failed too before the device goes back on line, or they could get through.
+          await requests.ended(beforeUnpaid);
           await shown(page, `Could not update. ${OFFLINE}`).waitFor({ state: 'visible' });
           await shown(page, 'Laboratory materials').waitFor({ state: 'visible' });
           await journey.screenshot(`offline-after-load-${journey.profile.name}`);
