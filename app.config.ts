@@ -39,7 +39,11 @@ export function isLocalBackend(backendUrl: string | undefined): boolean {
   return host !== undefined && LOCAL_HOSTS.test(host);
 }
 
-const WHOLE_NUMBER_SETTINGS = ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', 'EXPO_PUBLIC_MAX_RESPONSE_BYTES'];
+const WHOLE_NUMBER_SETTINGS = [
+  'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+  'EXPO_PUBLIC_MAX_RESPONSE_BYTES',
+  'EXPO_PUBLIC_SPLASH_MILLIS',
+];
 
 /** What is wrong with the build settings of an environment; empty when nothing is. */
 export function buildSettingsProblems(env: BuildEnv): string[] {

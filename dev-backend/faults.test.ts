@@ -79,6 +79,94 @@ describe('misbehaviour switches', () => {
     expect((await fetch(`${backend.url}/health`)).status).toBe(200);
   });
 
+  describe('hold', () => {
+    interface Logged {
+      call: string;
+      status: number;
+      at: number;
+      endedAt: number | null;
+    }
+    /** The log after the sign-in of beforeEach. */
+    const logged = async (): Promise<Logged[]> =>
+      ((await (await client.admin('calls')).json()) as { calls: Logged[] }).calls.filter(
+        (entry) => entry.call !== 'EmailAuth',
+      );
+    const untilLogged = async (count: number): Promise<Logged[]> => {
+      for (;;) {
+        const calls = await logged();
+        if (calls.length >= count) return calls;
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+    };
+
+    test('keeps requests of its call unanswered until released, then answers them normally', async () => {
+      await setFault({ call: 'Unpaid Fees', kind: 'hold' });
+      let answered = 0;
+      const pending = [unpaid(), unpaid()].map((request) =>
+        request.then(async (response) => {
+          answered += 1;
+          return response;
+        }),
+      );
+      const held = await untilLogged(2);
+      expect(held.map((entry) => [entry.status, entry.endedAt])).toEqual([
+        [0, null],
+        [0, null],
+      ]);
+      // Another call goes on meanwhile.
+      expect((await client.get('/api/v1/get-paid-fees/1201', token)).status).toBe(200);
+      expect(answered).toBe(0);
+
+      const released = await client.admin('release', { call: 'Unpaid Fees' });
+      expect(await released.json()).toEqual({ released: 2 });
+      for (const response of await Promise.all(pending)) {
+        expect(response.status).toBe(200);
+        expect(await response.json()).toHaveLength(2);
+      }
+      // Arrival and end are steps of one counter: the paid fees ended before the held ones.
+      const [first, second, paid] = await logged();
+      expect(paid.endedAt).not.toBeNull();
+      for (const entry of [first, second]) {
+        expect(entry.status).toBe(200);
+        expect(entry.endedAt).toBeGreaterThan(paid.endedAt ?? Infinity);
+        expect(entry.at).toBeLessThan(paid.at);
+      }
+    });
+
+    test('times holds only the next requests; reset lets held ones go and clears the switch', async () => {
+      await setFault({ call: 'Unpaid Fees', kind: 'hold', times: 1 });
+      const first = unpaid();
+      await untilLogged(1);
+      expect((await unpaid()).status).toBe(200);
+      await setFault({ call: 'Unpaid Fees', kind: 'hold' });
+      expect((await client.admin('reset', { keepSessions: true })).status).toBe(200);
+      expect((await first).status).toBe(200);
+      expect((await unpaid()).status).toBe(200);
+    });
+
+    test('a held request the client gives up on ends with -1; release refuses an unknown call', async () => {
+      await setFault({ call: 'Unpaid Fees', kind: 'hold' });
+      const controller = new AbortController();
+      const request = fetch(`${backend.url}/api/v1/get-fees/1201`, {
+        headers: { Authorization: `Bearer ${token}` },
+        signal: controller.signal,
+      }).catch(() => 'given up');
+      await untilLogged(1);
+      controller.abort();
+      expect(await request).toBe('given up');
+      for (;;) {
+        const [entry] = await logged();
+        if (entry.endedAt !== null) {
+          expect(entry.status).toBe(-1);
+          break;
+        }
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      expect(await (await client.admin('release', {})).json()).toEqual({ released: 0 });
+      expect((await client.admin('release', { call: 'Nope' })).status).toBe(400);
+    });
+  });
+
   test('faults apply before the sign check, so a faulty login looks like the server', async () => {
     await setFault({ call: 'EmailAuth', kind: 'html500' });
     const response = await client.login('{}', {});

@@ -29,6 +29,7 @@ export const FAULT_KINDS = [
   '422',
   'redirectLogin',
   'hang',
+  'hold',
   'wrongShape',
   'crossOriginRedirect',
 ] as const;

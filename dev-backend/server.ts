@@ -3,7 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { CallName, Fault } from './faults';
-import { FaultSwitches, parseFaultRequest } from './faults';
+import { FaultSwitches, isCallName, parseFaultRequest } from './faults';
 import {
   ADMIN_HEADER,
   BodyTooLargeError,
@@ -88,7 +88,17 @@ interface CallRecord {
   readonly call: CallName;
   readonly method: string;
   readonly path: string;
+  /** 0 while unanswered; -1 when it ended without an answer (dropped, or given up by the client). */
   status: number;
+  /** When it arrived and when it ended, as steps of one counter of the stand-in's events. */
+  readonly at: number;
+  endedAt: number | null;
+}
+
+/** A request held by the "hold" fault until `POST /__admin/release`. */
+interface HeldRequest {
+  readonly call: CallName;
+  readonly release: () => void;
 }
 
 class HttpError extends Error {
@@ -216,6 +226,8 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
   const elsewhereLog: ElsewhereRecord[] = [];
   const pendingTimers = new Set<NodeJS.Timeout>();
   const hanging = new Set<ServerResponse>();
+  const held = new Set<HeldRequest>();
+  let events = 0;
   let elsewhereUrl = '';
   let state: BackendState;
   let publicUrl = '';
@@ -496,10 +508,64 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
   }
 
   function record(call: CallName, req: IncomingMessage, path: string): CallRecord {
-    const entry: CallRecord = { call, method: req.method ?? '', path, status: 0 };
+    events += 1;
+    const entry: CallRecord = {
+      call,
+      method: req.method ?? '',
+      path,
+      status: 0,
+      at: events,
+      endedAt: null,
+    };
     callLog.push(entry);
     if (callLog.length > MAX_CALL_LOG) callLog.shift();
     return entry;
+  }
+
+  /** Notes how a request ended, once. */
+  function finish(entry: CallRecord, status: number): void {
+    if (entry.endedAt !== null) return;
+    events += 1;
+    entry.status = status;
+    entry.endedAt = events;
+  }
+
+  /** Notes the end of a request that a fault has dealt with. */
+  function finishAnswered(entry: CallRecord, res: ServerResponse): void {
+    if (res.headersSent) finish(entry, res.statusCode);
+    else if (res.destroyed) finish(entry, -1);
+    // A request held without an answer ends when the client gives up on it.
+    else res.once('close', () => finish(entry, -1));
+  }
+
+  /**
+   * Keeps the request until `POST /__admin/release` (or a reset) lets it go on; false when the
+   * client gave up on it meanwhile.
+   */
+  function holdUntilReleased(call: CallName, res: ServerResponse): Promise<boolean> {
+    return new Promise((resolve) => {
+      const request: HeldRequest = {
+        call,
+        release: () => {
+          held.delete(request);
+          res.off('close', gaveUp);
+          resolve(true);
+        },
+      };
+      const gaveUp = () => {
+        held.delete(request);
+        resolve(false);
+      };
+      held.add(request);
+      res.once('close', gaveUp);
+    });
+  }
+
+  /** Lets the held requests of the call (of every call: undefined) go on; answers how many. */
+  function release(call: CallName | undefined): number {
+    const chosen = [...held].filter((request) => call === undefined || request.call === call);
+    for (const request of chosen) request.release();
+    return chosen.length;
   }
 
   function wait(ms: number): Promise<void> {
@@ -521,10 +587,11 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
   ): Promise<FaultOutcome> {
     const fault = faults.take(call);
     if (fault === undefined) return 'proceed';
-    return actOut(fault, req, res, url);
+    return actOut(call, fault, req, res, url);
   }
 
   async function actOut(
+    call: CallName,
     fault: Fault,
     req: IncomingMessage,
     res: ServerResponse,
@@ -534,6 +601,8 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
       case 'delay':
         await wait(fault.ms);
         return 'proceed';
+      case 'hold':
+        return (await holdUntilReleased(call, res)) ? 'proceed' : 'answered';
       case 'wrongShape':
         return 'wrongShape';
       case 'drop':
@@ -590,10 +659,7 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
     const entry = record(route.call, req, `${path}${url.search}`);
     const outcome = await misbehave(route.call, req, res, url);
     if (outcome === 'answered') {
-      if (res.headersSent) entry.status = res.statusCode;
-      else if (res.destroyed) entry.status = -1;
-      // A request held without an answer ends when the client gives up on it.
-      else res.once('close', () => (entry.status = -1));
+      finishAnswered(entry, res);
       return true;
     }
     let status: number;
@@ -623,7 +689,7 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
         log(`error in ${route.call}: ${String(error)}`);
       }
     }
-    entry.status = status;
+    finish(entry, status);
     const reshaped = outcome === 'wrongShape' && status >= 200 && status <= 299;
     sendJson(res, status, reshaped ? wrongShape(body) : body);
     return true;
@@ -701,6 +767,21 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
         }
         faults.set(parsed.call, parsed.fault);
         sendAdminJson(res, 200, { faults: faults.list() });
+        return;
+      }
+      case 'POST /__admin/release': {
+        // {"call": name}: the held requests of that call go on; without a call, every one.
+        let call: unknown;
+        try {
+          call = (JSON.parse(raw.toString('utf8') || '{}') as { call?: unknown }).call;
+        } catch {
+          call = null;
+        }
+        if (call !== undefined && !isCallName(call)) {
+          sendAdminJson(res, 400, { message: 'Expected {"call": <a call name>} or {}.' });
+          return;
+        }
+        sendAdminJson(res, 200, { released: release(call) });
         return;
       }
       case 'POST /__admin/revoke':
@@ -790,8 +871,11 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
     if (path === '/health') {
       const entry = record('health', req, path);
       const outcome = await misbehave('health', req, res, url);
-      if (outcome === 'answered') return;
-      entry.status = 200;
+      if (outcome === 'answered') {
+        finishAnswered(entry, res);
+        return;
+      }
+      finish(entry, 200);
       sendJson(
         res,
         200,
@@ -836,6 +920,7 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
     elsewhereLog.length = 0;
     for (const res of hanging) res.destroy();
     hanging.clear();
+    release(undefined);
   }
 
   // The other origin: another port is another origin to a browser and to every HTTP client.
@@ -907,6 +992,7 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
       elsewhereUrl,
       reset,
       close: async () => {
+        release(undefined);
         for (const timer of pendingTimers) clearTimeout(timer);
         pendingTimers.clear();
         await Promise.all(

@@ -7,7 +7,7 @@ import type { Journey } from './journey';
 import {
   DEMO,
   control,
-  journeyHooks,
+  fileJourneys,
   loginScreen,
   shown,
   signIn,
@@ -177,23 +177,24 @@ const TOURS = [
   ['failures and empty lists', failures],
 ] as const;
 
-/** Snack bars and dialogs fade in; axe judges contrast on what is drawn. */
-const SETTLE_MS = 600;
-
 function tours(profile: Profile) {
   describe(`axe finds no WCAG 2.1 A/AA violation in these states at ${profile.name}`, () => {
-    const journey = journeyHooks(profile);
-    test.each(TOURS)('%s', async (_tour, visits) => {
-      const j = journey();
-      const found: string[] = [];
-      for (const visit of visits) {
-        await visit.reach(j);
-        await j.page.waitForTimeout(SETTLE_MS);
-        const findings = await axeViolations(j.page);
-        if (findings.length > 0) found.push(`${visit.name}:\n${describeFindings(findings)}`);
-      }
-      expect(found.join('\n\n')).toBe('');
-    });
+    const journey = fileJourneys(profile);
+    test.concurrent.each(TOURS)(
+      '%s',
+      journey.run(async (_tour, visits) => {
+        const j = journey();
+        const found: string[] = [];
+        for (const visit of visits) {
+          await visit.reach(j);
+          // Snack bars and dialogs fade in; axe judges contrast on what is drawn once they are in.
+          await j.settle();
+          const findings = await axeViolations(j.page);
+          if (findings.length > 0) found.push(`${visit.name}:\n${describeFindings(findings)}`);
+        }
+        expect(found.join('\n\n')).toBe('');
+      }),
+    );
   });
 }
 

@@ -3,14 +3,14 @@ import type { Journey } from './journey';
 import {
   control,
   DEMO,
-  journeyHooks,
+  fileJourneys,
   loginScreen,
   shown,
   signIn,
   submitCredentials,
 } from './journey';
 
-const journey = journeyHooks();
+const journey = fileJourneys();
 
 /** Signs the parent in by opening the profile's location while signed out. */
 async function signInAndOpenProfile(current: Journey) {
@@ -19,70 +19,82 @@ async function signInAndOpenProfile(current: Journey) {
 }
 
 describe('account journeys', () => {
-  test('a wrong password says "Wrong credentials"; the right one reaches the dashboard', async () => {
-    const current = journey();
-    const { page, driver, open, screenshot } = current;
-    await open('/login');
-    await loginScreen(page).waitFor({ state: 'visible' });
-    await submitCredentials(current, DEMO.luis.email, 'not-the-password');
-    await shown(page, 'Wrong credentials').waitFor();
-    const email = control(page, 'textbox', 'Enter email address');
-    expect(await email.inputValue()).toBe(DEMO.luis.email);
-    await screenshot('journeys/account-wrong-credentials');
+  test.concurrent(
+    'a wrong password says "Wrong credentials"; the right one reaches the dashboard',
+    journey.run(async () => {
+      const current = journey();
+      const { page, driver, open, screenshot } = current;
+      await open('/login');
+      await loginScreen(page).waitFor({ state: 'visible' });
+      await submitCredentials(current, DEMO.luis.email, 'not-the-password');
+      await shown(page, 'Wrong credentials').waitFor();
+      const email = control(page, 'textbox', 'Enter email address');
+      expect(await email.inputValue()).toBe(DEMO.luis.email);
+      await screenshot('journeys/account-wrong-credentials');
 
-    // The parent corrects the password: tap the field, clear it, type again.
-    const password = control(page, 'textbox', 'Enter password');
-    await driver.press(password);
-    await page.keyboard.press('ControlOrMeta+A');
-    await page.keyboard.press('Backspace');
-    await page.keyboard.type(DEMO.luis.password);
-    await driver.press(control(page, 'button', 'Sign in'));
-    await page.waitForURL((url) => url.pathname === '/dashboard');
-  });
+      // The parent corrects the password: tap the field, clear it, type again.
+      const password = control(page, 'textbox', 'Enter password');
+      await driver.press(password);
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(DEMO.luis.password);
+      await driver.press(control(page, 'button', 'Sign in'));
+      await page.waitForURL((url) => url.pathname === '/dashboard');
+    }),
+  );
 
-  test('"Forgot Password?" → send → dialog → "Ok" opens a new login screen', async () => {
-    const { page, driver, open, screenshot } = journey();
-    await open('/login');
-    await loginScreen(page).waitFor({ state: 'visible' });
-    await driver.press(control(page, 'link', 'Forgot Password?'));
-    await page.waitForURL((url) => url.pathname === '/forgotpass');
-    await driver.typeInto(control(page, 'textbox', 'Your email address...'), DEMO.ana.email);
-    await driver.press(control(page, 'button', 'Send Link'));
+  test.concurrent(
+    '"Forgot Password?" → send → dialog → "Ok" opens a new login screen',
+    journey.run(async () => {
+      const { page, driver, open, screenshot } = journey();
+      await open('/login');
+      await loginScreen(page).waitFor({ state: 'visible' });
+      await driver.press(control(page, 'link', 'Forgot Password?'));
+      await page.waitForURL((url) => url.pathname === '/forgotpass');
+      await driver.typeInto(control(page, 'textbox', 'Your email address...'), DEMO.ana.email);
+      await driver.press(control(page, 'button', 'Send Link'));
 
-    await shown(page, 'Password reset email sent').waitFor();
-    await screenshot('journeys/account-reset-mail-sent');
-    await driver.press(shown(page, 'Ok'));
-    await page.waitForURL((url) => url.pathname === '/login');
-    await control(page, 'button', 'Sign in').waitFor();
-  });
-
-  test('profile → change password → "Password change successful"', async () => {
-    const current = journey();
-    const { page, driver, screenshot } = current;
-    await signInAndOpenProfile(current);
-    await driver.press(control(page, 'button', 'change password'));
-    await page.waitForURL((url) => url.pathname === '/changePassword');
-    await driver.typeInto(control(page, 'textbox', 'Enter old password'), DEMO.luis.password);
-    await driver.typeInto(control(page, 'textbox', 'Enter new password'), 'kelto-demo-2');
-    await driver.press(control(page, 'button', 'Submit'));
-    await shown(page, 'Password change successful').waitFor();
-    await screenshot('journeys/account-password-changed');
-  });
-
-  test("profile → Logout → login, and the browser's back does not show the profile", async () => {
-    const current = journey();
-    const { page, driver } = current;
-    await signInAndOpenProfile(current);
-    await driver.press(control(page, 'button', 'logging out'));
-    await page.waitForURL((url) => url.pathname === '/login');
-    await loginScreen(page).waitFor({ state: 'visible' });
-
-    // Back either stays in the app at the login screen or leaves the app: never the profile.
-    await page.goBack({ timeout: 5000 }).catch(() => undefined);
-    if (page.url().startsWith(currentStack().webUrl)) {
+      await shown(page, 'Password reset email sent').waitFor();
+      await screenshot('journeys/account-reset-mail-sent');
+      await driver.press(shown(page, 'Ok'));
       await page.waitForURL((url) => url.pathname === '/login');
       await control(page, 'button', 'Sign in').waitFor();
-    }
-    expect(await control(page, 'button', 'logging out').isVisible()).toBe(false);
-  });
+    }),
+  );
+
+  test.concurrent(
+    'profile → change password → "Password change successful"',
+    journey.run(async () => {
+      const current = journey();
+      const { page, driver, screenshot } = current;
+      await signInAndOpenProfile(current);
+      await driver.press(control(page, 'button', 'change password'));
+      await page.waitForURL((url) => url.pathname === '/changePassword');
+      await driver.typeInto(control(page, 'textbox', 'Enter old password'), DEMO.luis.password);
+      await driver.typeInto(control(page, 'textbox', 'Enter new password'), 'kelto-demo-2');
+      await driver.press(control(page, 'button', 'Submit'));
+      await shown(page, 'Password change successful').waitFor();
+      await screenshot('journeys/account-password-changed');
+    }),
+  );
+
+  test.concurrent(
+    "profile → Logout → login, and the browser's back does not show the profile",
+    journey.run(async () => {
+      const current = journey();
+      const { page, driver } = current;
+      await signInAndOpenProfile(current);
+      await driver.press(control(page, 'button', 'logging out'));
+      await page.waitForURL((url) => url.pathname === '/login');
+      await loginScreen(page).waitFor({ state: 'visible' });
+
+      // Back either stays in the app at the login screen or leaves the app: never the profile.
+      await page.goBack({ timeout: 5000 }).catch(() => undefined);
+      if (page.url().startsWith(currentStack().webUrl)) {
+        await page.waitForURL((url) => url.pathname === '/login');
+        await control(page, 'button', 'Sign in').waitFor();
+      }
+      expect(await control(page, 'button', 'logging out').isVisible()).toBe(false);
+    }),
+  );
 });

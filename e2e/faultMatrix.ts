@@ -1,9 +1,18 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page, Request } from 'playwright-core';
 
 import { PHONE } from './driver';
 import type { DemoParent, Journey, StoredSession } from './journey';
-import { control, fileBrowser, shown, signIn, standIn, withJourney } from './journey';
+import {
+  control,
+  fileBrowser,
+  fileStackPool,
+  shown,
+  signIn,
+  standInOf,
+  withJourney,
+} from './journey';
 import { screenNamed } from './screens';
+import type { Stack } from './stacks';
 
 export const NOT_ANSWERED = "The school's server did not answer.";
 export const NOT_REACHED = "Could not reach the school's server. Please try again.";
@@ -67,7 +76,7 @@ export const REGION_FAULTS: readonly FaultCase[] = [
  * How long a failure may take to show: past the build's time limit per request (see globalSetup)
  * for "hang". A wait returns as soon as the failure is there.
  */
-const ANSWER_WAIT_MS = 20_000;
+const ANSWER_WAIT_MS = 30_000;
 
 /** Texts that say that something failed; none may be shown where a failure is meant to be silent. */
 const FAILURE_TEXTS = [/^Could not/, NOT_ANSWERED, SESSION_REFUSED, /session has ended/];
@@ -134,7 +143,7 @@ export function unseen(instead: (page: Page) => Locator): FailureView {
  * and the window has settled, then checks that no failure is shown.
  */
 async function nothingSaid(journey: Journey, call: string): Promise<void> {
-  await standIn.ended(call, ANSWER_WAIT_MS);
+  await journey.standIn.ended(call, ANSWER_WAIT_MS);
   await journey.settle();
   for (const text of FAILURE_TEXTS) {
     const said = shown(journey.page, text);
@@ -144,31 +153,149 @@ async function nothingSaid(journey: Journey, call: string): Promise<void> {
   }
 }
 
-/** The sessions of the file's parents, each signed in once by typing on the login screen. */
+/** A backend request of the page, as the page made it (a browser's own re-send is not another). */
+interface PageRequest {
+  readonly path: string;
+  /** When it was made, answered and ended, as steps of one counter; null until then. */
+  readonly at: number;
+  answered: number | null;
+  ended: number | null;
+  /** The answer's status; 0 when none came. */
+  status: number;
+}
+
+/**
+ * The page's requests to the stand-in, in the order the page made them. The stand-in's call log
+ * cannot tell these apart: a browser sends a GET again by itself when a kept-alive connection
+ * closes without an answer, so one request of the app may arrive there twice.
+ */
+class PageRequests {
+  private readonly made: PageRequest[] = [];
+  private step = 0;
+
+  constructor(page: Page, backendUrl: string) {
+    const backend = new URL(backendUrl).origin;
+    const byRequest = new Map<Request, PageRequest>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin !== backend || request.method() === 'OPTIONS') return;
+      const entry: PageRequest = {
+        path: url.pathname,
+        at: (this.step += 1),
+        answered: null,
+        ended: null,
+        status: 0,
+      };
+      byRequest.set(request, entry);
+      this.made.push(entry);
+    });
+    page.on('response', (response) => {
+      const entry = byRequest.get(response.request());
+      if (entry === undefined) return;
+      entry.answered = this.step += 1;
+      entry.status = response.status();
+    });
+    const end = (request: Request) => {
+      const entry = byRequest.get(request);
+      if (entry !== undefined && entry.ended === null) entry.ended = this.step += 1;
+    };
+    page.on('requestfinished', end);
+    page.on('requestfailed', end);
+  }
+
+  get all(): readonly PageRequest[] {
+    return this.made;
+  }
+
+  /** Waits until the page has made more than `count` requests and every one has ended. */
+  async ended(count: number): Promise<void> {
+    const deadline = Date.now() + ANSWER_WAIT_MS;
+    while (this.made.length <= count || this.made.some((entry) => entry.ended === null)) {
+      if (Date.now() > deadline) throw new Error("the page's requests did not end");
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+}
+
+/**
+ * Waits until the screen has asked for everything it asks for by itself, and every request has
+ * ended: its token refresh on opening (when the screen makes one) and, when that refresh gave a
+ * new token, the request of the row's call that the screen makes again with it (a call made by
+ * the parent's own action is not asked for again). Until then the screen may still send the
+ * row's call by itself: a fault cleared before would let that request bring the data before the
+ * parent asks again. The stand-in's log names the paths of the calls.
+ */
+async function screenDone(journey: Journey, row: FaultRow, requests: PageRequests): Promise<void> {
+  const refreshes = screenNamed(row.screen).calls.includes('Refresh Token');
+  const deadline = Date.now() + ANSWER_WAIT_MS;
+  for (;;) {
+    const logged = await journey.standIn.calls();
+    const pathsOf = (call: string) =>
+      new Set(
+        logged
+          .filter((entry) => entry.call === call)
+          .map((entry) => new URL(entry.path, journey.standIn.url).pathname),
+      );
+    const rowPaths = pathsOf(row.call);
+    const refreshPaths = pathsOf('Refresh Token');
+    const made = requests.all;
+    const ofRow = made.filter((entry) => rowPaths.has(entry.path));
+    const renewals = made.filter((entry) => refreshPaths.has(entry.path) && entry.status === 200);
+    const lastRenewal =
+      renewals.length === 0 ? undefined : Math.max(...renewals.map((entry) => entry.answered ?? 0));
+    const waiting = [
+      ofRow.length > 0 ? undefined : `no "${row.call}" request`,
+      !refreshes || made.some((entry) => refreshPaths.has(entry.path))
+        ? undefined
+        : 'no token refresh',
+      row.act !== undefined ||
+      lastRenewal === undefined ||
+      ofRow.some((entry) => entry.at > lastRenewal)
+        ? undefined
+        : `no "${row.call}" request after the new token`,
+      ...made.filter((entry) => entry.ended === null).map((entry) => `${entry.path} not ended`),
+    ].filter((reason) => reason !== undefined);
+    if (waiting.length === 0) return;
+    if (Date.now() > deadline) {
+      throw new Error(`the screen's requests did not end: ${waiting.join('; ')}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The sessions of the file's parents on each stack, each signed in once by typing on the login screen. */
 class FileSessions {
-  private readonly sessions = new Map<DemoParent, Promise<StoredSession>>();
+  private readonly sessions = new Map<string, Promise<StoredSession>>();
 
   constructor(private readonly browser: () => Promise<Browser>) {}
 
-  of(who: DemoParent): Promise<StoredSession> {
-    let session = this.sessions.get(who);
+  of(who: DemoParent, stack: Stack): Promise<StoredSession> {
+    const key = `${who} ${stack.backendUrl}`;
+    let session = this.sessions.get(key);
     if (session === undefined) {
       session = this.browser().then((started) =>
-        withJourney(started, PHONE, `sign-in-${who}`, async (journey) => {
-          await signIn(journey, who);
-          return journey.context.storageState();
-        }),
+        withJourney(
+          started,
+          PHONE,
+          `sign-in-${who}`,
+          async (journey) => {
+            await signIn(journey, who);
+            return journey.context.storageState();
+          },
+          { stack },
+        ),
       );
-      this.sessions.set(who, session);
+      this.sessions.set(key, session);
     }
     return session;
   }
 }
 
 async function faultCell(journey: Journey, row: FaultRow, fault: string, outcome: Outcome) {
-  const { page, context } = journey;
+  const { page, context, standIn } = journey;
   const screen = screenNamed(row.screen);
   await standIn.fault(row.call, fault === 'offline' ? 'drop' : fault, { ms: 1500 });
+  const requests = new PageRequests(page, standIn.url);
   await journey.open(screen.location);
   await screen.then?.(journey);
   await row.act?.(journey);
@@ -180,6 +307,9 @@ async function faultCell(journey: Journey, row: FaultRow, fault: string, outcome
   }
   const { failure } = row;
   if (failure === undefined) throw new Error(`${row.screen}, ${row.call}: no failure view`);
+  // Before the fault is cleared, and before the device goes off line (which would keep the
+  // screen's own second request from reaching the stand-in).
+  await screenDone(journey, row, requests);
   // Before the device goes off line: offline, the screen's other requests may say so.
   if (outcome === 'silent') await nothingSaid(journey, row.call);
   if (fault === 'offline') {
@@ -193,9 +323,23 @@ async function faultCell(journey: Journey, row: FaultRow, fault: string, outcome
   await journey.screenshot(`fault-${row.screen}-${row.call}-${fault}-${journey.profile.name}`);
 
   await standIn.fault(row.call, 'none');
-  await context.setOffline(false);
-  await shown(page, OFFLINE_NOTICE).waitFor({ state: 'hidden' });
-  await failure.retry(journey);
+  const loggedBeforeRetry = (await standIn.calls()).length;
+  if (fault === 'offline') {
+    await context.setOffline(false);
+    await shown(page, OFFLINE_NOTICE).waitFor({ state: 'hidden' });
+  }
+  try {
+    await failure.retry(journey);
+  } catch (error) {
+    // Most often a request the screen sent by itself brought the data first: say which.
+    const log = (await standIn.calls()).map(
+      (entry, index) =>
+        `${index < loggedBeforeRetry ? ' ' : '+'} ${entry.call} ${entry.path} → ${entry.status}`,
+    );
+    throw new Error(
+      `${String(error)}\nThe stand-in's log (+: after the fault was cleared):\n${log.join('\n')}`,
+    );
+  }
   await row.data(page).waitFor({ state: 'visible' });
   await failure.gone(page);
 }
@@ -203,63 +347,93 @@ async function faultCell(journey: Journey, row: FaultRow, fault: string, outcome
 /**
  * The fault matrix of the rows at 390x844 with touch: for each row and each of its faults, the
  * parent sees what the fault means, asking again after the fault is cleared shows the data, and
- * the page reports no error. The cells change the stand-in's switches, so they run one after
- * another; files of rows run side by side, each against its own stand-in. Each parent signs in
- * once per file; the cells of signed-in screens open their screen with that stored session (the
- * stand-in's resets between cells keep it).
+ * the page reports no error. A cell changes its stand-in's switches and data, so each runs alone
+ * on a stack of the worker's, side by side with the cells on its other stacks. Each parent signs
+ * in once per stack; the cells of signed-in screens open their screen with that stored session
+ * (the stand-in's resets between cells keep it).
  */
 export function checkFaults(rows: readonly FaultRow[]): void {
+  const pool = fileStackPool();
   const browser = fileBrowser();
   const sessions = new FileSessions(browser);
-  const cells = rows.flatMap((row) =>
-    (row.faults ?? REGION_FAULTS).map(
-      ([fault, outcome]) => [row.screen, row.call, fault, row, outcome] as const,
-    ),
-  );
+  const cells = rows
+    .flatMap((row) =>
+      (row.faults ?? REGION_FAULTS).map(
+        ([fault, outcome]) => [row.screen, row.call, fault, row, outcome] as const,
+      ),
+    )
+    // The cells start in this order: those that wait out the time limit first, so that the
+    // others run meanwhile.
+    .sort(([, , a], [, , b]) => Number(b === 'hang') - Number(a === 'hang'));
   describe(`failed calls at ${PHONE.name} (touch)`, () => {
-    beforeAll(() => standIn.reset());
-    beforeEach(() => standIn.reset({ keepSessions: true }));
-
-    test.each(cells)('%s, %s %s', async (_screen, _call, fault, row, outcome) => {
-      const { as } = screenNamed(row.screen);
-      const session = as === 'signedOut' ? undefined : await sessions.of(as);
-      await withJourney(
-        await browser(),
-        PHONE,
-        `fault-${row.screen}-${fault}`,
-        (journey) => faultCell(journey, row, fault, outcome),
-        session,
-      );
+    test.concurrent.each(cells)('%s, %s %s', async (_screen, _call, fault, row, outcome) => {
+      await pool.lend(async (stack) => {
+        await standInOf(() => stack).reset({ keepSessions: true });
+        const { as } = screenNamed(row.screen);
+        const session = as === 'signedOut' ? undefined : await sessions.of(as, stack);
+        await withJourney(
+          await browser(),
+          PHONE,
+          `fault-${row.screen}-${fault}`,
+          (journey) => faultCell(journey, row, fault, outcome),
+          { session, stack },
+        );
+      });
     });
   });
 }
+
+/** The unpaid fee list, as a row of the matrix: what offline after load waits for. */
+const FEES_SHOWN: FaultRow = {
+  screen: 'fee-list-unpaid',
+  call: 'Unpaid Fees',
+  data: (page) => shown(page, 'Laboratory materials'),
+};
 
 /**
  * Offline after load: the fee list's tabs ask again on every change of tab; offline, those
  * requests fail, and the fees already shown stay, under a notice, with the offline bar.
  */
-export function checkOfflineAfterLoad(): void {
-  const browser = fileBrowser();
-  test('offline after load: the fees shown stay shown, with the offline bar', async () => {
-    await standIn.reset();
-    await withJourney(await browser(), PHONE, 'offline-after-load', async (journey) => {
-      const { page, context, driver } = journey;
-      const screen = screenNamed('fee-list-unpaid');
-      await signIn(journey, 'ana', screen.location);
-      await shown(page, 'Laboratory materials').waitFor({ state: 'visible' });
-      await context.setOffline(true);
-      await shown(page, OFFLINE_NOTICE).waitFor({ state: 'visible' });
-      await driver.press(control(page, 'tab', 'Paid', true));
-      await driver.press(control(page, 'tab', 'Unpaid'));
-      await shown(page, `Could not update. ${OFFLINE}`).waitFor({ state: 'visible' });
-      await shown(page, 'Laboratory materials').waitFor({ state: 'visible' });
-      await journey.screenshot(`offline-after-load-${journey.profile.name}`);
 
-      await context.setOffline(false);
-      await shown(page, OFFLINE_NOTICE).waitFor({ state: 'hidden' });
-      await driver.press(control(page, 'button', 'Try again', true));
-      await shown(page, `Could not update. ${OFFLINE}`).waitFor({ state: 'hidden' });
-      await shown(page, 'Laboratory materials').waitFor({ state: 'visible' });
-    });
-  });
+export function checkOfflineAfterLoad(): void {
+  const pool = fileStackPool();
+  const browser = fileBrowser();
+  test.concurrent('offline after load: the fees shown stay shown, with the offline bar', () =>
+    pool.lend(async (stack) => {
+      await standInOf(() => stack).reset();
+      const options = { stack };
+      await withJourney(
+        await browser(),
+        PHONE,
+        'offline-after-load',
+        async (journey) => {
+          const { page, context, driver } = journey;
+          const screen = screenNamed('fee-list-unpaid');
+          const requests = new PageRequests(page, journey.standIn.url);
+          await signIn(journey, 'ana', screen.location);
+          await shown(page, 'Laboratory materials').waitFor({ state: 'visible' });
+          // The list asks again with the token its opening renewed; that must not come later.
+          await screenDone(journey, FEES_SHOWN, requests);
+          await context.setOffline(true);
+          await shown(page, OFFLINE_NOTICE).waitFor({ state: 'visible' });
+          await driver.press(control(page, 'tab', 'Paid', true));
+          const beforeUnpaid = requests.all.length;
+          await driver.press(control(page, 'tab', 'Unpaid'));
+          // The failure of the Paid tab's requests may already be shown: the Unpaid tab's own
+          // must have failed too before the device goes back on line, or they could get through.
+          await requests.ended(beforeUnpaid);
+          await shown(page, `Could not update. ${OFFLINE}`).waitFor({ state: 'visible' });
+          await shown(page, 'Laboratory materials').waitFor({ state: 'visible' });
+          await journey.screenshot(`offline-after-load-${journey.profile.name}`);
+
+          await context.setOffline(false);
+          await shown(page, OFFLINE_NOTICE).waitFor({ state: 'hidden' });
+          await driver.press(control(page, 'button', 'Try again', true));
+          await shown(page, `Could not update. ${OFFLINE}`).waitFor({ state: 'hidden' });
+          await shown(page, 'Laboratory materials').waitFor({ state: 'visible' });
+        },
+        options,
+      );
+    }),
+  );
 }

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Profile } from './driver';
 import { DESKTOP, PHONE } from './driver';
 import type { Journey } from './journey';
-import { control, journeyHooks, shown, signIn, standIn } from './journey';
+import { control, fileJourneys, shown, signIn, standIn } from './journey';
 
 const FEE_LIST = '/feeList?libelulaId=1201';
 
@@ -54,11 +54,11 @@ describe.each([
 ] as const)(
   'the address, Back and reload around the payment page (%s)',
   (_size, profile: Profile) => {
-    const journey = journeyHooks(profile);
+    const journey = fileJourneys(profile);
 
-    test.each(goBackWays)(
+    test.concurrent.each(goBackWays)(
       'after paying, %s leads to the fee list at its address, and a reload keeps it without a new checkout',
-      async (_how, goBack) => {
+      journey.run(async (_how, goBack) => {
         const current = journey();
         const { page, location } = current;
         await openPayment(current);
@@ -74,18 +74,21 @@ describe.each([
         await shown(page, 'No Fees Found').waitFor();
         expect(location()).toBe(FEE_LIST);
         expect(await callsOf('Payment url')).toBe(checkoutsBefore);
-      },
+      }),
     );
 
-    test('without a payment made, the back chevron from the payment page is the ordinary Back', async () => {
-      const current = journey();
-      const { page, location } = current;
-      await openPayment(current);
-      await page.frameLocator('iframe').getByText('Laboratory materials').waitFor();
+    test.concurrent(
+      'without a payment made, the back chevron from the payment page is the ordinary Back',
+      journey.run(async () => {
+        const current = journey();
+        const { page, location } = current;
+        await openPayment(current);
+        await page.frameLocator('iframe').getByText('Laboratory materials').waitFor();
 
-      await current.driver.press(control(page, 'button', 'Back', true));
-      await staysOnTheFeeList(page, location);
-      await shown(page, 'Laboratory materials').waitFor();
-    });
+        await current.driver.press(control(page, 'button', 'Back', true));
+        await staysOnTheFeeList(page, location);
+        await shown(page, 'Laboratory materials').waitFor();
+      }),
+    );
   },
 );

@@ -1,6 +1,6 @@
-import { control, journeyHooks, shown, signIn, standIn } from './journey';
+import { control, fileJourneys, shown, signIn, standIn } from './journey';
 
-const journey = journeyHooks();
+const journey = fileJourneys();
 
 /**
  * Whether the element holding `text` is drawn fully opaque, its animators included. Runs in the
@@ -16,22 +16,24 @@ function opaque(text: string): boolean {
   return found !== undefined;
 }
 
-/** How long the stand-in holds each answer of the slow-backend journey (within the time limit). */
-const HELD_MS = 4000;
-
 /**
  * Waits until `count` requests of the call are at the stand-in unanswered at the same time; fails
  * as soon as one of them has been answered first.
  */
 async function untilHeldAtOnce(call: string, count: number): Promise<void> {
+  const deadline = Date.now() + 15_000;
   for (;;) {
     const calls = (await standIn.calls()).filter((entry) => entry.call === call);
-    if (calls.some((entry) => entry.status !== 0)) {
+    const ended = calls.find((entry) => entry.status !== 0);
+    if (ended !== undefined) {
       throw new Error(
-        `"${call}" was answered while ${String(calls.length)} of ${String(count)} requests had reached the stand-in`,
+        `a "${call}" request ended (status ${String(ended.status)}) while ${String(calls.length)} of ${String(count)} had reached the stand-in`,
       );
     }
     if (calls.length >= count) return;
+    if (Date.now() > deadline) {
+      throw new Error(`only ${String(calls.length)} of ${String(count)} "${call}" requests came`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
@@ -39,105 +41,122 @@ async function untilHeldAtOnce(call: string, count: number): Promise<void> {
 const GREETING = /^Good (morning|afternoon|evening)!$/;
 
 describe('home and news', () => {
-  test('the billing popup → save → the dashboard with greeting, news and tiles', async () => {
-    const current = journey();
-    const { page, driver, screenshot } = current;
-    await signIn(current, 'ana');
+  test.concurrent(
+    'the billing popup → save → the dashboard with greeting, news and tiles',
+    journey.run(async () => {
+      const current = journey();
+      const { page, driver, screenshot } = current;
+      await signIn(current, 'ana');
 
-    await shown(page, 'Enter your details').waitFor();
-    await page.waitForFunction(opaque, 'Enter your details');
-    await driver.typeInto(control(page, 'textbox', 'Name', true), 'Ana Rojas');
-    await driver.typeInto(control(page, 'textbox', 'Contact Number'), '+59170011223');
-    await driver.typeInto(control(page, 'textbox', 'Razon Social'), 'Rojas Vargas');
-    await driver.typeInto(control(page, 'textbox', 'NIT'), '5544332');
-    await driver.press(control(page, 'button', 'Save Changes'));
-    await page.getByText('Enter your details').waitFor({ state: 'detached' });
-    expect((await standIn.answered('Store payment details')).status).toBe(200);
+      await shown(page, 'Enter your details').waitFor();
+      await page.waitForFunction(opaque, 'Enter your details');
+      await driver.typeInto(control(page, 'textbox', 'Name', true), 'Ana Rojas');
+      await driver.typeInto(control(page, 'textbox', 'Contact Number'), '+59170011223');
+      await driver.typeInto(control(page, 'textbox', 'Razon Social'), 'Rojas Vargas');
+      await driver.typeInto(control(page, 'textbox', 'NIT'), '5544332');
+      await driver.press(control(page, 'button', 'Save Changes'));
+      await page.getByText('Enter your details').waitFor({ state: 'detached' });
+      expect((await standIn.answered('Store payment details')).status).toBe(200);
 
-    await shown(page, GREETING).waitFor();
-    await shown(page, 'Orvel News').waitFor();
-    await shown(page, 'Sports Day is coming').waitFor();
-    for (const tile of ['Newsletter', 'Fees', 'Alerts']) await shown(page, tile).waitFor();
-    // The tiles have finished sliding in when their animators are opaque.
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[data-testid^="tile-"]')).every(
-        (tile) =>
-          tile.parentElement !== null && getComputedStyle(tile.parentElement).opacity === '1',
-      ),
-    );
-    await screenshot('journeys/home-dashboard-after-popup');
-  });
+      await shown(page, GREETING).waitFor();
+      await shown(page, 'Orvel News').waitFor();
+      await shown(page, 'Sports Day is coming').waitFor();
+      for (const tile of ['Newsletter', 'Fees', 'Alerts']) await shown(page, tile).waitFor();
+      // The tiles have finished sliding in when their animators are opaque.
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[data-testid^="tile-"]')).every(
+          (tile) =>
+            tile.parentElement !== null && getComputedStyle(tile.parentElement).opacity === '1',
+        ),
+      );
+      await screenshot('journeys/home-dashboard-after-popup');
+    }),
+  );
 
-  test('a carousel page opens its newsletter, drawn from its HTML', async () => {
-    const current = journey();
-    const { page, driver } = current;
-    await signIn(current, 'luis');
+  test.concurrent(
+    'a carousel page opens its newsletter, drawn from its HTML',
+    journey.run(async () => {
+      const current = journey();
+      const { page, driver } = current;
+      await signIn(current, 'luis');
 
-    await driver.press(control(page, 'button', 'Sports Day is coming'));
-    await page.waitForURL((url) => url.pathname === '/openNewsletter');
-    expect(current.location()).toBe('/openNewsletter?newsletterId=5');
-    await shown(page, '2026-03-02 08:30:00').waitFor();
-    await shown(page, 'Sports Day, Friday 20 March').waitFor();
-    await driver.reach(shown(page, 'a water bottle with their name on it'));
+      await driver.press(control(page, 'button', 'Sports Day is coming'));
+      await page.waitForURL((url) => url.pathname === '/openNewsletter');
+      expect(current.location()).toBe('/openNewsletter?newsletterId=5');
+      await shown(page, '2026-03-02 08:30:00').waitFor();
+      await shown(page, 'Sports Day, Friday 20 March').waitFor();
+      await driver.reach(shown(page, 'a water bottle with their name on it'));
 
-    await driver.press(control(page, 'button', 'Back', true));
-    await page.waitForURL((url) => url.pathname === '/dashboard');
-  });
+      await driver.press(control(page, 'button', 'Back', true));
+      await page.waitForURL((url) => url.pathname === '/dashboard');
+    }),
+  );
 
-  test('a slow backend: the reader sends its four requests at once, and the newsletter shows', async () => {
-    const current = journey();
-    const { page, driver } = current;
-    await signIn(current, 'luis');
-    const card = control(page, 'button', 'Sports Day is coming');
-    await card.waitFor();
-    await standIn.fault('NewsletterBody', 'delay', { ms: HELD_MS });
+  test.concurrent(
+    'a slow backend: the reader sends its four requests at once, and the newsletter shows',
+    journey.run(async () => {
+      const current = journey();
+      const { page, driver } = current;
+      await signIn(current, 'luis');
+      const card = control(page, 'button', 'Sports Day is coming');
+      await card.waitFor();
+      await standIn.hold('NewsletterBody');
 
-    await driver.press(card);
-    // Two requests at the first draw and two more after the token refresh, for the same address:
-    // all four reach the stand-in while it holds the first, none waits for another's answer.
-    await untilHeldAtOnce('NewsletterBody', 4);
-    await shown(page, 'Sports Day, Friday 20 March').waitFor();
-    await shown(page, '2026-03-02 08:30:00').waitFor();
-    expect(await shown(page, 'Could not load this newsletter').isVisible()).toBe(false);
-  });
+      await driver.press(card);
+      // Two requests at the first draw and two more after the token refresh, for the same address:
+      // all four reach the stand-in while it holds the first, none waits for another's answer.
+      await untilHeldAtOnce('NewsletterBody', 4);
+      expect(await shown(page, 'Sports Day, Friday 20 March').isVisible()).toBe(false);
+      expect(await standIn.release('NewsletterBody')).toBe(4);
+      await shown(page, 'Sports Day, Friday 20 March').waitFor();
+      await shown(page, '2026-03-02 08:30:00').waitFor();
+      expect(await shown(page, 'Could not load this newsletter').isVisible()).toBe(false);
+    }),
+  );
 
-  test('the newsletter list → "Read" → the reader', async () => {
-    const current = journey();
-    const { page, driver } = current;
-    await signIn(current, 'luis');
+  test.concurrent(
+    'the newsletter list → "Read" → the reader',
+    journey.run(async () => {
+      const current = journey();
+      const { page, driver } = current;
+      await signIn(current, 'luis');
 
-    await driver.press(control(page, 'button', 'Newsletter'));
-    await page.waitForURL((url) => url.pathname === '/newsletter');
-    await shown(page, 'Newsletters').waitFor();
-    await shown(page, 'Welcome back to school').waitFor();
-    const titles = await page
-      .getByText(/^(Sports Day is coming|Science Fair winners|Welcome back to school)$/)
-      .filter({ visible: true })
-      .allTextContents();
-    expect(titles).toEqual([
-      'Sports Day is coming',
-      'Science Fair winners',
-      'Welcome back to school',
-    ]);
+      await driver.press(control(page, 'button', 'Newsletter'));
+      await page.waitForURL((url) => url.pathname === '/newsletter');
+      await shown(page, 'Newsletters').waitFor();
+      await shown(page, 'Welcome back to school').waitFor();
+      const titles = await page
+        .getByText(/^(Sports Day is coming|Science Fair winners|Welcome back to school)$/)
+        .filter({ visible: true })
+        .allTextContents();
+      expect(titles).toEqual([
+        'Sports Day is coming',
+        'Science Fair winners',
+        'Welcome back to school',
+      ]);
 
-    const read = page.getByRole('button', { name: /^Read: / }).filter({ visible: true });
-    await driver.press(read.nth(1));
-    await page.waitForURL((url) => url.pathname === '/openNewsletter');
-    expect(current.location()).toBe('/openNewsletter?newsletterId=4');
-    await shown(page, 'Congratulations to our young scientists').waitFor();
+      const read = page.getByRole('button', { name: /^Read: / }).filter({ visible: true });
+      await driver.press(read.nth(1));
+      await page.waitForURL((url) => url.pathname === '/openNewsletter');
+      expect(current.location()).toBe('/openNewsletter?newsletterId=4');
+      await shown(page, 'Congratulations to our young scientists').waitFor();
 
-    await driver.press(control(page, 'button', 'Back', true));
-    await page.waitForURL((url) => url.pathname === '/newsletter');
-  });
+      await driver.press(control(page, 'button', 'Back', true));
+      await page.waitForURL((url) => url.pathname === '/newsletter');
+    }),
+  );
 
-  test('"Alerts" → "No notifications yet!"', async () => {
-    const current = journey();
-    const { page, driver } = current;
-    await signIn(current, 'luis');
+  test.concurrent(
+    '"Alerts" → "No notifications yet!"',
+    journey.run(async () => {
+      const current = journey();
+      const { page, driver } = current;
+      await signIn(current, 'luis');
 
-    await driver.press(control(page, 'button', 'Alerts'));
-    await page.waitForURL((url) => url.pathname === '/notifications');
-    await shown(page, 'No notifications yet!').waitFor();
-    await shown(page, 'Notifications').waitFor();
-  });
+      await driver.press(control(page, 'button', 'Alerts'));
+      await page.waitForURL((url) => url.pathname === '/notifications');
+      await shown(page, 'No notifications yet!').waitFor();
+      await shown(page, 'Notifications').waitFor();
+    }),
+  );
 });

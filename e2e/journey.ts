@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -12,16 +13,17 @@ import type {
 import { launchChromium } from './chromium';
 import type { Profile } from './driver';
 import { contextOptions, Driver, PHONE } from './driver';
-import { currentStack } from './stacks';
+import type { Stack } from './stacks';
+import { StackPool, currentStack, workerStacks } from './stacks';
 
 export const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** Sent with every admin request: the stand-in answers admin endpoints only with it. */
 const ADMIN_HEADERS = { 'X-Kelto-Admin': '1' };
 
-/** The one way the suite talks to the stand-in's admin endpoints (see dev-backend/faults.ts). */
-async function admin(pathname: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${currentStack().backendUrl}/__admin/${pathname}`, {
+/** The one way the suite talks to a stand-in's admin endpoints (see dev-backend/faults.ts). */
+async function admin(stack: Stack, pathname: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${stack.backendUrl}/__admin/${pathname}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers:
       body === undefined ? ADMIN_HEADERS : { ...ADMIN_HEADERS, 'Content-Type': 'application/json' },
@@ -37,7 +39,11 @@ export interface StandInCall {
   readonly call: string;
   readonly method: string;
   readonly path: string;
+  /** 0 while unanswered, -1 when it ended without an answer. */
   readonly status: number;
+  /** When it arrived and when it ended (null until then), as steps of one counter. */
+  readonly at: number;
+  readonly endedAt: number | null;
 }
 
 export interface StandInState {
@@ -52,52 +58,100 @@ export interface StandInState {
   }[];
 }
 
-/** This worker's stand-in backend. */
-export const standIn = {
-  get url(): string {
-    return currentStack().backendUrl;
-  },
+/** A stand-in backend, driven through its admin endpoints. */
+export interface StandIn {
+  readonly url: string;
   /** Back to the seeded data, no faults, an empty call log; `keepSessions` keeps issued tokens. */
-  async reset(options: { keepSessions?: boolean } = {}): Promise<void> {
-    await admin('reset', options);
-  },
+  reset(options?: { keepSessions?: boolean }): Promise<void>;
   /** Ends every session: the stand-in refuses the tokens issued so far (401). */
-  async revoke(): Promise<void> {
-    await admin('revoke', {});
-  },
-  async fault(call: string, kind: string, extra: { ms?: number; times?: number } = {}) {
-    await admin('fault', { call, kind, ...extra });
-  },
-  async calls(): Promise<StandInCall[]> {
-    return ((await admin('calls')) as { calls: StandInCall[] }).calls;
-  },
-  async state(): Promise<StandInState> {
-    return (await admin('state')) as StandInState;
-  },
+  revoke(): Promise<void>;
+  fault(call: string, kind: string, extra?: { ms?: number; times?: number }): Promise<void>;
+  /** Holds the call's requests (the next `times` of them) unanswered until `release`. */
+  hold(call: string, extra?: { times?: number }): Promise<void>;
+  /** Lets the held requests of the call go on; answers how many there were. */
+  release(call: string): Promise<number>;
+  /** Waits until a request of the call is at the stand-in and has not ended (bounded, polled). */
+  held(call: string, timeoutMs?: number): Promise<StandInCall>;
+  calls(): Promise<StandInCall[]>;
+  state(): Promise<StandInState>;
   /**
    * Waits until a request of the call has ended: answered, dropped, or given up by the app
    * (bounded, polled).
    */
-  async ended(call: string, timeoutMs = 15_000): Promise<StandInCall> {
-    const deadline = Date.now() + timeoutMs;
-    for (;;) {
-      const found = (await this.calls()).find((entry) => entry.call === call && entry.status !== 0);
-      if (found !== undefined) return found;
-      if (Date.now() > deadline) throw new Error(`no "${call}" request of the app has ended`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  },
+  ended(call: string, timeoutMs?: number): Promise<StandInCall>;
   /** Waits until the stand-in has answered a request of the call (bounded, polled). */
-  async answered(call: string, timeoutMs = 15_000): Promise<StandInCall> {
+  answered(call: string, timeoutMs?: number): Promise<StandInCall>;
+}
+
+/** The stand-in of the stack `stackOf()` names at each call. */
+export function standInOf(stackOf: () => Stack): StandIn {
+  const until = async (
+    call: string,
+    timeoutMs: number,
+    done: (entry: StandInCall) => boolean,
+    failure: string,
+  ): Promise<StandInCall> => {
     const deadline = Date.now() + timeoutMs;
     for (;;) {
-      const found = (await this.calls()).find((entry) => entry.call === call && entry.status > 0);
+      const calls = ((await admin(stackOf(), 'calls')) as { calls: StandInCall[] }).calls;
+      const found = calls.find((entry) => entry.call === call && done(entry));
       if (found !== undefined) return found;
-      if (Date.now() > deadline) throw new Error(`the app made no "${call}" request`);
+      if (Date.now() > deadline) throw new Error(failure);
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
-  },
-};
+  };
+  return {
+    get url() {
+      return stackOf().backendUrl;
+    },
+    reset: async (options = {}) => {
+      await admin(stackOf(), 'reset', options);
+    },
+    revoke: async () => {
+      await admin(stackOf(), 'revoke', {});
+    },
+    fault: async (call, kind, extra = {}) => {
+      await admin(stackOf(), 'fault', { call, kind, ...extra });
+    },
+    hold: async (call, extra = {}) => {
+      await admin(stackOf(), 'fault', { call, kind: 'hold', ...extra });
+    },
+    release: async (call) =>
+      ((await admin(stackOf(), 'release', { call })) as { released: number }).released,
+    calls: async () => ((await admin(stackOf(), 'calls')) as { calls: StandInCall[] }).calls,
+    state: async () => (await admin(stackOf(), 'state')) as StandInState,
+    ended: (call, timeoutMs = 15_000) =>
+      until(
+        call,
+        timeoutMs,
+        (entry) => entry.status !== 0,
+        `no "${call}" request of the app has ended`,
+      ),
+    held: (call, timeoutMs = 15_000) =>
+      until(
+        call,
+        timeoutMs,
+        (entry) => entry.endedAt === null,
+        `no "${call}" request of the app is held`,
+      ),
+    answered: (call, timeoutMs = 15_000) =>
+      until(call, timeoutMs, (entry) => entry.status > 0, `the app made no "${call}" request`),
+  };
+}
+
+/** This worker's first stand-in backend, for journeys that run one after another. */
+export const standIn: StandIn = standInOf(() => currentStack());
+
+let filePool: StackPool | undefined;
+
+/**
+ * The worker's stacks, lent to the journeys of this test file that run side by side (Jest loads
+ * this module afresh for each file); each stand-in is reset to its seed when first lent.
+ */
+export function fileStackPool(): StackPool {
+  filePool ??= new StackPool(workerStacks(), (stack) => standInOf(() => stack).reset());
+  return filePool;
+}
 
 /** The demo parents (see dev-backend/seed.ts). */
 export const DEMO = {
@@ -108,6 +162,9 @@ export const DEMO = {
 export type DemoParent = keyof typeof DEMO;
 
 export interface Journey {
+  /** The stack the journey runs on, and its stand-in. */
+  readonly stack: Stack;
+  readonly standIn: StandIn;
   readonly page: Page;
   readonly context: BrowserContext;
   readonly profile: Profile;
@@ -145,10 +202,23 @@ interface OpenJourney extends Journey {
 /** What a browser keeps for the app's origin (its stored session), to start a context with. */
 export type StoredSession = Exclude<BrowserContextOptions['storageState'], string | undefined>;
 
+/** Where a journey runs, and how it starts. */
+export interface JourneyOptions {
+  /** Starts the context signed in (a session stored on the same stack). */
+  readonly session?: StoredSession;
+  /** The worker's first stack unless given. */
+  readonly stack?: Stack;
+  /**
+   * "shipped": the app with its own splash length and time limit per request, instead of the
+   * suite's short splash and short time limit.
+   */
+  readonly build?: 'suite' | 'shipped';
+}
+
 async function startJourney(
   browser: Browser,
   profile: Profile,
-  session?: StoredSession,
+  { session, stack = currentStack(), build = 'suite' }: JourneyOptions = {},
 ): Promise<OpenJourney> {
   const context = await browser.newContext({ ...contextOptions(profile), storageState: session });
   // Screens answer in well under a second; a wait that runs out says what was not there.
@@ -167,8 +237,10 @@ async function startJourney(
   };
   watch(page);
   context.on('page', watch);
-  const web = currentStack().webUrl;
+  const web = build === 'shipped' ? stack.shippedWebUrl : stack.webUrl;
   return {
+    stack,
+    standIn: standInOf(() => stack),
     page,
     context,
     profile,
@@ -244,48 +316,81 @@ export function fileBrowser(): () => Promise<Browser> {
   };
 }
 
-/**
- * Registers the hooks of a journey file: a fresh browser context (no stored session) in the
- * profile's window and this worker's stand-in reset to its seeded data for each test. A test fails
- * on a page error it did not allow.
- */
-export function journeyHooks(profile: Profile = PHONE): () => Journey {
+/** The journeys of a file, and how each test of it runs one. */
+export interface FileJourneys {
+  /** The journey of the test that is running (each test of the file that runs side by side has its own). */
+  (): Journey;
+  /**
+   * A test's body that runs as one journey: on a stack of the worker's that no other test has
+   * meanwhile, its stand-in reset to the seed, in a fresh browser context (no stored session)
+   * in the profile's window. The test fails on a page error it did not allow. Meant for
+   * test.concurrent: the tests of a file run side by side, one per stack.
+   */
+  run<A extends unknown[]>(
+    body: (...args: A) => Promise<void>,
+    options?: Pick<JourneyOptions, 'build'>,
+  ): (...args: A) => Promise<void>;
+}
+
+/** The name of the test running in this async context (test.concurrent runs several). */
+function runningTestName(): string {
+  const state = expect.getState() as { currentConcurrentTestName?: () => string | undefined };
+  return state.currentConcurrentTestName?.() ?? expect.getState().currentTestName ?? 'journey';
+}
+
+/** The journeys of a test file in the profile's window, each test's on a stack of its own. */
+export function fileJourneys(
+  profile: Profile = PHONE,
+  options: Pick<JourneyOptions, 'build'> = {},
+): FileJourneys {
   const browser = fileBrowser();
-  let current: OpenJourney | undefined;
+  const pool = fileStackPool();
+  const running = new AsyncLocalStorage<OpenJourney>();
 
-  beforeEach(async () => {
-    await standIn.reset();
-    current = await startJourney(await browser(), profile);
-  });
-
-  afterEach(async () => {
-    const journey = current;
-    current = undefined;
-    if (journey === undefined) return;
-    const name = expect.getState().currentTestName ?? 'journey';
-    const errors = await endJourney(journey, name);
-    if (errors.length > 0) throw unexpectedPageErrors(name, errors);
-  });
-
-  return () => {
-    if (current === undefined) throw new Error('no journey is running');
-    return current;
+  const current = (): Journey => {
+    const journey = running.getStore();
+    if (journey === undefined) throw new Error('no journey is running');
+    return journey;
   };
+  const run =
+    <A extends unknown[]>(
+      body: (...args: A) => Promise<void>,
+      testOptions: Pick<JourneyOptions, 'build'> = {},
+    ) =>
+    (...args: A) =>
+      pool.lend(async (stack) => {
+        const name = runningTestName();
+        await standInOf(() => stack).reset();
+        const journey = await startJourney(await browser(), profile, {
+          ...options,
+          ...testOptions,
+          stack,
+        });
+        try {
+          await running.run(journey, () => body(...args));
+        } catch (error) {
+          await endJourney(journey, name);
+          throw error;
+        }
+        const errors = await endJourney(journey, name);
+        if (errors.length > 0) throw unexpectedPageErrors(name, errors);
+      });
+  return Object.assign(current, { run });
 }
 
 /**
  * Runs one journey in its own context, for tests that run side by side (test.concurrent): they
- * share the file's browser and this worker's stand-in, so they must not change its data. With a
- * stored session the context starts signed in.
+ * share the file's browser; on the same stack they must not change its stand-in's data (a stack
+ * lent by a StackPool is the journey's own). With a stored session the context starts signed in.
  */
 export async function withJourney<T>(
   browser: Browser,
   profile: Profile,
   name: string,
   run: (journey: Journey) => Promise<T>,
-  session?: StoredSession,
+  options: JourneyOptions = {},
 ): Promise<T> {
-  const journey = await startJourney(browser, profile, session);
+  const journey = await startJourney(browser, profile, options);
   let result: T;
   try {
     result = await run(journey);

@@ -1,9 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DESKTOP } from './driver';
-import { DEMO, control, journeyHooks, loginScreen, shown } from './journey';
+import { DEMO, control, fileJourneys, loginScreen, shown } from './journey';
 
-const journey = journeyHooks(DESKTOP);
+const journey = fileJourneys(DESKTOP);
 
 /** Tab presses allowed to reach a control; a screen has far fewer stops than this. */
 const MAX_TABS = 40;
@@ -34,137 +34,146 @@ async function expectScreen(page: Page, title: string) {
 }
 
 describe('keyboard only', () => {
-  test('sign in, fill the billing popup, open a fee, go back and sign out, without a pointer', async () => {
-    const { page, open } = journey();
-    await open('/login');
-    await loginScreen(page).waitFor({ state: 'visible' });
-    await page.waitForFunction(() => document.title === 'Sign in — KELTO');
+  test.concurrent(
+    'sign in, fill the billing popup, open a fee, go back and sign out, without a pointer',
+    journey.run(async () => {
+      const { page, open } = journey();
+      await open('/login');
+      await loginScreen(page).waitFor({ state: 'visible' });
+      await page.waitForFunction(() => document.title === 'Sign in — KELTO');
 
-    const email = control(page, 'textbox', 'Enter email address');
-    await tabTo(page, email);
-    await page.keyboard.type(DEMO.ana.email);
-    // Enter in the e-mail field moves on to the password; Enter there signs in.
-    await page.keyboard.press('Enter');
-    expect(await isFocused(control(page, 'textbox', 'Enter password'))).toBe(true);
-    await page.keyboard.type(DEMO.ana.password);
-    // The visibility toggle is a named button with a pressed state.
-    const toggle = control(page, 'button', 'Show password');
-    await tabTo(page, toggle);
-    expect(await toggle.getAttribute('aria-pressed')).toBe('false');
-    await page.keyboard.press('Enter');
-    expect(await toggle.getAttribute('aria-pressed')).toBe('true');
-    await tabTo(page, control(page, 'textbox', 'Enter password'), true);
-    await page.keyboard.press('Enter');
+      const email = control(page, 'textbox', 'Enter email address');
+      await tabTo(page, email);
+      await page.keyboard.type(DEMO.ana.email);
+      // Enter in the e-mail field moves on to the password; Enter there signs in.
+      await page.keyboard.press('Enter');
+      expect(await isFocused(control(page, 'textbox', 'Enter password'))).toBe(true);
+      await page.keyboard.type(DEMO.ana.password);
+      // The visibility toggle is a named button with a pressed state.
+      const toggle = control(page, 'button', 'Show password');
+      await tabTo(page, toggle);
+      expect(await toggle.getAttribute('aria-pressed')).toBe('false');
+      await page.keyboard.press('Enter');
+      expect(await toggle.getAttribute('aria-pressed')).toBe('true');
+      await tabTo(page, control(page, 'textbox', 'Enter password'), true);
+      await page.keyboard.press('Enter');
 
-    // The popup takes the focus on its first field and keeps it: Shift+Tab wraps to its button.
-    const popup = page.getByRole('dialog', { name: 'Enter your details' });
-    await popup.waitFor();
-    const nameField = popup.getByLabel('Name', { exact: true });
-    await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
-    expect(await isFocused(nameField)).toBe(true);
-    await page.keyboard.press('Shift+Tab');
-    expect(await isFocused(popup.getByRole('button', { name: 'Save Changes' }))).toBe(true);
-    await page.keyboard.press('Tab');
-    expect(await isFocused(nameField)).toBe(true);
-    await page.keyboard.type('Ana Rojas');
-    // Enter in the one-line name goes on to the multi-line fields, where Tab moves on.
-    await page.keyboard.press('Enter');
-    await page.keyboard.type('70011223');
-    await page.keyboard.press('Tab');
-    await page.keyboard.type('Rojas Vargas');
-    await page.keyboard.press('Tab');
-    await page.keyboard.type('5544332');
-    await page.keyboard.press('Tab');
-    expect(await isFocused(popup.getByRole('button', { name: 'Save Changes' }))).toBe(true);
-    await page.keyboard.press('Enter');
-    await popup.waitFor({ state: 'detached' });
+      // The popup takes the focus on its first field and keeps it: Shift+Tab wraps to its button.
+      const popup = page.getByRole('dialog', { name: 'Enter your details' });
+      await popup.waitFor();
+      const nameField = popup.getByLabel('Name', { exact: true });
+      await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+      expect(await isFocused(nameField)).toBe(true);
+      await page.keyboard.press('Shift+Tab');
+      expect(await isFocused(popup.getByRole('button', { name: 'Save Changes' }))).toBe(true);
+      await page.keyboard.press('Tab');
+      expect(await isFocused(nameField)).toBe(true);
+      await page.keyboard.type('Ana Rojas');
+      // Enter in the one-line name goes on to the multi-line fields, where Tab moves on.
+      await page.keyboard.press('Enter');
+      await page.keyboard.type('70011223');
+      await page.keyboard.press('Tab');
+      await page.keyboard.type('Rojas Vargas');
+      await page.keyboard.press('Tab');
+      await page.keyboard.type('5544332');
+      await page.keyboard.press('Tab');
+      expect(await isFocused(popup.getByRole('button', { name: 'Save Changes' }))).toBe(true);
+      await page.keyboard.press('Enter');
+      await popup.waitFor({ state: 'detached' });
 
-    // The focus is in the dashboard again, and the keyboard reaches the tiles.
-    await tabTo(page, control(page, 'button', 'Fees'));
-    await page.keyboard.press('Enter');
-    await expectScreen(page, 'Student Selection');
-    await tabTo(page, control(page, 'button', 'Lucía Rojas Vargas'));
-    await page.keyboard.press('Enter');
-    await expectScreen(page, 'Invoices');
+      // The focus is in the dashboard again, and the keyboard reaches the tiles.
+      await tabTo(page, control(page, 'button', 'Fees'));
+      await page.keyboard.press('Enter');
+      await expectScreen(page, 'Student Selection');
+      await tabTo(page, control(page, 'button', 'Lucía Rojas Vargas'));
+      await page.keyboard.press('Enter');
+      await expectScreen(page, 'Invoices');
 
-    // The fee tabs: a tab list whose arrows move the selection.
-    const unpaid = control(page, 'tab', 'Unpaid', true);
-    const paid = control(page, 'tab', 'Paid', true);
-    await tabTo(page, unpaid);
-    expect(await unpaid.getAttribute('aria-selected')).toBe('true');
-    await page.keyboard.press('ArrowRight');
-    expect(await paid.getAttribute('aria-selected')).toBe('true');
-    expect(await isFocused(paid)).toBe(true);
-    await shown(page, 'Registration 2026').waitFor();
-    await page.keyboard.press('ArrowLeft');
-    expect(await unpaid.getAttribute('aria-selected')).toBe('true');
+      // The fee tabs: a tab list whose arrows move the selection.
+      const unpaid = control(page, 'tab', 'Unpaid', true);
+      const paid = control(page, 'tab', 'Paid', true);
+      await tabTo(page, unpaid);
+      expect(await unpaid.getAttribute('aria-selected')).toBe('true');
+      await page.keyboard.press('ArrowRight');
+      expect(await paid.getAttribute('aria-selected')).toBe('true');
+      expect(await isFocused(paid)).toBe(true);
+      await shown(page, 'Registration 2026').waitFor();
+      await page.keyboard.press('ArrowLeft');
+      expect(await unpaid.getAttribute('aria-selected')).toBe('true');
 
-    const details = control(page, 'button', 'Details: Tuition March 2026', true);
-    await tabTo(page, details);
-    await page.keyboard.press('Enter');
-    await expectScreen(page, 'Details');
-    await shown(page, 'Fee Summary').waitFor();
+      const details = control(page, 'button', 'Details: Tuition March 2026', true);
+      await tabTo(page, details);
+      await page.keyboard.press('Enter');
+      await expectScreen(page, 'Details');
+      await shown(page, 'Fee Summary').waitFor();
 
-    // Back returns the focus to the button that opened the details.
-    await tabTo(page, control(page, 'button', 'Back', true), true);
-    await page.keyboard.press('Enter');
-    await page.waitForFunction(() => document.title === 'Invoices — KELTO');
-    await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Details: Tuition March 2026',
-    );
-
-    for (const title of ['Student Selection', 'Dashboard']) {
+      // Back returns the focus to the button that opened the details.
       await tabTo(page, control(page, 'button', 'Back', true), true);
       await page.keyboard.press('Enter');
-      await page.waitForFunction((wanted) => document.title === `${wanted} — KELTO`, title);
-    }
-    await tabTo(page, control(page, 'button', 'Navigate to profile details page'), true);
-    await page.keyboard.press('Enter');
-    await expectScreen(page, 'Profile');
-    await tabTo(page, control(page, 'button', /^Logout/));
-    await page.keyboard.press('Enter');
-    await loginScreen(page).waitFor({ state: 'visible' });
-    await page.waitForFunction(() => document.title === 'Sign in — KELTO');
-  });
+      await page.waitForFunction(() => document.title === 'Invoices — KELTO');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Details: Tuition March 2026',
+      );
 
-  test('an alert takes the focus, keeps it, closes with Escape and gives it back', async () => {
-    const { page, open } = journey();
-    await open('/forgotPassword');
-    await expectScreen(page, 'Forgot Password');
-    const field = control(page, 'textbox', 'Enter email address');
-    await tabTo(page, field);
-    await page.keyboard.type('nobody@example.com');
-    await page.keyboard.press('Enter');
+      for (const title of ['Student Selection', 'Dashboard']) {
+        await tabTo(page, control(page, 'button', 'Back', true), true);
+        await page.keyboard.press('Enter');
+        await page.waitForFunction((wanted) => document.title === `${wanted} — KELTO`, title);
+      }
+      await tabTo(page, control(page, 'button', 'Navigate to profile details page'), true);
+      await page.keyboard.press('Enter');
+      await expectScreen(page, 'Profile');
+      await tabTo(page, control(page, 'button', /^Logout/));
+      await page.keyboard.press('Enter');
+      await loginScreen(page).waitFor({ state: 'visible' });
+      await page.waitForFunction(() => document.title === 'Sign in — KELTO');
+    }),
+  );
 
-    const alert = page.getByRole('alertdialog', { name: 'Error: Password Reset Email Not Sent' });
-    await alert.waitFor();
-    expect(await alert.getAttribute('aria-modal')).toBe('true');
-    const ok = alert.getByRole('button', { name: 'Ok' });
-    await page.waitForFunction(() => document.activeElement?.textContent === 'Ok');
-    // "Ok" is the only stop: Tab and Shift+Tab stay on it.
-    for (const key of ['Tab', 'Shift+Tab', 'Tab']) {
-      await page.keyboard.press(key);
-      expect(await isFocused(ok)).toBe(true);
-    }
-    // The page behind is inert while the alert is open.
-    expect(await page.locator('[inert]').count()).toBeGreaterThan(0);
+  test.concurrent(
+    'an alert takes the focus, keeps it, closes with Escape and gives it back',
+    journey.run(async () => {
+      const { page, open } = journey();
+      await open('/forgotPassword');
+      await expectScreen(page, 'Forgot Password');
+      const field = control(page, 'textbox', 'Enter email address');
+      await tabTo(page, field);
+      await page.keyboard.type('nobody@example.com');
+      await page.keyboard.press('Enter');
 
-    await page.keyboard.press('Escape');
-    await alert.waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
-    expect(await isFocused(field)).toBe(true);
-  });
+      const alert = page.getByRole('alertdialog', { name: 'Error: Password Reset Email Not Sent' });
+      await alert.waitFor();
+      expect(await alert.getAttribute('aria-modal')).toBe('true');
+      const ok = alert.getByRole('button', { name: 'Ok' });
+      await page.waitForFunction(() => document.activeElement?.textContent === 'Ok');
+      // "Ok" is the only stop: Tab and Shift+Tab stay on it.
+      for (const key of ['Tab', 'Shift+Tab', 'Tab']) {
+        await page.keyboard.press(key);
+        expect(await isFocused(ok)).toBe(true);
+      }
+      // The page behind is inert while the alert is open.
+      expect(await page.locator('[inert]').count()).toBeGreaterThan(0);
 
-  test('the focused control shows a ring in the theme colours', async () => {
-    const { page, open } = journey();
-    await open('/login');
-    await loginScreen(page).waitFor({ state: 'visible' });
-    const signInButton = control(page, 'button', 'Sign in');
-    await tabTo(page, signInButton);
-    const ring = await signInButton.evaluate((element) => {
-      const style = getComputedStyle(element);
-      return { color: style.outlineColor, style: style.outlineStyle, width: style.outlineWidth };
-    });
-    expect(ring).toEqual({ color: 'rgb(46, 92, 24)', style: 'solid', width: '3px' });
-  });
+      await page.keyboard.press('Escape');
+      await alert.waitFor({ state: 'detached' });
+      await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+      expect(await isFocused(field)).toBe(true);
+    }),
+  );
+
+  test.concurrent(
+    'the focused control shows a ring in the theme colours',
+    journey.run(async () => {
+      const { page, open } = journey();
+      await open('/login');
+      await loginScreen(page).waitFor({ state: 'visible' });
+      const signInButton = control(page, 'button', 'Sign in');
+      await tabTo(page, signInButton);
+      const ring = await signInButton.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return { color: style.outlineColor, style: style.outlineStyle, width: style.outlineWidth };
+      });
+      expect(ring).toEqual({ color: 'rgb(46, 92, 24)', style: 'solid', width: '3px' });
+    }),
+  );
 });

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { DESKTOP } from './driver';
-import { control, journeyHooks, shown, signIn, standIn } from './journey';
+import { control, fileJourneys, shown, signIn, standIn } from './journey';
 
 // With a mouse: the wheel crosses a list of 2 000 cards in a few long turns, where a finger would
 // need hundreds of swipes (the phone profiles scroll in the other journeys).
-const journey = journeyHooks(DESKTOP);
+const journey = fileJourneys(DESKTOP);
 
 /** The stand-in's long-list switch (see dev-backend/manySeed.ts). */
 async function seedMany(body: { manyFees?: number; manyNewsletters?: number }): Promise<void> {
@@ -55,31 +55,39 @@ describe('a long fee list', () => {
     await shown(page, first).waitFor({ timeout: 60_000 });
   }
 
-  test('2 000 unpaid fees: scroll to the last one and open its details', async () => {
-    const current = journey();
-    const { page, driver, screenshot } = current;
-    await openLongList(current);
-    for (let turn = 0; turn < 60 && !(await onScreen(page, last)); turn += 1) {
+  test.concurrent(
+    '2 000 unpaid fees: scroll to the last one and open its details',
+    journey.run(async () => {
+      const current = journey();
+      const { page, driver, screenshot } = current;
+      await openLongList(current);
+      for (let turn = 0; turn < 60 && !(await onScreen(page, last)); turn += 1) {
+        await driver.scrollBy(640, 500, 25_000);
+      }
+      // The list stops at its end, so one turn more brings the whole last card into the window.
       await driver.scrollBy(640, 500, 25_000);
-    }
-    // The list stops at its end, so one turn more brings the whole last card into the window.
-    await driver.scrollBy(640, 500, 25_000);
-    expect(await onScreen(page, last)).toBe(true);
-    await screenshot('long-fee-list-end');
-    await driver.press(control(page, 'button', `Details: ${last}`));
+      expect(await onScreen(page, last)).toBe(true);
+      await screenshot('long-fee-list-end');
+      await driver.press(control(page, 'button', `Details: ${last}`));
 
-    await shown(page, 'Fee Summary').waitFor();
-    expect(current.location()).toBe('/feeDetails?libelulaId=1201&feeId=101997');
-    await shown(page, last).waitFor();
-  }, 180_000);
+      await shown(page, 'Fee Summary').waitFor();
+      expect(current.location()).toBe('/feeDetails?libelulaId=1201&feeId=101997');
+      await shown(page, last).waitFor();
+    }),
+    180_000,
+  );
 
-  test('2 000 unpaid fees: the scroll bar moved to its end shows the last one', async () => {
-    const current = journey();
-    const { page } = current;
-    await openLongList(current);
-    await scrollBarToEnd(page, first);
-    // The list draws the cards at the new place on its next frames.
-    await shown(page, last).waitFor();
-    expect(await onScreen(page, last)).toBe(true);
-  }, 180_000);
+  test.concurrent(
+    '2 000 unpaid fees: the scroll bar moved to its end shows the last one',
+    journey.run(async () => {
+      const current = journey();
+      const { page } = current;
+      await openLongList(current);
+      await scrollBarToEnd(page, first);
+      // The list draws the cards at the new place on its next frames.
+      await shown(page, last).waitFor();
+      expect(await onScreen(page, last)).toBe(true);
+    }),
+    180_000,
+  );
 });

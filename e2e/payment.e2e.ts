@@ -1,6 +1,6 @@
-import { journeyHooks, signIn, standIn } from './journey';
+import { fileJourneys, signIn, standIn } from './journey';
 
-const journey = journeyHooks();
+const journey = fileJourneys();
 
 async function unpaidOf(libelulaId: string): Promise<number[]> {
   const { fees } = await standIn.state();
@@ -10,20 +10,23 @@ async function unpaidOf(libelulaId: string): Promise<number[]> {
 }
 
 describe('the stand-in payment provider inside the app', () => {
-  test('a deep link to the payment, sign-in, then "Pay" on the provider page marks the fees paid', async () => {
-    const current = journey();
-    const { page, driver, screenshot } = current;
-    await signIn(current, 'ana', '/payment?libelulaId=1201');
-    await page.waitForURL((url) => url.pathname === '/payment');
+  test.concurrent(
+    'a deep link to the payment, sign-in, then "Pay" on the provider page marks the fees paid',
+    journey.run(async () => {
+      const current = journey();
+      const { page, driver, screenshot } = current;
+      await signIn(current, 'ana', '/payment?libelulaId=1201');
+      await page.waitForURL((url) => url.pathname === '/payment');
 
-    const provider = page.frameLocator('iframe');
-    await provider.getByText('Laboratory materials').waitFor({ state: 'visible' });
-    await provider.getByText('Tuition March 2026').waitFor({ state: 'visible' });
-    expect(await unpaidOf('1201')).toHaveLength(2);
+      const provider = page.frameLocator('iframe');
+      await provider.getByText('Laboratory materials').waitFor({ state: 'visible' });
+      await provider.getByText('Tuition March 2026').waitFor({ state: 'visible' });
+      expect(await unpaidOf('1201')).toHaveLength(2);
 
-    await driver.press(provider.getByRole('button', { name: 'Pay', exact: true }));
-    await provider.getByText('Payment received').waitFor({ state: 'visible' });
-    await screenshot('journeys/payment-received');
-    expect(await unpaidOf('1201')).toEqual([]);
-  });
+      await driver.press(provider.getByRole('button', { name: 'Pay', exact: true }));
+      await provider.getByText('Payment received').waitFor({ state: 'visible' });
+      await screenshot('journeys/payment-received');
+      expect(await unpaidOf('1201')).toEqual([]);
+    }),
+  );
 });

@@ -53,7 +53,7 @@ export function checkEveryScreen(profile: Profile, checks: readonly ScreenCheck[
             for (const check of checks) await check(journey, screen);
             await useEveryControl(journey, screen);
           },
-          session,
+          { session },
         );
       },
     );

@@ -36,7 +36,11 @@ export interface Screen {
   readonly controls: readonly Control[];
   /** Content that must be reachable too (the last lines of a long screen). */
   readonly texts?: readonly string[];
-  /** The backend calls the screen makes when it opens: the rows of a fault matrix. */
+  /**
+   * The backend calls the screen makes when it opens: the rows of a fault matrix. "Refresh Token"
+   * is the renewal of the token that a signed-in screen makes after its first frame; a new token
+   * makes the screen ask for its data again.
+   */
   readonly calls: readonly string[];
 }
 
@@ -97,7 +101,7 @@ export const SCREENS: readonly Screen[] = [
       { role: 'button', name: 'Fees' },
       { role: 'button', name: 'Alerts' },
     ],
-    calls: ['Check payment details', 'Latest Newsletters'],
+    calls: ['Refresh Token', 'Check payment details', 'Latest Newsletters'],
   },
   {
     name: 'billing-popup',
@@ -111,7 +115,7 @@ export const SCREENS: readonly Screen[] = [
       { role: 'textbox', name: 'NIT', type: '5544332' },
       { role: 'button', name: 'Save Changes' },
     ],
-    calls: ['Check payment details'],
+    calls: ['Refresh Token', 'Check payment details'],
   },
   {
     name: 'newsletter-list',
@@ -119,7 +123,7 @@ export const SCREENS: readonly Screen[] = [
     location: '/newsletter',
     ready: (page) => shown(page, 'Welcome back to school'),
     controls: [back('Back'), { role: 'button', name: /^Read: /, every: true }],
-    calls: ['ListNewsletter'],
+    calls: ['Refresh Token', 'ListNewsletter'],
   },
   {
     name: 'newsletter-reader',
@@ -128,7 +132,7 @@ export const SCREENS: readonly Screen[] = [
     ready: (page) => shown(page, 'Sports Day, Friday 20 March'),
     controls: [back('Back'), { role: 'link', name: 'Sports Day page' }],
     texts: ['a cap and sun cream', 'Made with care by the KELTO team'],
-    calls: ['NewsletterBody'],
+    calls: ['Refresh Token', 'NewsletterBody'],
   },
   {
     name: 'notifications',
@@ -136,7 +140,7 @@ export const SCREENS: readonly Screen[] = [
     location: '/notifications',
     ready: (page) => shown(page, 'No notifications yet!'),
     controls: [back('Back')],
-    calls: [],
+    calls: ['Refresh Token'],
   },
   {
     name: 'student-selection',
@@ -148,7 +152,7 @@ export const SCREENS: readonly Screen[] = [
       { role: 'button', name: 'Lucía Rojas Vargas' },
       { role: 'button', name: 'Mateo Rojas Vargas' },
     ],
-    calls: ['getStudentsByEmail'],
+    calls: ['Refresh Token', 'getStudentsByEmail'],
   },
   {
     name: 'fee-list-unpaid',
@@ -162,7 +166,7 @@ export const SCREENS: readonly Screen[] = [
       { role: 'tab', name: 'Paid', exact: true },
       { role: 'button', name: /^Details: /, every: true },
     ],
-    calls: ['Unpaid Fees', 'Paid Fees'],
+    calls: ['Refresh Token', 'Unpaid Fees', 'Paid Fees'],
   },
   {
     name: 'fee-list-paid',
@@ -180,7 +184,7 @@ export const SCREENS: readonly Screen[] = [
       { role: 'tab', name: 'Paid', exact: true },
     ],
     texts: ['Tuition February 2026', 'Registration 2026'],
-    calls: ['Unpaid Fees', 'Paid Fees'],
+    calls: ['Refresh Token', 'Unpaid Fees', 'Paid Fees'],
   },
   {
     name: 'fee-details',
@@ -189,7 +193,7 @@ export const SCREENS: readonly Screen[] = [
     ready: (page) => shown(page, 'Fee Summary'),
     controls: [back('Back')],
     texts: ['Sub Total USD', 'Total (USD)', 'Total (BS)', '1047.48'],
-    calls: ['Fee Details'],
+    calls: ['Refresh Token', 'Fee Details'],
   },
   {
     name: 'payment',
@@ -210,7 +214,7 @@ export const SCREENS: readonly Screen[] = [
       { role: 'button', name: 'support page' },
       { role: 'button', name: 'logging out' },
     ],
-    calls: [],
+    calls: ['Refresh Token'],
   },
   {
     name: 'change-password',
@@ -223,7 +227,7 @@ export const SCREENS: readonly Screen[] = [
       { role: 'textbox', name: 'Enter new password', type: 'kelto-demo-2' },
       { role: 'button', name: 'Submit' },
     ],
-    calls: [],
+    calls: ['Refresh Token'],
   },
   {
     name: 'contact-us',
@@ -236,7 +240,7 @@ export const SCREENS: readonly Screen[] = [
       { role: 'textbox', name: 'Description...', type: 'When does the bus leave?' },
       { role: 'button', name: 'Mail us' },
     ],
-    calls: [],
+    calls: ['Refresh Token'],
   },
 ];
 

@@ -2,7 +2,7 @@ import type { Journey } from './journey';
 import {
   DEMO,
   control,
-  journeyHooks,
+  fileJourneys,
   loginScreen,
   shown,
   signIn,
@@ -10,7 +10,7 @@ import {
   submitCredentials,
 } from './journey';
 
-const journey = journeyHooks();
+const journey = fileJourneys();
 
 const FEE_LIST = '/feeList?libelulaId=1201';
 const FEE_DETAILS = '/feeDetails?libelulaId=1201&feeId=501';
@@ -37,9 +37,9 @@ const COMING_BACK: readonly (readonly [string, string, (j: Journey) => Promise<v
 ];
 
 describe('a session the backend no longer accepts', () => {
-  test.each(COMING_BACK)(
+  test.concurrent.each(COMING_BACK)(
     '%s: the app says so, asks for sign-in and then goes back there',
-    async (_case, location, comeBack) => {
+    journey.run(async (_case, location, comeBack) => {
       const current = journey();
       const { page, driver } = current;
       await signIn(current, 'ana', FEE_LIST);
@@ -64,26 +64,29 @@ describe('a session the backend no longer accepts', () => {
       await page.waitForURL((url) => url.pathname !== '/login');
       expect(current.location()).toBe(location);
       await shown(page, location === FEE_LIST ? 'Laboratory materials' : 'Fee Summary').waitFor();
-    },
+    }),
   );
 
-  test('no connection is not an ended session: the parent stays signed in and tries again', async () => {
-    const current = journey();
-    const { page, context, driver } = current;
-    await signIn(current, 'ana', FEE_LIST);
-    await shown(page, 'Laboratory materials').waitFor();
+  test.concurrent(
+    'no connection is not an ended session: the parent stays signed in and tries again',
+    journey.run(async () => {
+      const current = journey();
+      const { page, context, driver } = current;
+      await signIn(current, 'ana', FEE_LIST);
+      await shown(page, 'Laboratory materials').waitFor();
 
-    await context.setOffline(true);
-    await driver.press(control(page, 'button', /^Details: /));
-    await shown(page, 'Could not load the fee details').waitFor();
-    await shown(page, 'You are offline. Check your internet connection.').waitFor();
-    expect(await shown(page, SESSION_ENDED).isVisible()).toBe(false);
-    expect(current.location()).toBe(FEE_DETAILS);
+      await context.setOffline(true);
+      await driver.press(control(page, 'button', /^Details: /));
+      await shown(page, 'Could not load the fee details').waitFor();
+      await shown(page, 'You are offline. Check your internet connection.').waitFor();
+      expect(await shown(page, SESSION_ENDED).isVisible()).toBe(false);
+      expect(current.location()).toBe(FEE_DETAILS);
 
-    await context.setOffline(false);
-    await driver.press(control(page, 'button', 'Try again', true));
-    await shown(page, '1047.48').waitFor();
-    expect(current.location()).toBe(FEE_DETAILS);
-    expect(await loginScreen(page).isVisible()).toBe(false);
-  });
+      await context.setOffline(false);
+      await driver.press(control(page, 'button', 'Try again', true));
+      await shown(page, '1047.48').waitFor();
+      expect(current.location()).toBe(FEE_DETAILS);
+      expect(await loginScreen(page).isVisible()).toBe(false);
+    }),
+  );
 });

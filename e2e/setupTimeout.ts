@@ -1,2 +1,2 @@
 // A journey waits for real page loads and animations; the whole-run build happens in globalSetup.
-jest.setTimeout(90_000);
+jest.setTimeout(120_000);

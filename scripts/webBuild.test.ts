@@ -112,8 +112,16 @@ describe('the build settings check', () => {
     ],
     [
       'limits that are not whole numbers',
-      { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '30s', EXPO_PUBLIC_MAX_RESPONSE_BYTES: '0' },
-      [/REQUEST_TIMEOUT_MS must be a whole number/, /MAX_RESPONSE_BYTES must be a whole number/],
+      {
+        EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '30s',
+        EXPO_PUBLIC_MAX_RESPONSE_BYTES: '0',
+        EXPO_PUBLIC_SPLASH_MILLIS: '-1',
+      },
+      [
+        /REQUEST_TIMEOUT_MS must be a whole number/,
+        /MAX_RESPONSE_BYTES must be a whole number/,
+        /SPLASH_MILLIS must be a whole number/,
+      ],
     ],
   ])('%s', (_case, settings, expected) => {
     const problems = buildSettingsProblems(settings);

@@ -9,6 +9,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { settings } from '../config';
 import { keltoAuthUserStream, sessionExpiry } from '../core';
 import {
   FeedbackProvider,
@@ -36,7 +37,6 @@ import { removeLaunchScreen } from './launchScreen';
 import { installWebFocusRing } from './webFocusRing';
 
 export const APP_TITLE = 'KELTO';
-export const SPLASH_MILLIS = 2000;
 const PRELOAD_DELAY_MILLIS = 1000;
 
 function deviceLocaleTag(): string {
@@ -84,7 +84,7 @@ export function MyApp({ initialLocation }: MyAppProps) {
   );
 
   useEffect(() => {
-    const timer = setTimeout(() => setTimerFired(true), SPLASH_MILLIS);
+    const timer = setTimeout(() => setTimerFired(true), settings.splashMillis);
     return () => clearTimeout(timer);
   }, []);
 

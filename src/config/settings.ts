@@ -58,10 +58,13 @@ export interface Settings {
   readonly requestTimeoutMs: number;
   /** The largest backend answer read; a larger one is not read and not used. */
   readonly maxResponseBytes: number;
+  /** How long the splash phase lasts from the root's creation (a test build may shorten it). */
+  readonly splashMillis: number;
 }
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 export const DEFAULT_MAX_RESPONSE_BYTES = 4 * 1024 * 1024;
+export const DEFAULT_SPLASH_MILLIS = 2000;
 
 const backendUrl = setting(process.env.EXPO_PUBLIC_BACKEND_URL, LOCAL_BACKEND);
 
@@ -116,4 +119,5 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_MAX_RESPONSE_BYTES,
     DEFAULT_MAX_RESPONSE_BYTES,
   ),
+  splashMillis: positiveInteger(process.env.EXPO_PUBLIC_SPLASH_MILLIS, DEFAULT_SPLASH_MILLIS),
 };

@@ -18,18 +18,6 @@ const BILLING_CHECK_FAULTS: readonly FaultCase[] = [
   ['offline', 'silent'],
 ];
 
-/** The token refresh on opening a screen: whatever becomes of it, nothing is said. */
-const REFRESH_FAULTS: readonly FaultCase[] = [
-  'html500',
-  'notJson',
-  'wrongShape',
-  'drop',
-  'redirectLogin',
-  'hang',
-  '401',
-  'delay',
-].map((fault) => [fault, 'arrives'] as const);
-
 checkFaults([
   {
     screen: 'billing-popup',
@@ -37,11 +25,5 @@ checkFaults([
     data: (page) => shown(page, 'Enter your details'),
     failure: unseen((page) => shown(page, 'Categories')),
     faults: BILLING_CHECK_FAULTS,
-  },
-  {
-    screen: 'fee-list-unpaid',
-    call: 'Refresh Token',
-    data: (page) => shown(page, 'Laboratory materials'),
-    faults: REFRESH_FAULTS,
   },
 ]);

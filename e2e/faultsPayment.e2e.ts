@@ -1,13 +1,6 @@
 import { checkFaults, inRegion } from './faultMatrix';
-import { shown } from './journey';
 
 checkFaults([
-  {
-    screen: 'fee-details',
-    call: 'Fee Details',
-    failure: inRegion('Could not load the fee details'),
-    data: (page) => shown(page, '1047.48'),
-  },
   {
     screen: 'payment',
     call: 'Payment url',

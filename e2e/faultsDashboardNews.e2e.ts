@@ -1,0 +1,11 @@
+import { checkFaults, inRegion } from './faultMatrix';
+import { control } from './journey';
+
+checkFaults([
+  {
+    screen: 'dashboard',
+    call: 'Latest Newsletters',
+    failure: inRegion('Could not load the newsletters'),
+    data: (page) => control(page, 'button', 'Sports Day is coming'),
+  },
+]);

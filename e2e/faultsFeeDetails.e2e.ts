@@ -1,0 +1,11 @@
+import { checkFaults, inRegion } from './faultMatrix';
+import { shown } from './journey';
+
+checkFaults([
+  {
+    screen: 'fee-details',
+    call: 'Fee Details',
+    failure: inRegion('Could not load the fee details'),
+    data: (page) => shown(page, '1047.48'),
+  },
+]);
