@@ -71,6 +71,9 @@ interface Placement {
 const STILL_INTERVAL_MS = 60;
 const STILL_LOOKS = 50;
 
+/** How long reach() waits for what covers a control to move away before it fails. */
+const COVER_WAIT_MS = 3000;
+
 /** Pixels a finger moves between two touch events of a swipe. */
 const SWIPE_STEP = 24;
 
@@ -232,7 +235,12 @@ export class Driver {
           `right ${Math.round(place.right)})`,
       );
     }
-    const coveredBy = await this.coveredBy(locator);
+    // Something may still be sliding over it (a screen's entrance): a parent waits for that.
+    let coveredBy = await this.coveredBy(locator);
+    for (const deadline = Date.now() + COVER_WAIT_MS; coveredBy !== '' && Date.now() < deadline;) {
+      await new Promise((resolve) => setTimeout(resolve, STILL_INTERVAL_MS));
+      coveredBy = await this.coveredBy(locator);
+    }
     if (coveredBy !== '') {
       throw new Error(
         `${named(locator)} is covered: a ${this.tapWord} on it lands on ${coveredBy}`,
