@@ -30,8 +30,18 @@ export function bannerPng(sky: Rgb, sun: Rgb, hills: readonly [Rgb, Rgb]): Buffe
   return encodePng(canvas);
 }
 
-/** Every picture the stand-in serves under /static/, made at start-up. */
+let made: ReadonlyMap<string, Buffer> | undefined;
+
+/**
+ * Every picture the stand-in serves under /static/, drawn once per process: the suite runs many
+ * stand-ins in one process, and drawing them is tens of milliseconds each time.
+ */
 export function buildStaticImages(): ReadonlyMap<string, Buffer> {
+  made ??= drawStaticImages();
+  return made;
+}
+
+function drawStaticImages(): ReadonlyMap<string, Buffer> {
   return new Map<string, Buffer>([
     ['default-avatar.png', avatarPng([0xe3, 0xe7, 0xeb], [0x9a, 0xa4, 0xae])],
     ['profile-avatar.png', avatarPng([0xe4, 0xf1, 0xdc], [0x47, 0x8b, 0x25])],

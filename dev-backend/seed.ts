@@ -1,5 +1,5 @@
 import type { PasswordHash } from './passwords';
-import { hashPassword } from './passwords';
+import { seedPasswordHash } from './passwords';
 
 export interface BillingDetails {
   readonly personName: string;
@@ -171,7 +171,7 @@ export function createSeed(publicUrl: string): SeedData {
       id: 57,
       name: 'Ana Rojas',
       email: ana.email,
-      password: hashPassword(ana.password),
+      password: seedPasswordHash(ana.password),
       image: `${staticBase}/parent-ana.png`,
       pushTokens: [],
     },
@@ -179,7 +179,7 @@ export function createSeed(publicUrl: string): SeedData {
       id: 58,
       name: 'Luis Mamani',
       email: luis.email,
-      password: hashPassword(luis.password),
+      password: seedPasswordHash(luis.password),
       image: '',
       billing: {
         personName: 'Luis Mamani',

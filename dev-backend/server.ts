@@ -119,12 +119,17 @@ interface Context {
   readonly rawBody: Buffer;
 }
 
+interface Answer {
+  readonly status: number;
+  readonly body: unknown;
+}
+
 interface ApiRoute {
   readonly call: CallName;
   readonly method: 'GET' | 'POST';
   readonly pattern: RegExp;
   readonly auth: boolean;
-  readonly handle: (ctx: Context) => { status: number; body: unknown };
+  readonly handle: (ctx: Context) => Answer | Promise<Answer>;
 }
 
 function decodeSegment(segment: string): string {
@@ -246,7 +251,7 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
       method: 'POST',
       pattern: /^\/api\/v1\/auth$/,
       auth: false,
-      handle: (ctx) => {
+      handle: async (ctx) => {
         if (!hasValidSignature(signingKey, ctx.rawBody, ctx.req.headers.sign)) {
           throw new HttpError(401, 'Invalid request signature.');
         }
@@ -255,7 +260,7 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
         }
         const { email, password } = stringMembers(jsonObject(ctx), ['email', 'password']);
         const parent = state.parentByEmail(email);
-        if (parent === undefined || !verifyPassword(password, parent.password)) {
+        if (parent === undefined || !(await verifyPassword(password, parent.password))) {
           throw new HttpError(401, 'Wrong credentials.');
         }
         return {
@@ -447,16 +452,16 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
       method: 'POST',
       pattern: /^\/api\/v1\/reset-password$/,
       auth: true,
-      handle: (ctx) => {
+      handle: async (ctx) => {
         const parent = signedIn(ctx);
         const body = stringMembers(jsonObject(ctx), ['old_password', 'new_password']);
-        if (!verifyPassword(body.old_password, parent.password)) {
+        if (!(await verifyPassword(body.old_password, parent.password))) {
           throw new HttpError(422, 'The old password is not correct.');
         }
         if (body.new_password.length < 6) {
           throw new HttpError(422, 'The new password must have at least 6 characters.');
         }
-        parent.password = hashPassword(body.new_password);
+        parent.password = await hashPassword(body.new_password);
         return { status: 200, body: { message: 'Password changed.' } };
       },
     },
@@ -675,7 +680,7 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
         parent = parentId === undefined ? undefined : state.parentById(parentId);
         if (parent === undefined) throw new HttpError(401, 'Unauthenticated.');
       }
-      ({ status, body } = route.handle({ req, url, params, parent, rawBody }));
+      ({ status, body } = await route.handle({ req, url, params, parent, rawBody }));
     } catch (error) {
       if (error instanceof HttpError) {
         status = error.status;

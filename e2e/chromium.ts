@@ -4,10 +4,22 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
-const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+/**
+ * Chromium's headless shell first: the same engine without the browser's own layers, which
+ * makes a fresh context and its page cost the browser process about half as much. A journey
+ * opens hundreds of them per run.
+ */
+const NAMES = [
+  'chromium-headless-shell',
+  'chromium',
+  'chromium-browser',
+  'google-chrome',
+  'google-chrome-stable',
+];
 
 export const CHROMIUM_MISSING =
-  'Chromium was not found. Install it (Debian/Ubuntu: `sudo apt-get install -y chromium`) or set ' +
+  'Chromium was not found. Install it (Debian/Ubuntu: `sudo apt-get install -y ' +
+  'chromium-headless-shell`, or `chromium`) or set ' +
   'CHROMIUM_PATH to the full path of a Chromium or Chrome executable.';
 
 function executable(file: string): boolean {

@@ -55,6 +55,12 @@ function registrations(): Array<{ user_id: string; fcm_token: string }> {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** Waits (up to 5 s) until the backend has received `count` registrations; a busy machine is slow. */
+async function registrationsArrived(count: number): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (registrations().length < count && Date.now() < deadline) await settle();
+}
+
 describe('registration after sign-in', () => {
   test.each([
     ['Android 13, allowed at the prompt', 33, 'granted', [POST_NOTIFICATIONS], 'fcm-token-1'],
@@ -131,7 +137,7 @@ describe('a token refresh', () => {
   test('registers the new token while signed in', async () => {
     firebaseNative.token = 'fcm-token-2';
     deliverFirebaseEvent('messaging_token_refresh', { token: 'fcm-token-2' });
-    await settle();
+    await registrationsArrived(1);
     expect(registrations()).toEqual([
       expect.objectContaining({ user_id: '57', fcm_token: 'fcm-token-2' }),
     ]);
