@@ -2,15 +2,11 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type {
-  Browser,
-  BrowserContext,
-  BrowserContextOptions,
-  Locator,
-  Page,
-} from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
+import type { StoredSession } from './contextPool';
+import { ContextPool } from './contextPool';
 import type { Profile } from './driver';
 import { contextOptions, Driver, PHONE } from './driver';
 import type { Stack } from './stacks';
@@ -197,10 +193,29 @@ function fileName(text: string): string {
 
 interface OpenJourney extends Journey {
   readonly allowed: RegExp[];
+  /** Stops reporting the pages the app opens into this journey's lists. */
+  stopWatching(): void;
+  /** Where the context goes back when the journey ends. */
+  readonly contexts: ContextPool;
 }
 
-/** What a browser keeps for the app's origin (its stored session), to start a context with. */
-export type StoredSession = Exclude<BrowserContextOptions['storageState'], string | undefined>;
+export type { StoredSession } from './contextPool';
+
+const contextPools = new WeakMap<Browser, ContextPool>();
+
+/** The contexts of a browser, handed on from journey to journey. */
+function contextPoolOf(browser: Browser): ContextPool {
+  let pool = contextPools.get(browser);
+  if (pool === undefined) {
+    pool = new ContextPool(browser, (context) => {
+      // Screens answer in well under a second; a wait that runs out says what was not there.
+      context.setDefaultTimeout(15_000);
+      context.setDefaultNavigationTimeout(30_000);
+    });
+    contextPools.set(browser, pool);
+  }
+  return pool;
+}
 
 /** Where a journey runs, and how it starts. */
 export interface JourneyOptions {
@@ -220,10 +235,8 @@ async function startJourney(
   profile: Profile,
   { session, stack = currentStack(), build = 'suite' }: JourneyOptions = {},
 ): Promise<OpenJourney> {
-  const context = await browser.newContext({ ...contextOptions(profile), storageState: session });
-  // Screens answer in well under a second; a wait that runs out says what was not there.
-  context.setDefaultTimeout(15_000);
-  context.setDefaultNavigationTimeout(30_000);
+  const pool = contextPoolOf(browser);
+  const context = await pool.take(contextOptions(profile), session);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
@@ -248,6 +261,8 @@ async function startJourney(
     pageErrors,
     consoleErrors,
     allowed,
+    stopWatching: () => context.off('page', watch),
+    contexts: pool,
     allowPageErrors: (pattern) => allowed.push(pattern),
     open: async (location) => {
       // The app's first screen is what a test waits for, not every font and picture.
@@ -278,9 +293,14 @@ async function startJourney(
 
 /**
  * Ends a journey: a last screenshot under artifacts/journeys/, the console errors beside it, and
- * the page errors that the test did not expect (they fail it).
+ * the page errors that the test did not expect (they fail it). The context goes back to the pool
+ * when the journey's body finished; after a failure it is closed.
  */
-async function endJourney(journey: OpenJourney, name: string): Promise<string[]> {
+async function endJourney(
+  journey: OpenJourney,
+  name: string,
+  finished: boolean,
+): Promise<string[]> {
   const base = path.join('journeys', fileName(`${name}-${journey.profile.name}`));
   try {
     mkdirSync(path.join(ARTIFACTS, 'journeys'), { recursive: true });
@@ -294,7 +314,9 @@ async function endJourney(journey: OpenJourney, name: string): Promise<string[]>
       `${journey.consoleErrors.join('\n')}\n`,
     );
   }
-  await journey.context.close();
+  journey.stopWatching();
+  if (finished) await journey.contexts.give(journey.context);
+  else await journey.contexts.discard(journey.context);
   return journey.pageErrors.filter(
     (message) => !journey.allowed.some((pattern) => pattern.test(message)),
   );
@@ -322,8 +344,8 @@ export interface FileJourneys {
   (): Journey;
   /**
    * A test's body that runs as one journey: on a stack of the worker's that no other test has
-   * meanwhile, its stand-in reset to the seed, in a fresh browser context (no stored session)
-   * in the profile's window. The test fails on a page error it did not allow. Meant for
+   * meanwhile, its stand-in reset to the seed, in a new page of an emptied browser context (no
+   * stored session, see ContextPool) in the profile's window. The test fails on a page error it did not allow. Meant for
    * test.concurrent: the tests of a file run side by side, one per stack.
    */
   run<A extends unknown[]>(
@@ -369,17 +391,18 @@ export function fileJourneys(
         try {
           await running.run(journey, () => body(...args));
         } catch (error) {
-          await endJourney(journey, name);
+          await endJourney(journey, name, false);
           throw error;
         }
-        const errors = await endJourney(journey, name);
+        const errors = await endJourney(journey, name, true);
         if (errors.length > 0) throw unexpectedPageErrors(name, errors);
       });
   return Object.assign(current, { run });
 }
 
 /**
- * Runs one journey in its own context, for tests that run side by side (test.concurrent): they
+ * Runs one journey in a context of its own (an emptied one, see ContextPool) and a new page, for
+ * tests that run side by side (test.concurrent): they
  * share the file's browser; on the same stack they must not change its stand-in's data (a stack
  * lent by a StackPool is the journey's own). With a stored session the context starts signed in.
  */
@@ -395,10 +418,10 @@ export async function withJourney<T>(
   try {
     result = await run(journey);
   } catch (error) {
-    await endJourney(journey, name);
+    await endJourney(journey, name, false);
     throw error;
   }
-  const errors = await endJourney(journey, name);
+  const errors = await endJourney(journey, name, true);
   if (errors.length > 0) throw unexpectedPageErrors(name, errors);
   return result;
 }
