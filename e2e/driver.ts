@@ -154,6 +154,13 @@ export class Driver {
     readonly profile: Profile,
   ) {}
 
+  /** Lets go of the page (its page may be handed on to the next journey's driver). */
+  async detach(): Promise<void> {
+    const cdp = this.cdp;
+    this.cdp = undefined;
+    await cdp?.detach().catch(() => undefined);
+  }
+
   /** Brings the control into view as a user would, then taps or clicks it. */
   async press(locator: Locator): Promise<void> {
     await this.reach(locator);

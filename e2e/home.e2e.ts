@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { control, fileJourneys, shown, signIn, standIn } from './journey';
 
 const journey = fileJourneys();
@@ -14,6 +16,23 @@ function opaque(text: string): boolean {
     if (getComputedStyle(at).opacity !== '1') return false;
   }
   return found !== undefined;
+}
+
+/**
+ * The loading ring turns, by a CSS animation of its own (the browser turns it without running the
+ * app's script on every frame): two pictures of it a moment apart differ.
+ */
+async function ringTurns(page: Page): Promise<void> {
+  const ring = page.getByRole('progressbar', { name: 'Loading' }).first();
+  const turning = await ring.evaluate((element) =>
+    element
+      .getAnimations({ subtree: true })
+      .map((animation) => `${animation.constructor.name} ${animation.playState}`),
+  );
+  expect(turning).toEqual(['CSSAnimation running']);
+  const before = await ring.screenshot();
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  expect((await ring.screenshot()).equals(before)).toBe(false);
 }
 
 /**
@@ -93,7 +112,7 @@ describe('home and news', () => {
   );
 
   test.concurrent(
-    'a slow backend: the reader sends its four requests at once, and the newsletter shows',
+    'a slow backend: the reader sends its four requests at once, its loading ring turns meanwhile, and the newsletter shows',
     journey.run(async () => {
       const current = journey();
       const { page, driver } = current;
@@ -107,6 +126,7 @@ describe('home and news', () => {
       // all four reach the stand-in while it holds the first, none waits for another's answer.
       await untilHeldAtOnce('NewsletterBody', 4);
       expect(await shown(page, 'Sports Day, Friday 20 March').isVisible()).toBe(false);
+      await ringTurns(page);
       expect(await standIn.release('NewsletterBody')).toBe(4);
       await shown(page, 'Sports Day, Friday 20 March').waitFor();
       await shown(page, '2026-03-02 08:30:00').waitFor();

@@ -235,9 +235,9 @@ async function startJourney(
   profile: Profile,
   { session, stack = currentStack(), build = 'suite' }: JourneyOptions = {},
 ): Promise<OpenJourney> {
+  const web = build === 'shipped' ? stack.shippedWebUrl : stack.webUrl;
   const pool = contextPoolOf(browser);
-  const context = await pool.take(contextOptions(profile), session);
-  const page = await context.newPage();
+  const { context, page } = await pool.take(contextOptions(profile), session, new URL(web).origin);
   const pageErrors: string[] = [];
   const consoleErrors: string[] = [];
   const allowed: RegExp[] = [];
@@ -250,7 +250,6 @@ async function startJourney(
   };
   watch(page);
   context.on('page', watch);
-  const web = build === 'shipped' ? stack.shippedWebUrl : stack.webUrl;
   return {
     stack,
     standIn: standInOf(() => stack),
@@ -315,8 +314,9 @@ async function endJourney(
     );
   }
   journey.stopWatching();
-  if (finished) await journey.contexts.give(journey.context);
-  else await journey.contexts.discard(journey.context);
+  await journey.driver.detach();
+  if (finished) await journey.contexts.give(journey);
+  else await journey.contexts.discard(journey);
   return journey.pageErrors.filter(
     (message) => !journey.allowed.some((pattern) => pattern.test(message)),
   );
@@ -344,9 +344,9 @@ export interface FileJourneys {
   (): Journey;
   /**
    * A test's body that runs as one journey: on a stack of the worker's that no other test has
-   * meanwhile, its stand-in reset to the seed, in a new page of an emptied browser context (no
-   * stored session, see ContextPool) in the profile's window. The test fails on a page error it did not allow. Meant for
-   * test.concurrent: the tests of a file run side by side, one per stack.
+   * meanwhile, its stand-in reset to the seed, in an emptied page and browser context (no stored
+   * session, see ContextPool) in the profile's window. The test fails on a page error it did not
+   * allow. Meant for test.concurrent: the tests of a file run side by side, one per stack.
    */
   run<A extends unknown[]>(
     body: (...args: A) => Promise<void>,
@@ -401,7 +401,7 @@ export function fileJourneys(
 }
 
 /**
- * Runs one journey in a context of its own (an emptied one, see ContextPool) and a new page, for
+ * Runs one journey in a context and page of its own (emptied ones, see ContextPool), for
  * tests that run side by side (test.concurrent): they
  * share the file's browser; on the same stack they must not change its stand-in's data (a stack
  * lent by a StackPool is the journey's own). With a stored session the context starts signed in.

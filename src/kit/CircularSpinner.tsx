@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, View } from 'react-native';
+
+import { useTurning } from './useTurning';
 
 export interface CircularSpinnerProps {
   size: number;
@@ -18,23 +19,7 @@ export function CircularSpinner({
   testID,
   label = 'Loading',
 }: CircularSpinnerProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        isInteraction: false,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const turning = useTurning();
   return (
     <View
       testID={testID}
@@ -44,15 +29,17 @@ export function CircularSpinner({
       style={{ width: size, height: size }}
     >
       <Animated.View
-        style={{
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: strokeWidth,
-          borderColor: color,
-          borderLeftColor: 'transparent',
-          transform: [{ rotate }],
-        }}
+        style={[
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            borderWidth: strokeWidth,
+            borderColor: color,
+            borderLeftColor: 'transparent',
+          },
+          turning,
+        ]}
       />
     </View>
   );
