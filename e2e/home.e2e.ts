@@ -18,6 +18,17 @@ function opaque(text: string): boolean {
   return found !== undefined;
 }
 
+/** The animations that run on the dashboard's tiles or their animators. Runs in the page. */
+function tileAnimations(): string[] {
+  return document
+    .getAnimations()
+    .filter((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return target?.querySelector('[data-testid^="tile-"]') != null;
+    })
+    .map((animation) => `${animation.constructor.name} ${animation.playState}`);
+}
+
 /**
  * The loading ring turns, by a CSS animation of its own (the browser turns it without running the
  * app's script on every frame): two pictures of it a moment apart differ.
@@ -108,6 +119,9 @@ describe('home and news', () => {
 
       await driver.press(control(page, 'button', 'Back', true));
       await page.waitForURL((url) => url.pathname === '/dashboard');
+      // The tiles slid in when the dashboard first showed: shown again, they stay at rest.
+      await shown(page, 'Newsletter').waitFor();
+      expect(await page.evaluate(tileAnimations)).toEqual([]);
     }),
   );
 

@@ -11,6 +11,8 @@ import {
   TiltEffect,
   VisibilityEffect,
 } from './animations';
+import type { AnimationEffect } from './animations';
+import { entranceAt, entranceFrames, entranceLength, FRAME_MS } from './entranceFrames';
 
 const formAnimation = () =>
   new AnimationInfo(AnimationTrigger.onPageLoad, () => {
@@ -132,5 +134,92 @@ describe('animateOnPageLoad', () => {
     expect(builder).not.toHaveBeenCalled();
     expect(info.effects).toBe(info.effects);
     expect(builder).toHaveBeenCalledTimes(1);
+  });
+});
+
+// The same effects as frames (the web plays them as a CSS animation of these).
+const form = { delay: 200, duration: 400, curve: Curves.easeInOut };
+const LOGIN_FORM: AnimationEffect[] = [
+  new FadeEffect(form),
+  new MoveEffect({ ...form, begin: { x: 0, y: 60 } }),
+  new TiltEffect({ ...form, begin: { x: -0.349, y: 0 } }),
+];
+const POPUP: AnimationEffect[] = [
+  new VisibilityEffect({ delay: 0, duration: 300 }),
+  new MoveEffect({ delay: 300, duration: 400, curve: Curves.bounceOut, begin: { x: 0, y: 100 } }),
+  new FadeEffect({ delay: 300, duration: 400, curve: Curves.easeInOut }),
+];
+const TWO_MOVES: AnimationEffect[] = [
+  new MoveEffect({ duration: 100, begin: { x: 10, y: 0 } }),
+  new MoveEffect({ duration: 200, begin: { x: 0, y: -20 }, end: { x: 5, y: 0 } }),
+  new FadeEffect({ duration: 200, begin: 0.5, end: 1 }),
+  new FadeEffect({ duration: 100, begin: 0, end: 0.5 }),
+];
+
+function rounded(state: ReturnType<typeof entranceAt>) {
+  const round = (value: number) => Math.round(value * 1000) / 1000;
+  return [state.opacity, state.moveX, state.moveY, state.tiltX, state.tiltY].map(round);
+}
+
+describe('an entrance at a moment', () => {
+  test.each([
+    [
+      'the login form before its delay: transparent, 60 below, tilted',
+      LOGIN_FORM,
+      100,
+      [0, 0, 60, -0.349, 0],
+    ],
+    ['the login form half-way (eased)', LOGIN_FORM, 400, [0.5, 0, 30, -0.174, 0]],
+    ['the login form at rest', LOGIN_FORM, 600, [1, 0, 0, 0, 0]],
+    ['the popup just before it shows', POPUP, 299.99, [0, 0, 100, 0, 0]],
+    ['the popup as it shows: its fade and bounce begin', POPUP, 300, [0, 0, 100, 0, 0]],
+    ['the popup at rest', POPUP, 700, [1, 0, 0, 0, 0]],
+    ['moves add up and fades multiply', TWO_MOVES, 50, [0.156, 6.25, -15, 0, 0]],
+    ['each effect keeps its end once it has run', TWO_MOVES, 150, [0.438, 3.75, -5, 0, 0]],
+  ])('%s', (_what, effects, at, expected) => {
+    expect(rounded(entranceAt(effects, at))).toEqual(expected);
+  });
+
+  test('says which parts of the transform are drawn', () => {
+    expect(entranceAt(POPUP, 0)).toMatchObject({ moves: true, tilts: false });
+    expect(entranceAt(LOGIN_FORM, 0)).toMatchObject({ moves: true, tilts: true });
+    expect(entranceAt([new FadeEffect({ duration: 10 })], 0)).toMatchObject({ moves: false });
+  });
+});
+
+describe('the frames of an entrance', () => {
+  test.each([
+    ['the login form', LOGIN_FORM, 600],
+    ['the popup', POPUP, 700],
+  ])(
+    '%s: from 0 to its end, a frame apart at most, every start and end among them',
+    (_what, effects, length) => {
+      const frames = entranceFrames(effects);
+      const moments = frames.map((frame) => frame.at);
+      expect(entranceLength(effects)).toBe(length);
+      expect(moments[0]).toBe(0);
+      expect(moments.at(-1)).toBe(length);
+      for (let index = 1; index < moments.length; index += 1) {
+        const step = moments[index]! - moments[index - 1]!;
+        expect(step).toBeGreaterThan(0);
+        expect(step).toBeLessThanOrEqual(FRAME_MS + 1e-9);
+      }
+      for (const effect of effects)
+        expect(moments).toEqual(expect.arrayContaining([effect.delay, effect.endsAt]));
+      expect(frames.at(-1)?.state).toMatchObject({ opacity: 1, moveX: 0, moveY: 0, tiltX: 0 });
+    },
+  );
+
+  test('a visibility switches between two frames: hidden up to a moment before it shows', () => {
+    const frames = entranceFrames(POPUP);
+    const shows = frames.findIndex((frame) => frame.at === 300);
+    expect(frames[shows - 1]?.at).toBeCloseTo(300, 1);
+    expect(
+      frames.filter((frame) => frame.at < 300).every((frame) => frame.state.opacity === 0),
+    ).toBe(true);
+  });
+
+  test('an entrance of no effects is one frame at rest', () => {
+    expect(entranceFrames([])).toEqual([{ at: 0, state: expect.objectContaining({ opacity: 1 }) }]);
   });
 });

@@ -1,98 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 
-import type { AnimationEffect, AnimationInfo } from './animations';
-
-type Node = Animated.AnimatedInterpolation<number> | Animated.Value;
-
-interface Plan {
-  clock: Animated.Value;
-  total: number;
-  style: Animated.WithAnimatedValue<ViewStyle>;
-}
-
-function progressOf(clock: Animated.Value, effect: AnimationEffect, from: number, to: number) {
-  const start = effect.delay;
-  const end = Math.max(effect.endsAt, start + 0.001);
-  return clock.interpolate({
-    inputRange: [start, end],
-    outputRange: [from, to],
-    easing: effect.curve,
-    extrapolate: 'clamp',
-  });
-}
-
-function sum(nodes: Node[]): Node | number {
-  const [first, ...rest] = nodes;
-  if (first === undefined) return 0;
-  return rest.reduce<Node>((total, node) => Animated.add(total, node), first);
-}
-
-function product(nodes: Node[]): Node | number {
-  const [first, ...rest] = nodes;
-  if (first === undefined) return 1;
-  return rest.reduce<Node>((total, node) => Animated.multiply(total, node), first);
-}
-
-function radians(value: Node | number): Animated.AnimatedInterpolation<string> | string {
-  if (typeof value === 'number') return `${value}rad`;
-  return value.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['0rad', '1rad'],
-    extrapolate: 'extend',
-  });
-}
-
-function buildPlan(info: AnimationInfo): Plan {
-  const clock = new Animated.Value(0);
-  const effects = info.effects;
-  const opacity: Node[] = [];
-  const moveX: Node[] = [];
-  const moveY: Node[] = [];
-  const tiltX: Node[] = [];
-  const tiltY: Node[] = [];
-  for (const effect of effects) {
-    switch (effect.kind) {
-      case 'fade':
-        opacity.push(progressOf(clock, effect, effect.begin, effect.end));
-        break;
-      case 'visibility': {
-        const shownAt = Math.max(effect.endsAt, 0.001);
-        opacity.push(
-          clock.interpolate({
-            inputRange: [shownAt - 0.001, shownAt],
-            outputRange: [0, 1],
-            extrapolate: 'clamp',
-          }),
-        );
-        break;
-      }
-      case 'move':
-        moveX.push(progressOf(clock, effect, effect.begin.x, effect.end.x));
-        moveY.push(progressOf(clock, effect, effect.begin.y, effect.end.y));
-        break;
-      case 'tilt':
-        tiltX.push(progressOf(clock, effect, effect.begin.x, effect.end.x));
-        tiltY.push(progressOf(clock, effect, effect.begin.y, effect.end.y));
-        break;
-    }
-  }
-
-  const style: Animated.WithAnimatedValue<ViewStyle> = {};
-  if (opacity.length > 0) style.opacity = product(opacity);
-  // Outermost first: the tilt turns the element about its centre, after the move.
-  const tilt =
-    tiltX.length > 0
-      ? [{ perspective: 1000 }, { rotateX: radians(sum(tiltX)) }, { rotateY: radians(sum(tiltY)) }]
-      : [];
-  const move = moveX.length > 0 ? [{ translateX: sum(moveX) }, { translateY: sum(moveY) }] : [];
-  const transform = [...tilt, ...move];
-  if (transform.length > 0) style.transform = transform;
-
-  return { clock, total: Math.max(0, ...effects.map((effect) => effect.endsAt)), style };
-}
+import type { AnimationInfo } from './animations';
+import { useEntrance } from './useEntrance';
 
 export interface AnimatedOnPageLoadProps {
   info: AnimationInfo;
@@ -106,22 +17,8 @@ export interface AnimatedOnPageLoadProps {
  * of the screen do not replay it; a new element (a new screen) plays it again.
  */
 export function AnimatedOnPageLoad({ info, children, style }: AnimatedOnPageLoadProps) {
-  const [plan] = useState(() => buildPlan(info));
-
-  useEffect(() => {
-    if (plan.total <= 0) return undefined;
-    const animation = Animated.timing(plan.clock, {
-      toValue: plan.total,
-      duration: plan.total,
-      easing: Easing.linear,
-      isInteraction: false,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [plan]);
-
-  return <Animated.View style={[style, plan.style]}>{children}</Animated.View>;
+  const entrance = useEntrance(info);
+  return <Animated.View style={[style, entrance]}>{children}</Animated.View>;
 }
 
 /** `element` wrapped so that it plays `info` when first shown. */
