@@ -80,7 +80,7 @@ const SETTLED_MS = 100;
  * hides the screens below) does not play it again.
  */
 export function useEntrance(info: AnimationInfo): EntranceStyle {
-  const entrance = entranceOf(info);
+  const [entrance] = useState(() => entranceOf(info));
   const [over, setOver] = useState(entrance.length <= 0);
   useEffect(() => {
     if (over) return undefined;
