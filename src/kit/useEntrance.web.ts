@@ -35,36 +35,29 @@ interface Entrance {
   readonly resting: ViewStyle;
 }
 
-const entrances = new WeakMap<AnimationInfo, Entrance>();
-
 /**
  * The entrance as a CSS animation (react-native-web makes one of these keys of a created style,
  * which React Native's types do not name), its frames taken from the effects; and the look once it
  * is over.
  */
 function entranceOf(info: AnimationInfo): Entrance {
-  let entrance = entrances.get(info);
-  if (entrance === undefined) {
-    const length = entranceLength(info.effects);
-    const keyframes = Object.fromEntries(
-      entranceFrames(info.effects).map(({ at, state }) => [
-        `${length === 0 ? 100 : (at / length) * 100}%`,
-        { opacity: state.opacity, transform: cssTransform(state) ?? 'none' },
-      ]),
-    );
-    const styles = StyleSheet.create({
-      playing: {
-        animationKeyframes: [keyframes],
-        animationDuration: `${length}ms`,
-        animationTimingFunction: 'linear',
-        animationFillMode: 'both',
-      } as unknown as ViewStyle,
-      resting: restingStyle(entranceAt(info.effects, length)),
-    });
-    entrance = { length, playing: styles.playing, resting: styles.resting };
-    entrances.set(info, entrance);
-  }
-  return entrance;
+  const length = entranceLength(info.effects);
+  const keyframes = Object.fromEntries(
+    entranceFrames(info.effects).map(({ at, state }) => [
+      `${length === 0 ? 100 : (at / length) * 100}%`,
+      { opacity: state.opacity, transform: cssTransform(state) ?? 'none' },
+    ]),
+  );
+  const styles = StyleSheet.create({
+    playing: {
+      animationKeyframes: [keyframes],
+      animationDuration: `${length}ms`,
+      animationTimingFunction: 'linear',
+      animationFillMode: 'both',
+    } as unknown as ViewStyle,
+    resting: restingStyle(entranceAt(info.effects, length)),
+  });
+  return { length, playing: styles.playing, resting: styles.resting };
 }
 
 /**
