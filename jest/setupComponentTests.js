@@ -1,7 +1,13 @@
 /* Runs in every component test file, after the test framework is installed. */
 /* global afterEach */
 
-const { cleanupAsync } = require('@testing-library/react-native/pure');
+const { cleanupAsync, configure } = require('@testing-library/react-native/pure');
+
+// findBy… and waitFor wait up to 5 s of wall time, not the library's 1 s: `npm test` runs these
+// files beside the browser suite, every processor is busy, and an answer from the local test
+// backend plus the render after it can take longer than a second to come round. A condition that
+// never holds still fails the test, only later.
+configure({ asyncUtilTimeout: 5000 });
 
 // Unmount what a test rendered as soon as it ends. The library's own cleanup first waits a turn of
 // the event loop, and a page-load animation still running at that point would update its views
