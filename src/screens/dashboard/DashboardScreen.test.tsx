@@ -197,7 +197,7 @@ describe('dashboard', () => {
     await openDashboard();
     const tile = () => animatedWrapper(screen.getByTestId('tile-Alerts'));
     // The entrance ends after 600 ms.
-    await waitFor(() => expect(tile()).toHaveStyle({ opacity: 1 }), { timeout: 3000 });
+    await waitFor(() => expect(tile()).toHaveStyle({ opacity: 1 }));
 
     held.resolve(renewed);
     await server.waitForRequests('GET', LATEST, 2);
