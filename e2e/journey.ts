@@ -401,10 +401,10 @@ export function fileJourneys(
 }
 
 /**
- * Runs one journey in a context and page of its own (emptied ones, see ContextPool), for
- * tests that run side by side (test.concurrent): they
- * share the file's browser; on the same stack they must not change its stand-in's data (a stack
- * lent by a StackPool is the journey's own). With a stored session the context starts signed in.
+ * Runs one journey in a context and page of its own (emptied ones, see ContextPool), for tests
+ * that run side by side (test.concurrent): they share the file's browser; on the same stack they
+ * must not change its stand-in's data (a stack lent by a StackPool is the journey's own). With a
+ * stored session the context starts signed in.
  */
 export async function withJourney<T>(
   browser: Browser,
