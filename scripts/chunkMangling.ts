@@ -2,7 +2,7 @@
  * One more renaming pass over each script of the web build, as a whole. Metro minifies module
  * by module, so every module names its locals in its own order; renamed across the whole chunk,
  * the same helpers and patterns read the same everywhere and the chunk compresses some 3 %
- * smaller (README, "Performance"). Only local names change: no code is rewritten,
+ * smaller (docs/performance.md). Only local names change: no code is rewritten,
  * names at a chunk's top level (Metro's module registry) are kept.
  */
 import { promises as fs } from 'node:fs';

@@ -39,7 +39,7 @@ export type Env = Readonly<Record<string, string | undefined>>;
 export const STAMP_FILE = '.kelto-build.json';
 
 /**
- * Expo's tree shaking, on for the web build: it takes about a tenth off the bundle (README,
+ * Expo's tree shaking, on for the web build: it takes about a tenth off the bundle (docs/performance.md,
  * "Performance"). EXPO_UNSTABLE_TREE_SHAKING=0 builds without it.
  */
 export function treeShakingEnv(env: Env): Record<string, string> {

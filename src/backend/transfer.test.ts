@@ -297,7 +297,7 @@ describe('redirects', () => {
       const passwordChange = await ResetPasswordCall.call('tok', 'new-secret', 'old-secret');
 
       expect([signIn.statusCode, passwordChange.statusCode]).toEqual([-1, -1]);
-      // The platform did follow: that cannot be undone from JavaScript (see the README).
+      // The platform did follow: that cannot be undone from JavaScript (see docs/backend.md).
       expect(backend.requests.length + elsewhere.requests.length).toBe(4);
     });
   });

@@ -3,7 +3,7 @@ import { settings } from '../config';
 /**
  * How one request travels: its time limit, the largest answer it reads, and the rule that no
  * redirect is followed. The platforms differ here (browsers, Node and React Native's fetch on
- * Android), so each rule is written to hold on all three; the README says what holds where.
+ * Android), so each rule is written to hold on all three; docs/backend.md says what holds where.
  */
 
 export interface TransferLimits {
