@@ -310,6 +310,33 @@ describe('a hostile newsletter', () => {
   );
 });
 
+describe('another site', () => {
+  test.concurrent(
+    'cannot show the app inside a frame of its own page',
+    journey.run(async () => {
+      const { page, context, stack } = journey();
+      const app = new URL('/login', stack.webUrl).href;
+      await context.route('https://framing.example/**', (route) =>
+        route.fulfill({
+          contentType: 'text/html',
+          body: `<p>Win a prize</p><iframe src="${app}" width="390" height="600"></iframe>`,
+        }),
+      );
+      const framedAnswer = page.waitForResponse((response) => response.url() === app);
+      await page.goto('https://framing.example/');
+      const headers = (await framedAnswer).headers();
+      expect(headers['x-frame-options']).toBe('DENY');
+      expect(headers['content-security-policy']).toMatch(/(^|; )frame-ancestors 'none'($|;)/);
+
+      await page.getByText('Win a prize').waitFor();
+      await page.waitForTimeout(1000);
+      const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+      expect(frame?.url()).not.toBe(app);
+      expect(await page.frameLocator('iframe').getByLabel('School logo').count()).toBe(0);
+    }),
+  );
+});
+
 describe('the content security policy and what the app logs', () => {
   test.concurrent(
     'a whole journey runs under the policy with no violation, and no secret reaches a log or an address',

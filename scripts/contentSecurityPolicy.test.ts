@@ -54,7 +54,7 @@ describe('the web build policy', () => {
     );
   });
 
-  test("the static server sends the build's policy with its pages", async () => {
+  test("the static server sends the build's policy with its pages and refuses framing everywhere", async () => {
     const root = mkdtempSync(path.join(os.tmpdir(), 'kelto-policy-'));
     mkdirSync(path.join(root, 'assets'));
     writeFileSync(path.join(root, 'index.html'), '<!DOCTYPE html>');
@@ -67,9 +67,14 @@ describe('the web build policy', () => {
     const server = await startStaticServer({ root, port: 0 });
     try {
       const page = await fetch(`${server.url}/feeList?libelulaId=12`);
-      expect(page.headers.get('content-security-policy')).toBe(policy);
+      expect(page.headers.get('content-security-policy')).toBe(
+        `${policy}; frame-ancestors 'none'`,
+      );
       const picture = await fetch(`${server.url}/assets/a.png`);
       expect(picture.headers.get('content-security-policy')).toBeNull();
+      for (const answer of [page, picture]) {
+        expect(answer.headers.get('x-frame-options')).toBe('DENY');
+      }
     } finally {
       await server.close();
       rmSync(root, { recursive: true, force: true });

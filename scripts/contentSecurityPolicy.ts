@@ -91,6 +91,19 @@ export function settingsForEnv(env: Readonly<Record<string, string | undefined>>
   return JSON.parse(output) as Settings;
 }
 
+/**
+ * What the policy header adds to the build's policy: no other site may show the app in a frame
+ * (where it could be overlaid to trick a parent's taps). A <meta> policy cannot carry
+ * frame-ancestors, so this holds only as a header, together with X-Frame-Options for browsers
+ * that do not read frame-ancestors.
+ */
+export const FRAMING_REFUSED = "frame-ancestors 'none'";
+
+/** The Content-Security-Policy header for the app's pages: the build's policy, framing refused. */
+export function policyHeader(policy: string | undefined): string {
+  return policy === undefined || policy === '' ? FRAMING_REFUSED : `${policy}; ${FRAMING_REFUSED}`;
+}
+
 /** `html` (the export's index.html) with the policy in a <meta> at the top of its head. */
 export function withPolicyMeta(html: string, policy: string): string {
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;

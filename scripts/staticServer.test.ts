@@ -74,6 +74,12 @@ describe('static server for the web build', () => {
     },
   );
 
+  test('a folder that is not a build still refuses to be framed', async () => {
+    const page = await fetch(`${server.url}/login`);
+    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(page.headers.get('x-frame-options')).toBe('DENY');
+  });
+
   test('only GET and HEAD are served', async () => {
     expect((await get('/', 'POST')).status).toBe(405);
     expect((await get('/', 'HEAD')).status).toBe(200);

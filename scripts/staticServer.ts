@@ -11,6 +11,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { policyHeader } from './contentSecurityPolicy';
 import { sendFile } from './staticDelivery';
 import { buildPolicy } from './webBuild';
 
@@ -20,8 +21,8 @@ export interface StaticServerOptions {
   readonly port?: number;
   readonly host?: string;
   /**
-   * The Content-Security-Policy header sent with the pages; by default the policy of the web
-   * build in root (none for a folder that is not one).
+   * The content security policy sent with the pages; by default the policy of the web build in
+   * root (for a folder that is not one, only the refusal of framing, which is always added).
    */
   readonly contentSecurityPolicy?: string;
 }
@@ -122,9 +123,9 @@ async function respond(
   await sendFile(req, res, file, served, {
     'Content-Type': contentType(file),
     'X-Content-Type-Options': 'nosniff',
-    ...(policy !== undefined && file.endsWith('.html')
-      ? { 'Content-Security-Policy': policy }
-      : {}),
+    // No other site may frame the app (policyHeader); older browsers read X-Frame-Options.
+    'X-Frame-Options': 'DENY',
+    ...(file.endsWith('.html') ? { 'Content-Security-Policy': policyHeader(policy) } : {}),
   });
 }
 

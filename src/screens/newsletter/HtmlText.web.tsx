@@ -30,7 +30,7 @@ export const HtmlText = memo(function HtmlText({ html, contentWidth }: HtmlTextP
   );
 });
 
-/** Pictures and tables kept inside the column; links marked as opening elsewhere. */
+/** Pictures and tables kept inside the column; links marked as opening elsewhere, or dropped. */
 function fitContent(element: HTMLElement): void {
   element.querySelectorAll('img').forEach((picture) => {
     picture.style.maxWidth = '100%';
@@ -40,6 +40,12 @@ function fitContent(element: HTMLElement): void {
     table.style.maxWidth = '100%';
   });
   element.querySelectorAll('a').forEach((link) => {
+    // A link that leads nowhere (its unsafe address was removed, or "#top") is no link at all:
+    // not even the browser's own "open in a new tab" can take it to the backend's root.
+    if (newsletterLinkTarget(link.getAttribute('href') ?? '', settings.backendUrl) === undefined) {
+      link.removeAttribute('href');
+      return;
+    }
     link.target = '_blank';
     link.rel = 'noopener noreferrer';
   });

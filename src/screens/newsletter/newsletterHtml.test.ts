@@ -85,6 +85,11 @@ describe('newsletter HTML', () => {
     ['file:///etc/passwd', undefined],
     ['intent://scan#Intent;end', undefined],
     ['whatsapp://send?phone=1', undefined],
+    ['', undefined],
+    ['  \n ', undefined],
+    ['#top', undefined],
+    [' #section-2', undefined],
+    ['?page=2', 'https://school.example/?page=2'],
   ])('the link %j opens %j', (href, target) => {
     expect(newsletterLinkTarget(href, BASE)).toBe(target);
   });

@@ -24,11 +24,18 @@ function resolved(address: string, base: string, schemes: ReadonlySet<string>): 
 }
 
 /**
+ * A link that leads nowhere outside: an empty address (what is left of one that was removed as
+ * unsafe) or a place in the newsletter itself ("#top"). Taken against the base they would name
+ * the backend's own pages.
+ */
+const NOWHERE = /^\s*(#[^]*)?$/;
+
+/**
  * Where a newsletter link leads: the absolute address (a relative one taken against `base`, the
  * backend that sent the newsletter) when it is a web, mail or telephone link, else undefined.
  */
 export function newsletterLinkTarget(href: string, base: string): string | undefined {
-  return resolved(href, base, LINK_SCHEMES);
+  return NOWHERE.test(href) ? undefined : resolved(href, base, LINK_SCHEMES);
 }
 
 const TEXT = ['style', 'title', 'dir', 'lang'];
