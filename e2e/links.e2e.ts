@@ -43,9 +43,8 @@ describe('newsletter links that lead nowhere', () => {
       const current = journey();
       const { page, driver, context } = current;
       const body =
-        LEADING_NOWHERE.map(([name, href]) => `<p><a href="${href}">Tap ${name}</a></p>`).join(
-          '',
-        ) + '<p><a href="/pages/calendar">The calendar</a></p>';
+        LEADING_NOWHERE.map(([name, href]) => `<p><a href="${href}">Tap ${name}</a></p>`).join('') +
+        '<p><a href="/pages/calendar">The calendar</a></p>';
       await page.route('**/api/v1/newsletter-details/**', async (route) => {
         const response = await route.fetch();
         const json = (await response.json()) as Record<string, unknown>;

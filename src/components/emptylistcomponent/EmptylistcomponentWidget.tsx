@@ -3,8 +3,36 @@ import { Text, View } from 'react-native';
 import { Glyph, fixedColors, TesselTheme, TextStyleHelper, useModel } from '../../kit';
 import { EmptylistcomponentModel } from './emptylistcomponentModel';
 
-/** Shown, centred vertically in its space, in place of an empty list of fees. */
-export function EmptylistcomponentWidget() {
+/** What an empty list says: a heading and a hint below it. */
+export interface EmptyListTexts {
+  readonly heading: string;
+  readonly hint: string;
+}
+
+/** The fee list's texts, which the component shows unless told otherwise. */
+export const EMPTY_FEES: EmptyListTexts = {
+  heading: 'No Fees Found',
+  hint: "It seems that you don't have any recent fees.",
+};
+
+/** The student selection's, when no student is linked to the parent's e-mail address. */
+export const EMPTY_STUDENTS: EmptyListTexts = {
+  heading: 'No Students Found',
+  hint: 'It seems that no students are linked to your e-mail address.',
+};
+
+/** The newsletter list's, when the school has sent none. */
+export const EMPTY_NEWSLETTERS: EmptyListTexts = {
+  heading: 'No Newsletters Found',
+  hint: "It seems that there aren't any newsletters for you yet.",
+};
+
+/** Shown, centred vertically in its space, in place of an empty list (of fees by default). */
+export function EmptylistcomponentWidget({
+  texts = EMPTY_FEES,
+}: {
+  readonly texts?: EmptyListTexts;
+}) {
   useModel(() => new EmptylistcomponentModel());
   const theme = TesselTheme.of();
   return (
@@ -21,7 +49,7 @@ export function EmptylistcomponentWidget() {
           { marginTop: 16, textAlign: 'center' },
         ]}
       >
-        No Fees Found
+        {texts.heading}
       </Text>
       <Text
         style={[
@@ -34,7 +62,7 @@ export function EmptylistcomponentWidget() {
           { marginTop: 4, textAlign: 'center' },
         ]}
       >
-        It seems that you don&apos;t have any recent fees.
+        {texts.hint}
       </Text>
     </View>
   );

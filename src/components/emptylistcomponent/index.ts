@@ -1,2 +1,8 @@
-export { EmptylistcomponentWidget } from './EmptylistcomponentWidget';
+export {
+  EMPTY_FEES,
+  EMPTY_NEWSLETTERS,
+  EMPTY_STUDENTS,
+  EmptylistcomponentWidget,
+} from './EmptylistcomponentWidget';
+export type { EmptyListTexts } from './EmptylistcomponentWidget';
 export { EmptylistcomponentModel } from './emptylistcomponentModel';

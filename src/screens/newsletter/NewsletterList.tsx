@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { EMPTY_NEWSLETTERS, EmptylistcomponentWidget } from '../../components/emptylistcomponent';
 import { ScrollList } from '../../kit';
 import type { ItemList } from '../../kit';
 import { pushNamed } from '../../navigation';
@@ -9,9 +10,10 @@ import type { NewsletterEntry } from './newsletterEntries';
 
 /**
  * The newsletters, the page's scroll container: 15 below the top with 5 between the entries; an
- * empty list leaves it empty.
+ * empty list shows the empty-list placeholder.
  */
 export function NewsletterList({ entries }: { readonly entries: ItemList<NewsletterEntry> }) {
+  if (entries.length === 0) return <EmptylistcomponentWidget texts={EMPTY_NEWSLETTERS} />;
   return (
     <ScrollList
       items={entries}

@@ -50,13 +50,18 @@ describe('newsletter list', () => {
     expect(request?.headers.authorization).toBe('Bearer token-1');
   });
 
-  test('an empty list leaves the page empty, without a message', async () => {
+  test('an empty list says that there are no newsletters, as an empty list, not a failure', async () => {
     await openList({ json: [] });
 
+    expect(await screen.findByText('No Newsletters Found')).toBeTruthy();
+    expect(
+      screen.getByText("It seems that there aren't any newsletters for you yet."),
+    ).toBeTruthy();
     expect(titles()).toHaveLength(0);
     expect(screen.queryByText('Read')).toBeNull();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.queryByText(/could not/i)).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
   });
 
   test.each<[string, Reply, string]>([

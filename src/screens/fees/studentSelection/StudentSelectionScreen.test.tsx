@@ -59,6 +59,18 @@ describe('student selection', () => {
     expect(app.route()).toEqual({ name: 'fee_list', params: { libelulaId: 'null' } });
   });
 
+  test('no students linked to the parent: the empty-list placeholder says so, not a failure', async () => {
+    server.on('POST', STUDENTS, { json: [] });
+    await openStudentSelection();
+
+    expect(await screen.findByText('No Students Found')).toBeTruthy();
+    expect(
+      screen.getByText('It seems that no students are linked to your e-mail address.'),
+    ).toBeTruthy();
+    expect(screen.queryAllByTestId('student-picture')).toHaveLength(0);
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
   test('an error answer gives an empty list, not a crash', async () => {
     server.on('POST', STUDENTS, { status: 500, json: { message: 'Server Error' } });
     await openStudentSelection();

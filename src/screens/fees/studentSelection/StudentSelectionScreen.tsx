@@ -1,4 +1,5 @@
 import { GetStudentsByEmailCall } from '../../../backend';
+import { EMPTY_STUDENTS, EmptylistcomponentWidget } from '../../../components/emptylistcomponent';
 import { settings } from '../../../config';
 import { appState } from '../../../core';
 import {
@@ -16,7 +17,10 @@ import { StudentRowView } from './StudentRowView';
 import { StudentSelectionModel } from './studentSelectionModel';
 import { studentRows } from './studentRows';
 
-/** The students linked to the parent's e-mail address; a tap opens that student's fees. */
+/**
+ * The students linked to the parent's e-mail address; a tap opens that student's fees. With none,
+ * the empty-list placeholder says so.
+ */
 export function StudentSelectionScreen() {
   const model = useModel(() => new StudentSelectionModel());
   const { drawCount, redraw } = useRedraw();
@@ -33,17 +37,21 @@ export function StudentSelectionScreen() {
   return (
     <FeesScreenFrame title="Student Selection">
       <RegionView region={region} failureTitle="Could not load the students">
-        {(students) => (
-          <ScrollList
-            items={students}
-            renderItem={(student) => (
-              <StudentRowView
-                student={student}
-                onPress={() => pushNamed('fee_list', { libelulaId: student.libelulaId })}
-              />
-            )}
-          />
-        )}
+        {(students) =>
+          students.length === 0 ? (
+            <EmptylistcomponentWidget texts={EMPTY_STUDENTS} />
+          ) : (
+            <ScrollList
+              items={students}
+              renderItem={(student) => (
+                <StudentRowView
+                  student={student}
+                  onPress={() => pushNamed('fee_list', { libelulaId: student.libelulaId })}
+                />
+              )}
+            />
+          )
+        }
       </RegionView>
     </FeesScreenFrame>
   );
