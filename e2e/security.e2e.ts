@@ -316,14 +316,14 @@ describe('another site', () => {
     journey.run(async () => {
       const { page, context, stack } = journey();
       const app = new URL('/login', stack.webUrl).href;
-      await context.route('https://framing.example/**', (route) =>
+      await context.route('http://framing.example/**', (route) =>
         route.fulfill({
           contentType: 'text/html',
           body: `<p>Win a prize</p><iframe src="${app}" width="390" height="600"></iframe>`,
         }),
       );
       const framedAnswer = page.waitForResponse((response) => response.url() === app);
-      await page.goto('https://framing.example/');
+      await page.goto('http://framing.example/');
       const headers = (await framedAnswer).headers();
       expect(headers['x-frame-options']).toBe('DENY');
       expect(headers['content-security-policy']).toMatch(/(^|; )frame-ancestors 'none'($|;)/);
@@ -368,7 +368,8 @@ describe('the content security policy and what the app logs', () => {
       const meta = await page
         .locator('meta[http-equiv="Content-Security-Policy"]')
         .getAttribute('content');
-      expect(meta).toBe(header);
+      // The header carries what a <meta> cannot: the refusal to be framed.
+      expect(header).toBe(`${meta ?? ''}; frame-ancestors 'none'`);
       expect(header).toMatch(/script-src 'self'(;|$)/);
       expect(header).toContain(`connect-src ${standIn.url}`);
 

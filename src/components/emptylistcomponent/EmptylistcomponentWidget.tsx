@@ -27,7 +27,10 @@ export const EMPTY_NEWSLETTERS: EmptyListTexts = {
   hint: "It seems that there aren't any newsletters for you yet.",
 };
 
-/** Shown, centred vertically in its space, in place of an empty list (of fees by default). */
+/**
+ * Shown, centred vertically in its space, in place of an empty list (of fees by default); a longer
+ * hint wraps inside side margins rather than running to the screen's edges.
+ */
 export function EmptylistcomponentWidget({
   texts = EMPTY_FEES,
 }: {
@@ -36,7 +39,9 @@ export function EmptylistcomponentWidget({
   useModel(() => new EmptylistcomponentModel());
   const theme = TesselTheme.of();
   return (
-    <View style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 }}
+    >
       <Glyph name="error-outline" size={72} color={fixedColors.mutedText} />
       <Text
         style={[
