@@ -316,23 +316,38 @@ describe('another site', () => {
     journey.run(async () => {
       const { page, context, stack } = journey();
       const app = new URL('/login', stack.webUrl).href;
-      await context.route('http://framing.example/**', (route) =>
+      // A page of another origin on this machine (the browser keeps a public site from framing
+      // loopback addresses at all): the stand-in's origin, with the page made up here.
+      const framing = new URL('/framing-site', stack.backendUrl).href;
+      await context.route(framing, (route) =>
         route.fulfill({
           contentType: 'text/html',
           body: `<p>Win a prize</p><iframe src="${app}" width="390" height="600"></iframe>`,
         }),
       );
-      const framedAnswer = page.waitForResponse((response) => response.url() === app);
-      await page.goto('http://framing.example/');
-      const headers = (await framedAnswer).headers();
+      const headers = (await context.request.get(app)).headers();
       expect(headers['x-frame-options']).toBe('DENY');
       expect(headers['content-security-policy']).toMatch(/(^|; )frame-ancestors 'none'($|;)/);
 
+      // The same page framed without the two headers shows the app: the frame itself works.
+      await context.route(app, async (route) => {
+        const original = await route.fetch();
+        const kept = { ...original.headers() };
+        delete kept['x-frame-options'];
+        delete kept['content-security-policy'];
+        await route.fulfill({ response: original, headers: kept });
+      });
+      await page.goto(framing);
+      await page.frameLocator('iframe').getByLabel('School logo').waitFor();
+      await context.unroute(app);
+
+      // As served, the browser refuses to show the answer inside another site's page.
+      await page.goto(framing);
       await page.getByText('Win a prize').waitFor();
-      await page.waitForTimeout(1000);
+      await page.waitForTimeout(1500);
+      expect(await page.frameLocator('iframe').getByLabel('School logo').count()).toBe(0);
       const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
       expect(frame?.url()).not.toBe(app);
-      expect(await page.frameLocator('iframe').getByLabel('School logo').count()).toBe(0);
     }),
   );
 });

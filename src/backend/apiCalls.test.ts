@@ -95,7 +95,7 @@ describe('caller values stay in their place', () => {
   test.each(['.', '..'])('does not send the dot segment %p', async (id) => {
     const before = server.requests.length;
     const response = await UnpaidFeesCall.call('t', id);
-    expect(response.statusCode).toBe(-1);
+    expect([response.statusCode, response.notSent]).toEqual([-1, true]);
     expect(server.requests).toHaveLength(before);
   });
 

@@ -337,7 +337,7 @@ export async function callEndpoint(
   try {
     request = requestFor(endpoint, args);
   } catch {
-    return ApiCallResponse.failed();
+    return ApiCallResponse.notSentResult();
   }
   return ApiManager.instance.makeApiCall(request);
 }

@@ -163,10 +163,13 @@ function withUtf8Charset(headers: Array<[string, string]>): Array<[string, strin
 export class ApiCallResponse {
   readonly jsonBody: JsonValue | undefined;
   readonly statusCode: number;
+  /** The request never left the app (it could not be made): no response, and none could come. */
+  readonly notSent: boolean;
 
-  constructor(jsonBody: JsonValue | undefined, statusCode: number) {
+  constructor(jsonBody: JsonValue | undefined, statusCode: number, notSent = false) {
     this.jsonBody = jsonBody;
     this.statusCode = statusCode;
+    this.notSent = notSent;
   }
 
   get succeeded(): boolean {
@@ -211,6 +214,11 @@ export class ApiCallResponse {
   /** The result when no response came. */
   static failed(): ApiCallResponse {
     return new ApiCallResponse(undefined, -1);
+  }
+
+  /** The result of a request the app could not make, so never sent (-1, like no response). */
+  static notSentResult(): ApiCallResponse {
+    return new ApiCallResponse(undefined, -1, true);
   }
 }
 

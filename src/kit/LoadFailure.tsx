@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiCallResponse } from '../backend';
-import { FAILURE_REASON_TEXTS, failureReason } from '../core';
+import { FAILURE_REASON_TEXTS, RETRY_CAN_HELP, failureReason } from '../core';
+import type { FailureReason } from '../core';
 import { QvButtonWidget } from './QvButtonWidget';
 import type { QvButtonOptions } from './QvButtonWidget';
 import type { PressAction } from './usePressGuard';
@@ -16,8 +17,10 @@ export const NOT_UPDATED = 'Could not update.';
 export interface LoadFailureProps {
   /** What could not be loaded, e.g. "Could not load the fees". */
   readonly title: string;
-  /** The answer that gave nothing to show: its status tells why. */
+  /** The answer that gave nothing to show: its status tells why, unless `reason` is given. */
   readonly response: ApiCallResponse;
+  /** Why, when the region's reader knows better than the status (`NothingToShow`). */
+  readonly reason?: FailureReason;
   /** Issues the request again; the button is busy until it settles. */
   readonly onRetry: PressAction;
   /**
@@ -27,17 +30,27 @@ export interface LoadFailureProps {
   readonly variant?: 'page' | 'compact' | 'notice';
 }
 
-/** The error-with-retry state of a region: what failed, why in plain words, and "Try again". */
-export function LoadFailure({ title, response, onRetry, variant = 'page' }: LoadFailureProps) {
+/**
+ * The error state of a region: what failed, why in plain words, and "Try again" where asking
+ * again can help (otherwise the way on is the screen's Back).
+ */
+export function LoadFailure({
+  title,
+  response,
+  reason: given,
+  onRetry,
+  variant = 'page',
+}: LoadFailureProps) {
   const offline = useOffline();
-  const reason = FAILURE_REASON_TEXTS[failureReason(response, offline)];
-  const button = (
+  const why = given ?? failureReason(response, offline);
+  const reason = FAILURE_REASON_TEXTS[why];
+  const button = RETRY_CAN_HELP[why] ? (
     <QvButtonWidget
       text={TRY_AGAIN}
       onPressed={onRetry}
       options={variant === 'page' ? pageButton : smallButton}
     />
-  );
+  ) : null;
 
   if (variant === 'notice') {
     return (
@@ -57,7 +70,7 @@ export function LoadFailure({ title, response, onRetry, variant = 'page' }: Load
     >
       {variant === 'page' ? (
         <Glyph
-          name={offline ? 'cloud-off' : 'error-outline'}
+          name={why === 'offline' ? 'cloud-off' : 'error-outline'}
           size={56}
           color={fixedColors.mutedText}
         />

@@ -34,12 +34,13 @@ export function RegionView<T>({
 }: RegionViewProps<T>) {
   const retry = onRetry ?? region.retry;
   if (region.loading) return <>{loading ?? <LoadingIndicator />}</>;
-  const { value, failure, response } = region;
+  const { value, failure, response, reason } = region;
   if (value === undefined) {
     return failure === undefined ? null : (
       <LoadFailure
         title={failureTitle}
         response={failure}
+        reason={reason}
         onRetry={retry}
         variant={compact ? 'compact' : 'page'}
       />
@@ -48,7 +49,13 @@ export function RegionView<T>({
   return (
     <>
       {failure === undefined ? null : (
-        <LoadFailure title={failureTitle} response={failure} onRetry={retry} variant="notice" />
+        <LoadFailure
+          title={failureTitle}
+          response={failure}
+          reason={reason}
+          onRetry={retry}
+          variant="notice"
+        />
       )}
       {children(value.value, response as ApiCallResponse)}
     </>

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiCallResponse } from '../backend';
-import { sessionExpiry } from '../core';
+import { NothingToShow, sessionExpiry } from '../core';
+import type { FailureReason } from '../core';
 import { connectivityStatus } from '../push';
 
 interface Issued {
@@ -16,6 +17,8 @@ interface Answered<T> {
   good: { readonly value: T } | undefined;
   /** The latest answer, when it could not be read (failed, or a body of the wrong shape). */
   failure: ApiCallResponse | undefined;
+  /** Why, when the reader said so (`NothingToShow`). */
+  reason: FailureReason | undefined;
 }
 
 export interface RequestRegionState<T> {
@@ -25,14 +28,23 @@ export interface RequestRegionState<T> {
   readonly value: { readonly value: T } | undefined;
   /** The latest answer when it gave nothing to show; undefined when the latest was readable. */
   readonly failure: ApiCallResponse | undefined;
+  /**
+   * Why the latest answer gave nothing to show, when its reader said so; otherwise the failure's
+   * status tells (`failureReason`).
+   */
+  readonly reason: FailureReason | undefined;
   /** Nothing to show yet: no answer so far, or "Try again" pressed with nothing shown. */
   readonly loading: boolean;
   /** Issues the request again; settles when its answer has been taken in. */
   readonly retry: () => Promise<void>;
 }
 
-/** Reads an answer for the region: what it shows, or undefined when there is nothing to show. */
-export type RegionReader<T> = (response: ApiCallResponse) => T | undefined;
+/**
+ * Reads an answer for the region: what it shows; undefined when there is nothing to show (the
+ * answer's status says why); or `NothingToShow` with the reason, for an answer that came well but
+ * holds nothing the region may show.
+ */
+export type RegionReader<T> = (response: ApiCallResponse) => T | NothingToShow | undefined;
 
 function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
@@ -84,16 +96,19 @@ export function useRequestRegion<T = ApiCallResponse>(
         if (!mounted.current || issued.current?.id !== id) return;
         sessionExpiry.noteCall(response);
         connectivityStatus.noteResponse(response);
-        let shown: T | undefined;
+        let read: T | NothingToShow | undefined;
         try {
-          shown = latest.current.read(response);
+          read = latest.current.read(response);
         } catch {
-          shown = undefined;
+          read = undefined;
         }
+        const reason = read instanceof NothingToShow ? read.reason : undefined;
+        const shown = read instanceof NothingToShow ? undefined : read;
         setAnswered((before) => ({
           response,
           good: shown === undefined ? before?.good : { value: shown },
           failure: shown === undefined ? response : undefined,
+          reason,
         }));
         setRetrying(false);
         for (const resolve of settled.current.splice(0)) resolve();
@@ -123,6 +138,7 @@ export function useRequestRegion<T = ApiCallResponse>(
     response: answered?.response,
     value: answered?.good,
     failure: answered?.failure,
+    reason: answered?.reason,
     loading: answered === undefined || (retrying && answered.good === undefined),
     retry,
   };

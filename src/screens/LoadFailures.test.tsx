@@ -179,3 +179,74 @@ test('a later failure keeps the fees shown, under a notice, until "Try again" br
   await waitFor(() => expect(screen.queryByText(/^Could not update\./)).toBeNull());
   expect(screen.getByText('Tuition March')).toBeTruthy();
 });
+
+describe('answers that asking again cannot mend say so, without "Try again"', () => {
+  const FEES = SCREENS['fee list'];
+  const DETAILS = SCREENS['fee details'];
+  const PAYMENT = '/api/v1/get-payment-url/12/ana@example.com';
+  test.each<[string, string, string, Reply, string, string]>([
+    [
+      'a 404 (no such student for this parent)',
+      FEES.location,
+      FEES.path,
+      { status: 404, json: { message: 'Not found.' } },
+      FEES.title,
+      "The school's server has nothing here for your account.",
+    ],
+    [
+      'a 403',
+      DETAILS.location,
+      DETAILS.path,
+      { status: 403, json: { message: 'Forbidden.' } },
+      DETAILS.title,
+      "The school's server has nothing here for your account.",
+    ],
+    [
+      'fee details answered with an empty list',
+      DETAILS.location,
+      DETAILS.path,
+      { json: [] },
+      DETAILS.title,
+      "The school's server sent nothing to show here.",
+    ],
+    [
+      'a payment page over plain http on another host',
+      '/payment?libelulaId=12',
+      PAYMENT,
+      { json: { url: 'http://pay.example.com/checkout/12' } },
+      'Could not load the payment page',
+      'The payment page could not be opened safely. Please contact the school.',
+    ],
+    [
+      'a payment address that is not a web address',
+      '/payment?libelulaId=12',
+      PAYMENT,
+      { json: { url: 'javascript:alert(1)' } },
+      'Could not load the payment page',
+      'The payment page could not be opened safely. Please contact the school.',
+    ],
+  ])('%s', async (_case, location, path, reply, title, why) => {
+    server.on('GET', path, reply);
+    await renderApp({ location, signedIn: true });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(why)).toBeTruthy();
+    expect(screen.queryByText(NOT_ANSWERED)).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.queryByTestId('tessel-web-view')).toBeNull();
+  });
+
+  test('an id that cannot be part of an address is not sent, and the address is called invalid', async () => {
+    await renderApp({ location: '/feeList?libelulaId=..', signedIn: true });
+    expect((await screen.findAllByText(FEES.title)).length).toBeGreaterThan(0);
+    expect(screen.getAllByText('The address of this page is not valid.').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(server.requests.filter((request) => request.path.includes('get-fees'))).toEqual([]);
+  });
+
+  test('a 5xx is still the server not answering, and "Try again" stays', async () => {
+    server.on('GET', FEES.path, { status: 503, json: { message: 'Down.' } });
+    await renderApp({ location: FEES.location, signedIn: true });
+    expect(await screen.findByText(NOT_ANSWERED)).toBeTruthy();
+    expect(screen.getByText('Try again')).toBeTruthy();
+  });
+});

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FeeDetailsCall, jsonAsList, jsonTextForm } from '../../../backend';
 import type { ApiCallResponse } from '../../../backend';
-import { appState } from '../../../core';
+import { NothingToShow, appState } from '../../../core';
 import {
   RegionView,
   ScrollContainer,
@@ -53,12 +53,14 @@ export function FeeDetailsScreen({ libelulaId, feeId }: FeeDetailsScreenProps) {
 
 /**
  * The details of a successful answer that holds a list with the fee; missing values show their
- * placeholders. Anything else (a failure, no list, an empty one) is not the fee's details.
+ * placeholders. Anything else (a failure, no list) is not the fee's details; an empty list is the
+ * backend sending nothing for the fee.
  */
 function readDetails(response: ApiCallResponse) {
   if (!response.succeeded) return undefined;
   const fees = jsonAsList(response.jsonBody);
-  return fees === undefined || fees.length === 0 ? undefined : feeDetailsValues(response.jsonBody);
+  if (fees === undefined) return undefined;
+  return fees.length === 0 ? new NothingToShow('emptyAnswer') : feeDetailsValues(response.jsonBody);
 }
 
 function Details({ values }: { readonly values: ReturnType<typeof feeDetailsValues> }) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PaymentUrlCall, jsonTextForm } from '../../../backend';
+import { PaymentUrlCall, backendBaseUrl, jsonTextForm } from '../../../backend';
 import { settings } from '../../../config';
 import { appState } from '../../../core';
 import {
@@ -42,7 +42,7 @@ export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
   const region = useRequestRegion(
     () => PaymentUrlCall.call(token, userEmail, student),
     [token, userEmail, student],
-    (response) => paymentAddress(response, settings.noPaymentUrl, appOrigin()),
+    (response) => paymentAddress(response, settings.noPaymentUrl, backendBaseUrl(), appOrigin()),
   );
 
   if (region.value !== undefined && pageHeight === undefined) setPageHeight(room);
