@@ -27,7 +27,7 @@ const STYLE = `
   .chat { display: block; margin-top: 22px; font-size: 15px; color: #128c4b; }
 `;
 
-function page(title: string, subtitle: string, content: string): string {
+function page(title: string, subtitle: string, content: string, script = ''): string {
   return `<!DOCTYPE html>
 <html lang="en">
 <head>
@@ -41,6 +41,7 @@ function page(title: string, subtitle: string, content: string): string {
 <main>
 ${content}
 </main>
+${script}
 </body>
 </html>
 `;
@@ -48,12 +49,65 @@ ${content}
 
 const PROVIDER = 'Libelula Pay (stand-in)';
 
+/**
+ * How the stand-in provider's page moves by itself once shown, as some providers' pages do: it
+ * adds `pushStates` entries with `history.pushState`, then navigates itself `selfNavigations`
+ * times (each a new page load) before it settles. Both 0: it stays put.
+ */
+export interface ProviderMoves {
+  readonly pushStates: number;
+  readonly selfNavigations: number;
+}
+
+export const STILL_PROVIDER: ProviderMoves = { pushStates: 0, selfNavigations: 0 };
+
+/** The moves an admin request asks for; undefined for anything but whole numbers 0 to 100. */
+export function parseProviderMoves(text: string): ProviderMoves | undefined {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { pushStates = 0, selfNavigations = 0 } = body as Record<string, unknown>;
+  const count = (value: unknown) =>
+    typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 100;
+  return count(pushStates) && count(selfNavigations)
+    ? { pushStates: pushStates as number, selfNavigations: selfNavigations as number }
+    : undefined;
+}
+
+/** The script that makes the page move (nothing when it stays); `hop` is its step so far. */
+function movingScript(moves: ProviderMoves, hop: number): string {
+  if (moves.pushStates === 0 && moves.selfNavigations === 0) return '';
+  // A navigation before the page has loaded would replace its entry: wait for the load.
+  return `<script>
+addEventListener('load', function () {
+  var hop = ${hop};
+  if (hop < ${moves.selfNavigations}) {
+    setTimeout(function () {
+      var next = new URL(location.href);
+      next.searchParams.set('hop', String(hop + 1));
+      location.href = next.href;
+    }, 30);
+    return;
+  }
+  for (var i = 1; i <= ${moves.pushStates}; i += 1) history.pushState({ step: i }, '', '#step-' + i);
+  document.body.setAttribute('data-settled', 'yes');
+});
+</script>`;
+}
+
 export interface CheckoutView {
   readonly studentName: string;
   readonly fees: readonly Fee[];
   readonly paid: boolean;
   readonly payAction: string;
   readonly chatLink: string;
+  /** How the page moves by itself, and how many of its self-navigations are behind it. */
+  readonly moves?: ProviderMoves;
+  readonly hop?: number;
 }
 
 function feeTable(fees: readonly Fee[]): string {
@@ -104,6 +158,7 @@ ${feeTable(view.fees)}
 <button type="submit">Pay</button>
 </form>
 ${chat}`,
+    movingScript(view.moves ?? STILL_PROVIDER, view.hop ?? 0),
   );
 }
 

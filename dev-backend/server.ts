@@ -18,7 +18,16 @@ import {
 } from './httpUtil';
 import { buildStaticImages } from './images';
 import { parseManySeed } from './manySeed';
-import { checkoutPage, infoPage, noPaymentPage, notFoundPage, signInPortalPage } from './pages';
+import {
+  STILL_PROVIDER,
+  checkoutPage,
+  parseProviderMoves,
+  infoPage,
+  noPaymentPage,
+  notFoundPage,
+  signInPortalPage,
+} from './pages';
+import type { ProviderMoves } from './pages';
 import { hashPassword, verifyPassword } from './passwords';
 import type { Fee, Newsletter, Parent, Student } from './seed';
 import { amountText, feeTotalBsCents, feeTotalCents } from './seed';
@@ -234,6 +243,7 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
   const held = new Set<HeldRequest>();
   let events = 0;
   let elsewhereUrl = '';
+  let providerMoves: ProviderMoves = STILL_PROVIDER;
   let state: BackendState;
   let publicUrl = '';
 
@@ -728,6 +738,7 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
       sendHtml(res, 405, notFoundPage());
       return true;
     }
+    const hop = Number(new URL(req.url ?? '/', 'http://stand-in.invalid').searchParams.get('hop'));
     sendHtml(
       res,
       200,
@@ -737,6 +748,8 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
         paid: checkout.paid,
         payAction: `/provider/checkout/${checkout.id}/pay`,
         chatLink,
+        moves: providerMoves,
+        hop: Number.isSafeInteger(hop) && hop > 0 ? hop : 0,
       }),
     );
     return true;
@@ -787,6 +800,19 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
           return;
         }
         sendAdminJson(res, 200, { released: release(call) });
+        return;
+      }
+      case 'POST /__admin/provider': {
+        // {"pushStates": 3} or {"selfNavigations": 25}: how the provider's page moves by itself.
+        const moves = parseProviderMoves(raw.toString('utf8'));
+        if (moves === undefined) {
+          sendAdminJson(res, 400, {
+            message: 'Give "pushStates" and/or "selfNavigations", whole numbers from 0 to 100.',
+          });
+          return;
+        }
+        providerMoves = moves;
+        sendAdminJson(res, 200, providerMoves);
         return;
       }
       case 'POST /__admin/revoke':
@@ -919,6 +945,7 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
 
   function reset({ keepSessions = false }: { readonly keepSessions?: boolean } = {}): void {
     state.reset();
+    providerMoves = STILL_PROVIDER;
     if (!keepSessions) tokens.clear();
     faults.clear();
     callLog.length = 0;

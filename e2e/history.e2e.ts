@@ -92,3 +92,43 @@ describe.each([
     );
   },
 );
+
+describe('however the provider page moves by itself, one Back leads to the fee list (390x844 touch)', () => {
+  const journey = fileJourneys(PHONE);
+  const moves = [
+    ['pushes 3 history states', { pushStates: 3 }],
+    ['navigates itself 25 times', { selfNavigations: 25 }],
+    ['navigates itself 25 times, then pushes 3 states', { selfNavigations: 25, pushStates: 3 }],
+  ] as const;
+  const cases = moves.flatMap(([how, move]) =>
+    goBackWays.map(([way, goBack]) => [how, way, move, goBack] as const),
+  );
+
+  test.concurrent.each(cases)(
+    'the page %s; %s leads to the fee list at its address, and it stays',
+    journey.run(async (_how, _way, move, goBack) => {
+      const current = journey();
+      const { page, location } = current;
+      await current.standIn.providerMoves(move);
+      try {
+        await openPayment(current);
+        const provider = page.frameLocator('iframe');
+        await provider.locator('body[data-settled="yes"]').waitFor({ state: 'attached' });
+        await provider.getByText('Laboratory materials').waitFor();
+        // The tab's history holds the frame's entries now (up to the browser's cap).
+        expect(await page.evaluate(() => window.history.length)).toBeGreaterThan(4);
+        // Give the app a moment to notice a page that only pushed states.
+        await page.waitForTimeout(600);
+
+        await goBack(current);
+        await staysOnTheFeeList(page, location);
+        await shown(page, 'Laboratory materials').waitFor();
+        await page.reload();
+        await shown(page, 'Invoices').waitFor();
+        expect(location()).toBe(FEE_LIST);
+      } finally {
+        await current.standIn.providerMoves({});
+      }
+    }),
+  );
+});

@@ -61,6 +61,8 @@ export interface StandIn {
   reset(options?: { keepSessions?: boolean }): Promise<void>;
   /** Ends every session: the stand-in refuses the tokens issued so far (401). */
   revoke(): Promise<void>;
+  /** How the stand-in provider's page moves by itself once shown (until the next reset). */
+  providerMoves(moves: { pushStates?: number; selfNavigations?: number }): Promise<void>;
   fault(call: string, kind: string, extra?: { ms?: number; times?: number }): Promise<void>;
   /** Holds the call's requests (the next `times` of them) unanswered until `release`. */
   hold(call: string, extra?: { times?: number }): Promise<void>;
@@ -105,6 +107,9 @@ export function standInOf(stackOf: () => Stack): StandIn {
     },
     revoke: async () => {
       await admin(stackOf(), 'revoke', {});
+    },
+    providerMoves: async (moves) => {
+      await admin(stackOf(), 'provider', moves);
     },
     fault: async (call, kind, extra = {}) => {
       await admin(stackOf(), 'fault', { call, kind, ...extra });

@@ -6,6 +6,9 @@
 /** Notes that a framed page has loaded (again); the frame's own history may have grown. */
 export function framedPageLoaded(): void {}
 
+/** Tells where Back from the framed page's screen leads, for when the browser dropped its entry. */
+export function framedPageLanding(_where: () => string): void {}
+
 /** A frame is shown from now on (returns the function to call when it is gone). */
 export function framedPageShown(): () => void {
   return () => undefined;

@@ -10,7 +10,7 @@ export {
   useResponsiveVisibility,
 } from './utilities';
 export { openOutside } from './openOutside';
-export { leaveFramedPage } from './frameHistory';
+export { framedPageLanding, leaveFramedPage } from './frameHistory';
 export { KeepAliveWidgetWrapper } from './KeepAliveWidgetWrapper';
 
 export {

@@ -118,6 +118,18 @@ export function canPop(): boolean {
   return navigationRef.isReady() && navigationRef.canGoBack();
 }
 
+/** Where Back from the current screen leads: the location of the screen below it, else "/". */
+export function locationBelow(): string {
+  if (!navigationRef.isReady()) return HOME_LOCATION;
+  const state = navigationRef.getRootState() as
+    ReturnType<typeof navigationRef.getRootState> | undefined;
+  if (state === undefined) return HOME_LOCATION;
+  const below = state.index > 0 ? state.routes[state.index - 1] : undefined;
+  return below === undefined
+    ? HOME_LOCATION
+    : locationOfEntry(routes(), below.name, asRouteParams(below.params));
+}
+
 /** Goes back to the screen below, when there is one. */
 export function pop(): void {
   if (canPop()) navigationRef.goBack();

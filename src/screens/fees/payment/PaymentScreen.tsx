@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,12 +9,13 @@ import {
   RegionView,
   TesselTheme,
   TesselWebView,
+  framedPageLanding,
   leaveFramedPage,
   useModel,
   useRequestRegion,
 } from '../../../kit';
 import { appOrigin } from '../../../kit/appOrigin';
-import { safePop } from '../../../navigation';
+import { locationBelow, safePop } from '../../../navigation';
 import { FeesScreenFrame, TITLE_BAR_HEIGHT } from '../FeesScreenFrame';
 import { PaymentModel } from './paymentModel';
 import { paymentAddress } from './paymentAddress';
@@ -46,6 +47,8 @@ export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
   );
 
   if (region.value !== undefined && pageHeight === undefined) setPageHeight(room);
+  // Back from the provider's page leads to the screen below (the fee list) however the page moved.
+  useEffect(() => framedPageLanding(locationBelow), []);
 
   return (
     <FeesScreenFrame
