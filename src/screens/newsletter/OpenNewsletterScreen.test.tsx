@@ -72,16 +72,37 @@ describe('newsletter reader', () => {
     ]);
   });
 
-  test.each<[string, Reply]>([
-    ['without the fields', { json: { id: 42 } }],
-    ['with an error status and body', { status: 404, body: '<html>Not Found</html>' }],
-    ['that is not JSON', { status: 200, body: 'Service temporarily unavailable' }],
-  ])('an answer %s says the newsletter could not be loaded, never "null"', async (_c, body) => {
-    await openReader('/openNewsletter?newsletterId=42', details('42'), body, { status: 401 });
-    expect(await screen.findByText('Could not load this newsletter')).toBeTruthy();
-    expect(screen.getByText('Try again')).toBeTruthy();
-    expect(screen.queryByText(/null/)).toBeNull();
-  });
+  const NOT_ANSWERED = "The school's server did not answer.";
+  test.each<[string, Reply, string, boolean]>([
+    ['without the fields', { json: { id: 42 } }, NOT_ANSWERED, true],
+    [
+      'with an error status and body',
+      { status: 500, body: '<html>Oops</html>' },
+      NOT_ANSWERED,
+      true,
+    ],
+    [
+      'that is not JSON',
+      { status: 200, body: 'Service temporarily unavailable' },
+      NOT_ANSWERED,
+      true,
+    ],
+    [
+      'of 404 with a body',
+      { status: 404, body: '<html>Not Found</html>' },
+      "The school's server has nothing here for your account.",
+      false,
+    ],
+  ])(
+    'an answer %s says the newsletter could not be loaded and why, never "null"',
+    async (_c, body, why, retry) => {
+      await openReader('/openNewsletter?newsletterId=42', details('42'), body, { status: 401 });
+      expect(await screen.findByText('Could not load this newsletter')).toBeTruthy();
+      expect(screen.getAllByText(why).length).toBeGreaterThan(0);
+      expect(screen.queryAllByText('Try again').length > 0).toBe(retry);
+      expect(screen.queryByText(/null/)).toBeNull();
+    },
+  );
 
   test('"Try again" asks for the title and the body again and shows them', async () => {
     let calls = 0;
