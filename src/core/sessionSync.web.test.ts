@@ -41,11 +41,13 @@ async function tabSignedInAsAna() {
   await auth.initialize();
   await state.initializePersistedState();
   const events = new EventTarget();
-  const reload = jest.fn();
+  const visibility = new EventTarget();
+  const reload = jest.fn<void, [string]>();
   const stop = followSessionElsewhere({
     events,
+    visibility,
     storage: { getItem: (key) => origin.get(key) ?? null },
-    reload,
+    restart: reload,
     state,
     auth,
   });
@@ -61,17 +63,22 @@ async function tabSignedInAsAna() {
     events.dispatchEvent(Object.assign(new Event('storage'), { key }));
     await new Promise((resolve) => setImmediate(resolve));
   };
-  return { auth, state, reload, otherTab, write, stop };
+  /** The tab is shown again (brought to the front, or back from the browser's cache). */
+  const shown = async (type: 'focus' | 'pageshow' | 'visibilitychange') => {
+    (type === 'visibilitychange' ? visibility : events).dispatchEvent(new Event(type));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  };
+  return { auth, state, reload, otherTab, write, shown, stop };
 }
 
 describe('a session changed in another tab', () => {
-  test.each<[string, string | null, string | undefined]>([
-    ['signed out there', SESSION_KEY, undefined],
-    ['someone else signed in there', SESSION_KEY, 'luis-session'],
-    ['the whole storage was cleared there', null, undefined],
+  test.each<[string, string | null, string | undefined, string]>([
+    ['signed out there', SESSION_KEY, undefined, '/login'],
+    ['someone else signed in there', SESSION_KEY, 'luis-session', '/'],
+    ['the whole storage was cleared there', null, undefined, '/login'],
     // The events of one change can arrive in any order: the new session is there already.
-    ['a new session wrote its bearer token there', BEARER_KEY, 'luis-bearer'],
-  ])('%s: this tab voids its session and starts afresh', async (_case, key, value) => {
+    ['a new session wrote its bearer token there', BEARER_KEY, 'luis-bearer', '/'],
+  ])('%s: this tab voids its session and starts afresh at its home', async (_case, key, value, home) => {
     const { auth, reload, otherTab, write } = await tabSignedInAsAna();
     if (key === BEARER_KEY) write(SESSION_KEY, 'luis-session');
     const session = auth.session;
@@ -79,8 +86,25 @@ describe('a session changed in another tab', () => {
     await otherTab(key, value);
 
     expect(auth.isCurrentSession(session)).toBe(false);
-    expect(reload).toHaveBeenCalledTimes(1);
+    expect(reload.mock.calls).toEqual([[home]]);
   });
+
+  test.each(['focus', 'pageshow', 'visibilitychange'] as const)(
+    'a change this tab did not hear of is found when the tab is shown (%s)',
+    async (type) => {
+      const { auth, reload, write, shown } = await tabSignedInAsAna();
+      const session = auth.session;
+      await shown(type);
+      expect(reload).not.toHaveBeenCalled();
+
+      write(SESSION_KEY, 'luis-session');
+      await shown(type);
+      await shown(type);
+
+      expect(auth.isCurrentSession(session)).toBe(false);
+      expect(reload.mock.calls).toEqual([['/']]);
+    },
+  );
 
   test('the same session renewed its bearer token there: this tab takes it, nothing restarts', async () => {
     const { auth, state, reload, otherTab } = await tabSignedInAsAna();

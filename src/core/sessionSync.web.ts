@@ -8,12 +8,20 @@ import { CREDENTIAL_KEY_PREFIX } from './storageCredentials.web';
 const SESSION_KEY = CREDENTIAL_KEY_PREFIX + AUTH_ACCESS_TOKEN_KEY;
 const BEARER_KEY = CREDENTIAL_KEY_PREFIX + QV_TOKEN_KEY;
 
+/** Where a tab starts afresh: the session's home, never a location of the session before. */
+export const RESTART_SIGNED_IN = '/';
+export const RESTART_SIGNED_OUT = '/login';
+
+type Events = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+
 export interface SessionElsewhereDependencies {
   /** Where the browser announces changes that other tabs made to the origin's storage. */
-  readonly events: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+  readonly events: Events;
+  /** Where the browser announces that the tab is shown again (brought to the front). */
+  readonly visibility?: Events;
   readonly storage: Pick<Storage, 'getItem'>;
-  /** Starts this tab afresh from what the storage holds. */
-  readonly reload: () => void;
+  /** Starts this tab afresh at `location`, from what the storage holds. */
+  readonly restart: (location: string) => void;
   readonly state: QvAppState;
   readonly auth: CustomAuthManager;
 }
@@ -21,8 +29,9 @@ export interface SessionElsewhereDependencies {
 function browserDependencies(): SessionElsewhereDependencies {
   return {
     events: window,
+    visibility: document,
     storage: window.localStorage,
-    reload: () => window.location.reload(),
+    restart: (location) => window.location.replace(location),
     state: appState,
     auth: authManager,
   };
@@ -32,17 +41,26 @@ function browserDependencies(): SessionElsewhereDependencies {
  * All tabs of the web build share the origin's storage, and with it one session. When another
  * tab signs out or signs in (the stored session token is no longer this tab's), this tab's
  * session is void at once, so that no answer still on its way for it is applied, and the tab
- * starts afresh from the stored session: signed out, or as whoever signed in there. When another
- * tab renewed the bearer token of the same session, this tab takes the new token.
+ * starts afresh from the stored session at its home: the sign-in when signed out there, the
+ * dashboard of whoever signed in there (never at a location of the session before, which may be
+ * another family's child's). A tab that missed the change (asleep in the background, kept by the
+ * browser's back-forward cache) checks again whenever it is shown. When another tab renewed the
+ * bearer token of the same session, this tab takes the new token.
  */
 export function followSessionElsewhere(
   dependencies: SessionElsewhereDependencies = browserDependencies(),
 ): () => void {
-  const { events, storage, reload, state, auth } = dependencies;
+  const { events, visibility, storage, restart, state, auth } = dependencies;
   let restarting = false;
 
-  const sessionIsOurs = () =>
-    decodeStoredText(storage.getItem(SESSION_KEY)) === auth.currentAuthenticationToken;
+  const storedSession = () => decodeStoredText(storage.getItem(SESSION_KEY));
+  const sessionIsOurs = () => storedSession() === auth.currentAuthenticationToken;
+
+  const startAfresh = () => {
+    restarting = true;
+    auth.sessionChangedElsewhere();
+    restart(storedSession() === undefined ? RESTART_SIGNED_OUT : RESTART_SIGNED_IN);
+  };
 
   const onStorage = (event: Event) => {
     if (restarting) return;
@@ -53,11 +71,25 @@ export function followSessionElsewhere(
       if (key === BEARER_KEY) void state.reloadToken().catch(() => undefined);
       return;
     }
-    restarting = true;
-    auth.sessionChangedElsewhere();
-    reload();
+    startAfresh();
+  };
+
+  // After this tab's own turn: a sign-in or sign-out of its own may still be writing.
+  const onShown = () => {
+    setTimeout(() => {
+      if (restarting || sessionIsOurs()) return;
+      startAfresh();
+    }, 0);
   };
 
   events.addEventListener('storage', onStorage);
-  return () => events.removeEventListener('storage', onStorage);
+  events.addEventListener('focus', onShown);
+  events.addEventListener('pageshow', onShown);
+  visibility?.addEventListener('visibilitychange', onShown);
+  return () => {
+    events.removeEventListener('storage', onStorage);
+    events.removeEventListener('focus', onShown);
+    events.removeEventListener('pageshow', onShown);
+    visibility?.removeEventListener('visibilitychange', onShown);
+  };
 }
