@@ -50,6 +50,7 @@ async function tabSignedInAsAna() {
     restart: reload,
     state,
     auth,
+    settleMillis: 20,
   });
   /** Another tab writes (or, with undefined, removes) a key; this tab hears of it. */
   const write = (key: string | null, value?: string) => {
@@ -61,14 +62,14 @@ async function tabSignedInAsAna() {
   const otherTab = async (key: string | null, value?: string) => {
     write(key, value);
     events.dispatchEvent(Object.assign(new Event('storage'), { key }));
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 40));
   };
   /** The tab is shown again (brought to the front, or back from the browser's cache). */
   const shown = async (type: 'focus' | 'pageshow' | 'visibilitychange') => {
     (type === 'visibilitychange' ? visibility : events).dispatchEvent(new Event(type));
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => setTimeout(resolve, 40));
   };
-  return { auth, state, reload, otherTab, write, shown, stop };
+  return { auth, state, reload, otherTab, write, shown, stop, events };
 }
 
 describe('a session changed in another tab', () => {
@@ -78,16 +79,19 @@ describe('a session changed in another tab', () => {
     ['the whole storage was cleared there', null, undefined, '/login'],
     // The events of one change can arrive in any order: the new session is there already.
     ['a new session wrote its bearer token there', BEARER_KEY, 'luis-bearer', '/'],
-  ])('%s: this tab voids its session and starts afresh at its home', async (_case, key, value, home) => {
-    const { auth, reload, otherTab, write } = await tabSignedInAsAna();
-    if (key === BEARER_KEY) write(SESSION_KEY, 'luis-session');
-    const session = auth.session;
+  ])(
+    '%s: this tab voids its session and starts afresh at its home',
+    async (_case, key, value, home) => {
+      const { auth, reload, otherTab, write } = await tabSignedInAsAna();
+      if (key === BEARER_KEY) write(SESSION_KEY, 'luis-session');
+      const session = auth.session;
 
-    await otherTab(key, value);
+      await otherTab(key, value);
 
-    expect(auth.isCurrentSession(session)).toBe(false);
-    expect(reload.mock.calls).toEqual([[home]]);
-  });
+      expect(auth.isCurrentSession(session)).toBe(false);
+      expect(reload.mock.calls).toEqual([[home]]);
+    },
+  );
 
   test.each(['focus', 'pageshow', 'visibilitychange'] as const)(
     'a change this tab did not hear of is found when the tab is shown (%s)',
@@ -105,6 +109,24 @@ describe('a session changed in another tab', () => {
       expect(reload.mock.calls).toEqual([['/']]);
     },
   );
+
+  test('the restart waits until the other tab has written the new parent, and happens once', async () => {
+    const { auth, reload, write, events } = await tabSignedInAsAna();
+    const session = auth.session;
+    const hear = (key: string, value: string) => {
+      write(key, value);
+      events.dispatchEvent(Object.assign(new Event('storage'), { key }));
+    };
+    hear(SESSION_KEY, 'luis-session');
+    expect(auth.isCurrentSession(session)).toBe(false);
+    for (const key of ['qv_username', 'qv_userEmail', 'qv_userImage']) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      hear(key, 'Luis');
+      expect(reload).not.toHaveBeenCalled();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(reload.mock.calls).toEqual([['/']]);
+  });
 
   test('the same session renewed its bearer token there: this tab takes it, nothing restarts', async () => {
     const { auth, state, reload, otherTab } = await tabSignedInAsAna();

@@ -24,7 +24,14 @@ export interface SessionElsewhereDependencies {
   readonly restart: (location: string) => void;
   readonly state: QvAppState;
   readonly auth: CustomAuthManager;
+  /**
+   * How long the other tab's writes must have stopped before this tab starts afresh: a sign-in
+   * there writes the session first and the parent's name and address after it.
+   */
+  readonly settleMillis?: number;
 }
+
+const SETTLE_MILLIS = 300;
 
 function browserDependencies(): SessionElsewhereDependencies {
   return {
@@ -51,19 +58,32 @@ export function followSessionElsewhere(
   dependencies: SessionElsewhereDependencies = browserDependencies(),
 ): () => void {
   const { events, visibility, storage, restart, state, auth } = dependencies;
+  const settleMillis = dependencies.settleMillis ?? SETTLE_MILLIS;
   let restarting = false;
+  let settling: ReturnType<typeof setTimeout> | undefined;
 
   const storedSession = () => decodeStoredText(storage.getItem(SESSION_KEY));
   const sessionIsOurs = () => storedSession() === auth.currentAuthenticationToken;
 
+  const restartWhenSettled = () => {
+    if (settling !== undefined) clearTimeout(settling);
+    settling = setTimeout(() => {
+      restart(storedSession() === undefined ? RESTART_SIGNED_OUT : RESTART_SIGNED_IN);
+    }, settleMillis);
+  };
+
+  // This tab's session is void at once; the restart waits for the other tab's writes.
   const startAfresh = () => {
     restarting = true;
     auth.sessionChangedElsewhere();
-    restart(storedSession() === undefined ? RESTART_SIGNED_OUT : RESTART_SIGNED_IN);
+    restartWhenSettled();
   };
 
   const onStorage = (event: Event) => {
-    if (restarting) return;
+    if (restarting) {
+      restartWhenSettled();
+      return;
+    }
     const key = (event as StorageEvent).key;
     // null: the whole storage was cleared.
     if (key !== null && key !== SESSION_KEY && key !== BEARER_KEY) return;
@@ -87,6 +107,7 @@ export function followSessionElsewhere(
   events.addEventListener('pageshow', onShown);
   visibility?.addEventListener('visibilitychange', onShown);
   return () => {
+    if (settling !== undefined) clearTimeout(settling);
     events.removeEventListener('storage', onStorage);
     events.removeEventListener('focus', onShown);
     events.removeEventListener('pageshow', onShown);
