@@ -166,6 +166,29 @@ describe('a refused call is confirmed by one token refresh', () => {
     expect(confirm).not.toHaveBeenCalled();
   });
 
+  test('a call refused again after a confirmation found the token good asks nothing more, until a screen opens', async () => {
+    let asked = 0;
+    const { watcher, run } = watch(async () => {
+      asked += 1;
+      // The confirming refresh worked (it renews the token; the screen asks again with it).
+      watcher.noteRefresh(answer(200));
+    });
+    run([['call', 401]]);
+    await new Promise((resolve) => setImmediate(resolve));
+    run([
+      ['call', 401],
+      ['call', 401],
+    ]);
+    expect(asked).toBe(1);
+
+    // A screen's own refresh on opening: refused calls may ask again.
+    run([
+      ['refresh', 200],
+      ['call', 401],
+    ]);
+    expect(asked).toBe(2);
+  });
+
   test('a confirmation that fails to start leaves the next refused call free to ask again', async () => {
     const confirm = jest.fn(() => Promise.reject(new Error('no network layer')));
     const { run } = watch(confirm);

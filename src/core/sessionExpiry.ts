@@ -24,7 +24,8 @@ function refreshRefusesTokenOutright(statusCode: number): boolean {
  * - a screen's call was refused (401, 431) and a token refresh was refused too (401), in either
  *   order; a refused call with no refused refresh behind it asks for one refresh to confirm (one
  *   at a time), so the session ends wherever the parent is, also on a screen they came back to or
- *   on "Try again";
+ *   on "Try again"; a call refused again after a confirmation found the token good asks nothing
+ *   more (it is refused for reasons of its own);
  * - a token refresh refused the token outright (400, 431);
  * - the token cannot be sent at all, or a refresh answer named another user (`noteTokenUnusable`,
  *   `noteOtherUser`).
@@ -36,6 +37,12 @@ export class SessionExpiryWatcher {
   private refreshRefused = false;
   private callRefused = false;
   private confirming = false;
+  /**
+   * A confirmation found the token good: a call refused after it is refused for reasons of its
+   * own, and asking again would only renew the token, make the screen ask again, and so on.
+   * Until a screen's own refresh or a call succeeds, or a new session, nothing more is asked.
+   */
+  private confirmedGood = false;
   private confirm: ConfirmSession | undefined;
   private readonly listeners = new Set<SessionEndedListener>();
 
@@ -51,15 +58,22 @@ export class SessionExpiryWatcher {
       return;
     }
     if (response.statusCode === 401) this.refreshRefused = true;
-    else if (response.succeeded) this.forget();
+    else if (response.succeeded) {
+      const confirmation = this.confirming;
+      this.forget();
+      this.confirmedGood = confirmation;
+    }
     this.decide();
   }
 
   /** The answer of a screen's call made with the stored token. */
   noteCall(response: ApiCallResponse): void {
     if (callRefusesToken(response.statusCode)) this.callRefused = true;
-    else if (response.succeeded) this.callRefused = false;
-    if (this.decide() || !this.callRefused || this.refreshRefused) return;
+    else if (response.succeeded) {
+      this.callRefused = false;
+      this.confirmedGood = false;
+    }
+    if (this.decide() || !this.callRefused || this.refreshRefused || this.confirmedGood) return;
     this.askForConfirmation();
   }
 
@@ -77,6 +91,7 @@ export class SessionExpiryWatcher {
   forget(): void {
     this.refreshRefused = false;
     this.callRefused = false;
+    this.confirmedGood = false;
   }
 
   onSessionEnded(listener: SessionEndedListener): () => void {
