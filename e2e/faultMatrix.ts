@@ -240,9 +240,10 @@ async function screenDone(journey: Journey, row: FaultRow, requests: PageRequest
     const refreshPaths = pathsOf('Refresh Token');
     const made = requests.all;
     const ofRow = made.filter((entry) => rowPaths.has(entry.path));
-    const renewals = made.filter((entry) => refreshPaths.has(entry.path) && entry.status === 200);
-    const lastRenewal =
-      renewals.length === 0 ? undefined : Math.max(...renewals.map((entry) => entry.answered ?? 0));
+    // The screen's own refresh on opening is its first; a later one confirms a refused call
+    // (the session-expiry watcher's), after which the screen asks nothing by itself.
+    const renewal = refreshes ? made.find((entry) => refreshPaths.has(entry.path)) : undefined;
+    const lastRenewal = renewal?.status === 200 ? (renewal.answered ?? 0) : undefined;
     const waiting = [
       ofRow.length > 0 ? undefined : `no "${row.call}" request`,
       !refreshes || made.some((entry) => refreshPaths.has(entry.path))

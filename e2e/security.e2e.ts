@@ -257,6 +257,86 @@ describe('the session', () => {
   );
 });
 
+describe('a second parent on the same device', () => {
+  test.concurrent(
+    'after Ana signs out and Luis signs in, Back stays on his locations and asks nothing of hers',
+    journey.run(async () => {
+      const { page, open } = journey();
+      await open('/login');
+      await signInFromLogin(page, 'ana');
+      for (const location of [
+        '/studentSelection',
+        '/feeList?libelulaId=1201',
+        '/feeDetails?libelulaId=1201&feeId=501',
+      ]) {
+        await open(location);
+        await page.waitForTimeout(300);
+      }
+      await open('/profile');
+      await page.getByLabel('Button for logging out of app').click();
+      await signInFromLogin(page, 'luis');
+      await page.getByText('Orvel News').filter({ visible: true }).first().waitFor();
+      const luisAt = new URL(page.url()).pathname;
+      const callsBefore = (await standIn.calls()).length;
+
+      for (let press = 0; press < 4; press += 1) {
+        await page.goBack({ waitUntil: 'commit', timeout: 3000 }).catch(() => undefined);
+        await page.waitForTimeout(400);
+        expect(new URL(page.url()).pathname).toBe(luisAt);
+      }
+      await loginScreen(page).waitFor({ state: 'hidden' });
+      const asked = (await standIn.calls()).slice(callsBefore).map((call) => call.path);
+      expect(asked.filter((path) => path.includes('1201'))).toEqual([]);
+    }),
+  );
+
+  test.concurrent(
+    '"/login" while signed in goes to the dashboard, also in a second tab',
+    journey.run(async () => {
+      const { page, open, context } = journey();
+      await open('/login');
+      await signInFromLogin(page, 'luis');
+      await open('/login');
+      await page.waitForURL((url) => url.pathname !== '/login');
+      await page.getByText('Orvel News').filter({ visible: true }).first().waitFor();
+
+      const other = await context.newPage();
+      await other.goto(`${currentStack().webUrl}/login`);
+      await other.waitForURL((url) => url.pathname !== '/login');
+      await other.getByText('Orvel News').filter({ visible: true }).first().waitFor();
+      expect(await loginScreen(other).isVisible()).toBe(false);
+      await other.close();
+    }),
+  );
+
+  test.concurrent(
+    'a second tab follows when the first signs out and signs in as another parent, also brought to the front',
+    journey.run(async () => {
+      const { page, open, context } = journey();
+      await open('/login');
+      await signInFromLogin(page, 'ana');
+      const other = await context.newPage();
+      await other.goto(`${currentStack().webUrl}/feeList?libelulaId=1201`);
+      await other.getByText('Laboratory materials').first().waitFor();
+
+      await page.bringToFront();
+      await open('/profile');
+      await page.getByLabel('Button for logging out of app').click();
+      await signInFromLogin(page, 'luis');
+
+      await other.bringToFront();
+      await other.waitForURL((url) => url.pathname !== '/login' && url.pathname !== '/feeList');
+      await other.getByText('Orvel News').filter({ visible: true }).first().waitFor();
+      // The newsletters are asked for with the new parent's address: the tab is his.
+      expect(await loginScreen(other).isVisible()).toBe(false);
+      expect(JSON.stringify(await originStorage(other))).toContain('Luis Mamani');
+      await other.screenshot({ path: 'e2e/artifacts/journeys/second-tab-follows-390x844.png' });
+      await other.getByLabel('Navigate to profile details page').first().waitFor();
+      await other.close();
+    }),
+  );
+});
+
 /** What a newsletter written to harm the app contains (see the reader's own sanitising). */
 const HOSTILE_BODY = [
   '<p onclick="window.__ran = (window.__ran || []).concat(\'onclick\')">Tap this paragraph</p>',

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type * as React from 'react';
 
 import { authManager } from '../core';
@@ -148,10 +148,16 @@ describe('locations without a protected route', () => {
     expect(app.location()).toBe('/nowhere?x=1');
   });
 
-  test('a signed-in user opening "/login" sees the login screen', async () => {
-    const app = await renderApp({ location: '/login', signedIn: true });
-    expect(app.location()).toBe('/login');
-    expect(screen.getByTestId('placeholder-login')).toBeTruthy();
+  test.each([
+    [true, '/', 'dashboard'],
+    [false, '/login', 'login'],
+  ])('"/login" with signed in %s is at %s and shows the %s', async (signedIn, location, shown) => {
+    const app = await renderApp({ location: '/login', signedIn });
+    await waitFor(() => expect(app.location()).toBe(location));
+    expect(screen.getByTestId(`placeholder-${shown}`)).toBeTruthy();
+    expect(
+      screen.queryByTestId(`placeholder-${shown === 'login' ? 'dashboard' : 'login'}`),
+    ).toBeNull();
   });
 });
 

@@ -76,4 +76,60 @@ describe('a session the backend no longer accepts', () => {
       setBackendBaseUrl(server.url);
     }
   });
+
+  test('a call refused on "Try again" is confirmed by one refresh; the end clears as Logout does, and another parent is not taken back there', async () => {
+    server.on('POST', REFRESH, { json: { token: 'T1' } });
+    server.on('POST', STUDENTS, { status: 500 });
+    appState.username = 'Ana Rojas';
+    appState.userImage = 'https://school.test/ana.png';
+    const app = await renderApp({ location: '/studentSelection', signedIn: true });
+    expect(await screen.findByText('Could not load the students')).toBeTruthy();
+    await app.settle();
+    const refreshesBefore = server.requestsTo('POST', REFRESH).length;
+
+    server.on('POST', REFRESH, REFUSED);
+    server.on('POST', STUDENTS, REFUSED);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try again'));
+    });
+
+    await waitFor(() => expect(app.route().name).toBe('login'));
+    expect(await screen.findByText(SESSION_ENDED)).toBeTruthy();
+    expect(server.requestsTo('POST', REFRESH)).toHaveLength(refreshesBefore + 1);
+    expect({
+      token: appState.token,
+      name: appState.username,
+      email: appState.userEmail,
+      image: appState.userImage,
+      time: appState.tokencreationtime,
+      session: authManager.currentAuthenticationToken,
+    }).toEqual({ token: '', name: '', email: '', image: '', time: undefined, session: undefined });
+    fireEvent.press(screen.getByText('Ok'));
+
+    server.on('POST', '/api/v1/auth', {
+      json: { token: 'L1', user: { id: 58, name: 'Luis', email: 'luis@school.bo', image: '' } },
+    });
+    server.on('POST', REFRESH, { json: { token: 'L2' } });
+    fireEvent.changeText(screen.getByLabelText('Enter email address'), 'luis@school.bo');
+    fireEvent.changeText(screen.getByLabelText('Enter password'), 'secret');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Sign in button'));
+    });
+    await app.settle();
+    expect(app.route().name).toBe('dashboard');
+  });
+
+  test('a token refresh answered for another user ends the session; its token is never used', async () => {
+    server.on('POST', REFRESH, {
+      json: { token: 'LUIS', user: { id: 58, email: 'luis@school.bo', image: 'luis.png' } },
+    });
+    server.on('POST', STUDENTS, STUDENT_LIST);
+    const app = await renderApp({ location: '/studentSelection', signedIn: true });
+
+    await waitFor(() => expect(app.route().name).toBe('login'));
+    expect(await screen.findByText(SESSION_ENDED)).toBeTruthy();
+    const bearers = server.requests.map((r) => r.headers.authorization);
+    expect(JSON.stringify(bearers)).not.toContain('LUIS');
+    expect(appState.userImage).toBe('');
+  });
 });

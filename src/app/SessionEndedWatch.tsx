@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { authManager, sessionExpiry } from '../core';
+import { appState, authManager, endSession, sessionExpiry } from '../core';
 import { useFeedback } from '../kit';
 import type { Feedback } from '../kit';
 import { currentLocation } from '../navigation';
@@ -12,18 +12,23 @@ export const SESSION_ENDED = {
 };
 
 /**
- * A session the backend no longer accepts: say so, remember where the parent was and sign out,
- * so that the router takes them to sign in and, after it, back to that location. The message is
- * a dialog, which stays over the change of screen until "Ok" (a snack bar goes with its screen).
+ * A session that has ended (the session-expiry watcher decided so): say so, remember where the
+ * parent was, for this parent only, and sign out as "Logout" does (the token and everything about
+ * the parent leave the stores), so that the router takes them to sign in and, after it, back to
+ * that location. The message is a dialog, which stays over the change of screen until "Ok" (a
+ * snack bar goes with its screen).
  */
 export async function endRefusedSession(
   notifier: AppStateNotifier,
   feedback: Feedback,
 ): Promise<void> {
-  if (!notifier.signedIn) return;
-  notifier.setRedirectLocationIfUnset(currentLocation());
+  // Once per session: the sign-out below forgets the token at once.
+  if (!notifier.signedIn || authManager.currentAuthenticationToken === undefined) return;
+  const parent = appState.userEmail;
+  // Where nobody knows who was sent away, nobody is taken back there.
+  if (parent.trim() !== '') notifier.setRedirectLocationIfUnset(currentLocation(), parent);
   void feedback.showAlert(SESSION_ENDED);
-  await authManager.signOut();
+  await endSession();
 }
 
 /** Follows the session-expiry watcher for the whole app (placed inside the feedback provider). */

@@ -5,7 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 
 import { appState, authManager, followSessionElsewhere } from '../core';
-import { setLocationReflectsPushes } from '../navigation/root';
+import { keepBackInSession, setLocationReflectsPushes } from '../navigation/root';
 import { initializeFirebase, onMessageListnerFCM, onTokenRefreshFCM } from '../push';
 import { showRoot } from './rootGate';
 import { StartupRoot } from './StartupRoot';
@@ -48,6 +48,11 @@ export async function main(registerRoot: (root: ComponentType) => void): Promise
 
   // The web build's tabs share one session: follow the other tabs' sign-ins and sign-outs.
   await guarded('following the session of other tabs', () => followSessionElsewhere());
+
+  // Back never leads into the locations of another session (the web build's tab history).
+  await guarded('keeping Back inside the session', () =>
+    keepBackInSession(() => authManager.currentAuthenticationToken),
+  );
 
   // 6. The push listeners: foreground messages, then token changes.
   if (pushReady) {

@@ -135,6 +135,8 @@ describe('typed accessors', () => {
     ['EmailAuthCall.name', () => EmailAuthCall.name(login), 'Ana'],
     ['RefreshTokenCall.refreshToken', () => RefreshTokenCall.refreshToken(login), 'T1'],
     ['RefreshTokenCall.userImage', () => RefreshTokenCall.userImage(login), 'u.png'],
+    ['RefreshTokenCall.userId', () => RefreshTokenCall.userId(login), 57n],
+    ['RefreshTokenCall.email', () => RefreshTokenCall.email(login), 'a@b.c'],
     ['FeeDetailsCall.totalBs', () => FeeDetailsCall.totalBs(fee('"120.00"')), '120.00'],
     ['FeeDetailsCall.studentName', () => FeeDetailsCall.studentName(fee('"1"')), 'Leo'],
     [

@@ -89,6 +89,8 @@ export const CATALOGUE = {
     accessors: {
       refreshToken: field('$.token', 'text'),
       userImage: field('$.user.image', 'text'),
+      userId: field('$.user.id', 'integer'),
+      email: field('$.user.email', 'text'),
     },
   },
   GetStudentsByEmailCall: {

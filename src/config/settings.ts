@@ -60,11 +60,18 @@ export interface Settings {
   readonly maxResponseBytes: number;
   /** How long the splash phase lasts from the root's creation (a test build may shorten it). */
   readonly splashMillis: number;
+  /**
+   * The longest bearer token sent. Web servers refuse a request whose header line is longer than
+   * about 8 KB (431), and in a browser that refusal comes without the headers that let the app
+   * read it; a longer stored token ends the session instead of failing every call.
+   */
+  readonly maxBearerTokenChars: number;
 }
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 export const DEFAULT_MAX_RESPONSE_BYTES = 4 * 1024 * 1024;
 export const DEFAULT_SPLASH_MILLIS = 2000;
+export const MAX_BEARER_TOKEN_CHARS = 8000;
 
 const backendUrl = setting(process.env.EXPO_PUBLIC_BACKEND_URL, LOCAL_BACKEND);
 
@@ -120,4 +127,5 @@ export const settings: Settings = {
     DEFAULT_MAX_RESPONSE_BYTES,
   ),
   splashMillis: positiveInteger(process.env.EXPO_PUBLIC_SPLASH_MILLIS, DEFAULT_SPLASH_MILLIS),
+  maxBearerTokenChars: MAX_BEARER_TOKEN_CHARS,
 };

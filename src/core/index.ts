@@ -10,6 +10,8 @@ export type { CustomAuthManagerOptions, KeltoAuthUser } from './authManager';
 export { refreshTokenOnScreenOpen } from './tokenRefresh';
 export type { SessionIdentity, TokenRefreshResult } from './tokenRefresh';
 export { endSession } from './session';
+export { namesOtherParent, sameParentEmail } from './parentIdentity';
+export type { KnownParent, NamedUser } from './parentIdentity';
 export { followSessionElsewhere } from './sessionSync';
 export { EncodedKeyValueStore, StoredValueTypeError } from './storage';
 export type { KeyValueStore, OpenStores, StoreSet, StringBackend } from './storage';
@@ -25,5 +27,5 @@ export {
   refusedByBackend,
 } from './failureReason';
 export type { FailureReason } from './failureReason';
-export { SessionExpiryWatcher, sessionExpiry } from './sessionExpiry';
-export type { SessionEndedListener } from './sessionExpiry';
+export { SessionExpiryWatcher, callRefusesToken, sessionExpiry } from './sessionExpiry';
+export type { ConfirmSession, SessionEndedListener } from './sessionExpiry';

@@ -41,13 +41,16 @@ async function tabSignedInAsAna() {
   await auth.initialize();
   await state.initializePersistedState();
   const events = new EventTarget();
-  const reload = jest.fn();
+  const visibility = new EventTarget();
+  const reload = jest.fn<void, [string]>();
   const stop = followSessionElsewhere({
     events,
+    visibility,
     storage: { getItem: (key) => origin.get(key) ?? null },
-    reload,
+    restart: reload,
     state,
     auth,
+    settleMillis: 20,
   });
   /** Another tab writes (or, with undefined, removes) a key; this tab hears of it. */
   const write = (key: string | null, value?: string) => {
@@ -59,27 +62,70 @@ async function tabSignedInAsAna() {
   const otherTab = async (key: string | null, value?: string) => {
     write(key, value);
     events.dispatchEvent(Object.assign(new Event('storage'), { key }));
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 40));
   };
-  return { auth, state, reload, otherTab, write, stop };
+  /** The tab is shown again (brought to the front, or back from the browser's cache). */
+  const shown = async (type: 'focus' | 'pageshow' | 'visibilitychange') => {
+    (type === 'visibilitychange' ? visibility : events).dispatchEvent(new Event(type));
+    await new Promise((resolve) => setTimeout(resolve, 40));
+  };
+  return { auth, state, reload, otherTab, write, shown, stop, events };
 }
 
 describe('a session changed in another tab', () => {
-  test.each<[string, string | null, string | undefined]>([
-    ['signed out there', SESSION_KEY, undefined],
-    ['someone else signed in there', SESSION_KEY, 'luis-session'],
-    ['the whole storage was cleared there', null, undefined],
+  test.each<[string, string | null, string | undefined, string]>([
+    ['signed out there', SESSION_KEY, undefined, '/login'],
+    ['someone else signed in there', SESSION_KEY, 'luis-session', '/'],
+    ['the whole storage was cleared there', null, undefined, '/login'],
     // The events of one change can arrive in any order: the new session is there already.
-    ['a new session wrote its bearer token there', BEARER_KEY, 'luis-bearer'],
-  ])('%s: this tab voids its session and starts afresh', async (_case, key, value) => {
-    const { auth, reload, otherTab, write } = await tabSignedInAsAna();
-    if (key === BEARER_KEY) write(SESSION_KEY, 'luis-session');
+    ['a new session wrote its bearer token there', BEARER_KEY, 'luis-bearer', '/'],
+  ])(
+    '%s: this tab voids its session and starts afresh at its home',
+    async (_case, key, value, home) => {
+      const { auth, reload, otherTab, write } = await tabSignedInAsAna();
+      if (key === BEARER_KEY) write(SESSION_KEY, 'luis-session');
+      const session = auth.session;
+
+      await otherTab(key, value);
+
+      expect(auth.isCurrentSession(session)).toBe(false);
+      expect(reload.mock.calls).toEqual([[home]]);
+    },
+  );
+
+  test.each(['focus', 'pageshow', 'visibilitychange'] as const)(
+    'a change this tab did not hear of is found when the tab is shown (%s)',
+    async (type) => {
+      const { auth, reload, write, shown } = await tabSignedInAsAna();
+      const session = auth.session;
+      await shown(type);
+      expect(reload).not.toHaveBeenCalled();
+
+      write(SESSION_KEY, 'luis-session');
+      await shown(type);
+      await shown(type);
+
+      expect(auth.isCurrentSession(session)).toBe(false);
+      expect(reload.mock.calls).toEqual([['/']]);
+    },
+  );
+
+  test('the restart waits until the other tab has written the new parent, and happens once', async () => {
+    const { auth, reload, write, events } = await tabSignedInAsAna();
     const session = auth.session;
-
-    await otherTab(key, value);
-
+    const hear = (key: string, value: string) => {
+      write(key, value);
+      events.dispatchEvent(Object.assign(new Event('storage'), { key }));
+    };
+    hear(SESSION_KEY, 'luis-session');
     expect(auth.isCurrentSession(session)).toBe(false);
-    expect(reload).toHaveBeenCalledTimes(1);
+    for (const key of ['qv_username', 'qv_userEmail', 'qv_userImage']) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      hear(key, 'Luis');
+      expect(reload).not.toHaveBeenCalled();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(reload.mock.calls).toEqual([['/']]);
   });
 
   test('the same session renewed its bearer token there: this tab takes it, nothing restarts', async () => {

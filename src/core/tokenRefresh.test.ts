@@ -4,6 +4,7 @@ import type { RecordingServer, Reply } from '../backend/testSupport/recordingSer
 
 import { QvAppState } from './appState';
 import { simulatedDevice } from './testStores';
+import { sessionExpiry } from './sessionExpiry';
 import { refreshTokenOnScreenOpen } from './tokenRefresh';
 
 let server: RecordingServer;
@@ -71,4 +72,73 @@ test.each<[string, Reply | 'refused', number]>([
   expect(state.token).toBe('old-token');
   await device.restart();
   expect(device.stored(device.credentialMap, 'qv_token')).toBe('old-token');
+});
+
+describe('answers that end the session instead of renewing it', () => {
+  const ended = jest.fn();
+  let stop: () => void = () => undefined;
+  beforeEach(() => {
+    ended.mockClear();
+    stop = sessionExpiry.onSessionEnded(ended);
+    setBackendBaseUrl(server.url);
+  });
+  afterEach(() => {
+    stop();
+    sessionExpiry.forget();
+  });
+
+  async function anaState() {
+    const { device, state } = await signedInState();
+    state.userId = 57;
+    state.userEmail = 'ana.rojas@example.com';
+    return { device, state };
+  }
+
+  test.each([
+    ['another id', '{"id":58,"email":"ana.rojas@example.com","image":"luis.png"}'],
+    ['another e-mail address', '{"id":57,"email":"luis.mamani@example.com","image":"luis.png"}'],
+  ])('a 200 naming %s: the token is not taken and the session ends', async (_case, user) => {
+    server.respondWith(() => json(200, `{"token":"luis-token","user":${user}}`));
+    const { device, state } = await anaState();
+
+    const result = await refreshTokenOnScreenOpen(state);
+
+    expect(result.tokenStored).toBe(false);
+    expect(state.token).toBe('old-token');
+    expect(ended).toHaveBeenCalledTimes(1);
+    await device.restart();
+    expect(device.stored(device.credentialMap, 'qv_token')).toBe('old-token');
+  });
+
+  test('a 200 naming the signed-in parent renews the token and ends nothing', async () => {
+    server.respondWith(() =>
+      json(200, '{"token":"new-token","user":{"id":57,"email":"ANA.rojas@example.com"}}'),
+    );
+    const { state } = await anaState();
+    expect((await refreshTokenOnScreenOpen(state)).tokenStored).toBe(true);
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  test('a token too large for any backend is not sent, and the session ends', async () => {
+    const { state } = await anaState();
+    state.token = 'x'.repeat(1024 * 1024);
+    const before = server.requests.length;
+
+    const result = await refreshTokenOnScreenOpen(state);
+
+    expect(server.requests).toHaveLength(before);
+    expect(result).toMatchObject({ tokenStored: false, response: { statusCode: -1 } });
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([400, 431])(
+    'a %s of the refresh refuses the token: the session ends',
+    async (status) => {
+      server.respondWith(() => json(status, '{"message":"Bad token."}'));
+      const { state } = await anaState();
+      await refreshTokenOnScreenOpen(state);
+      expect(ended).toHaveBeenCalledTimes(1);
+      expect(state.token).toBe('old-token');
+    },
+  );
 });

@@ -1,11 +1,14 @@
-import { RefreshTokenCall } from '../backend';
-import type { ApiCallResponse } from '../backend';
+import { ApiCallResponse, RefreshTokenCall } from '../backend';
+import type { JsonValue } from '../backend';
+import { settings } from '../config';
 
 import { appState } from './appState';
 import type { QvAppState } from './appState';
 import { sessionExpiry } from './sessionExpiry';
 import { authManager } from './authManager';
 import type { CustomAuthManager } from './authManager';
+import { namesOtherParent } from './parentIdentity';
+import type { NamedUser } from './parentIdentity';
 
 /** What a session-scoped answer needs of the session manager. */
 export type SessionIdentity = Pick<CustomAuthManager, 'session' | 'isCurrentSession'>;
@@ -19,31 +22,53 @@ export interface TokenRefreshResult {
   readonly session: number;
 }
 
+function readOrAbsent<T>(read: (body: JsonValue | undefined) => T | undefined, body?: JsonValue) {
+  try {
+    return read(body);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The user a refresh answer names (its "user" object's id and e-mail address). */
+function namedUser(body: JsonValue | undefined): NamedUser {
+  const id = readOrAbsent(RefreshTokenCall.userId, body);
+  const email = readOrAbsent(RefreshTokenCall.email, body);
+  return { ...(id === undefined ? {} : { id }), ...(email === undefined ? {} : { email }) };
+}
+
 /**
  * The token refresh that screens run once after their first frame: renews `QvAppState.token` with
- * the refresh call. A failed call changes nothing (no message, no sign-out, no retry); so does a
+ * the refresh call. A failed call changes nothing here (no message, no retry); so does a
  * successful one without a usable token: no "token", one that is not a text, or an empty text,
- * which would replace a working token with one that every later call fails with. An answer that
- * arrives after a sign-out or a new sign-in belongs to a session that is gone and changes nothing.
+ * which would replace a working token with one that every later call fails with. Every answer
+ * goes to the session-expiry watcher, which alone decides whether the session has ended; an
+ * answer that names another user than the signed-in one is never taken. A token too large for
+ * any backend to take is not sent. An answer that arrives after a sign-out or a new sign-in
+ * belongs to a session that is gone and changes nothing.
  */
 export async function refreshTokenOnScreenOpen(
   state: QvAppState = appState,
   auth: SessionIdentity = authManager,
 ): Promise<TokenRefreshResult> {
   const session = auth.session;
+  if (state.token.length > settings.maxBearerTokenChars) {
+    sessionExpiry.noteTokenUnusable();
+    return { response: new ApiCallResponse(undefined, -1), tokenStored: false, session };
+  }
   const response = await RefreshTokenCall.call(state.token);
-  const current = auth.isCurrentSession(session);
-  if (current) sessionExpiry.noteRefresh(response);
-  if (!current || !response.succeeded) {
+  if (!auth.isCurrentSession(session)) return { response, tokenStored: false, session };
+  if (response.succeeded && namesOtherParent(namedUser(response.jsonBody), state)) {
+    sessionExpiry.noteOtherUser();
     return { response, tokenStored: false, session };
   }
-  let token: string | undefined;
-  try {
-    token = RefreshTokenCall.refreshToken(response.jsonBody);
-  } catch {
-    token = undefined;
-  }
+  sessionExpiry.noteRefresh(response);
+  if (!response.succeeded) return { response, tokenStored: false, session };
+  const token = readOrAbsent(RefreshTokenCall.refreshToken, response.jsonBody);
   if (token === undefined || token === '') return { response, tokenStored: false, session };
   state.token = token;
   return { response, tokenStored: true, session };
 }
+
+// A screen's call refused for the token is confirmed by one such refresh.
+sessionExpiry.confirmWith(() => refreshTokenOnScreenOpen());

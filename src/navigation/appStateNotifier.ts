@@ -4,6 +4,7 @@
  * location again.
  */
 import type { KeltoAuthUser } from '../core';
+import { sameParentEmail } from '../core/parentIdentity';
 
 export type Listener = () => void;
 
@@ -28,6 +29,8 @@ export class AppStateNotifier {
   /** Whether the next received user makes the router evaluate again. */
   notifyOnAuthChange = true;
   private redirectLocation: string | undefined = undefined;
+  /** The parent (e-mail address) the location was remembered for; absent: whoever signs in. */
+  private redirectOwner: string | undefined = undefined;
   private readonly listeners = new Set<Listener>();
 
   get signedIn(): boolean {
@@ -74,8 +77,24 @@ export class AppStateNotifier {
     this.notify();
   }
 
-  setRedirectLocationIfUnset(location: string): void {
-    this.redirectLocation ??= location;
+  /**
+   * Remembers `location` unless one is remembered. With `owner` (the parent who was sent away
+   * from it) only that parent is taken there after signing in.
+   */
+  setRedirectLocationIfUnset(location: string, owner?: string): void {
+    if (this.redirectLocation !== undefined) return;
+    this.redirectLocation = location;
+    this.redirectOwner = owner;
+  }
+
+  /**
+   * Called when `parent` (the e-mail address of the sign-in answer) is about to sign in: a
+   * location remembered for another parent is forgotten, so nobody lands on a location of
+   * another family's session.
+   */
+  claimRedirectLocation(parent: string): void {
+    const owner = this.redirectOwner;
+    if (owner !== undefined && !sameParentEmail(owner, parent)) this.clearRedirectLocation();
   }
 
   getRedirectLocation(): string | undefined {
@@ -88,6 +107,7 @@ export class AppStateNotifier {
 
   clearRedirectLocation(): void {
     this.redirectLocation = undefined;
+    this.redirectOwner = undefined;
   }
 
   /**

@@ -2,6 +2,7 @@
 export { AppStateNotifier } from './appStateNotifier';
 export {
   canPop,
+  claimRedirectLocation,
   locationBelow,
   clearRedirectLocation,
   currentLocation,

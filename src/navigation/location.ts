@@ -9,6 +9,8 @@ export interface RouteInfo {
   readonly name: string;
   readonly path: string;
   readonly requiresAuth: boolean;
+  /** Open to signed-out users only: a signed-in user asking for it is taken home (sign-in). */
+  readonly signedOutOnly?: boolean;
 }
 
 const HOME = '/';

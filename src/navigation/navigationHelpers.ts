@@ -154,6 +154,11 @@ export function clearRedirectLocation(): void {
   notifier().clearRedirectLocation();
 }
 
+/** Called before `parent` signs in; see `AppStateNotifier.claimRedirectLocation`. */
+export function claimRedirectLocation(parent: string): void {
+  notifier().claimRedirectLocation(parent);
+}
+
 /** Called right before signing in or out; see `AppStateNotifier.prepareAuthEvent`. */
 export function prepareAuthEvent(): void {
   notifier().prepareAuthEvent();

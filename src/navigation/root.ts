@@ -5,6 +5,7 @@ export { setRoutingLogSink } from './navigationLog';
 export { createRouter } from './router';
 export type { Router } from './router';
 export { routeTable } from './routeTable';
+export { keepBackInSession } from './sessionHistory';
 export type { QvRoute } from './routeTable';
 export { RouterView } from './RouterView';
 export type { ScreenWrapper } from './RouterView';

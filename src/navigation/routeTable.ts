@@ -74,6 +74,7 @@ export const routeTable: readonly QvRoute[] = [
     name: 'login',
     path: '/login',
     requiresAuth: false,
+    signedOutOnly: true,
     build: () => createElement(LoginScreen),
   },
   {

@@ -10,6 +10,7 @@ import {
 
 const protectedRoute = { requiresAuth: true };
 const openRoute = { requiresAuth: false };
+const signInRoute = { requiresAuth: false, signedOutOnly: true };
 
 function notifierWith(loggedIn?: boolean, remembered?: string): AppStateNotifier {
   const notifier = new AppStateNotifier();
@@ -50,6 +51,16 @@ describe('the redirect rule', () => {
       protectedRoute,
       { kind: 'toLogin', remember: '/x?a=1' },
     ],
+    ['signed in, the sign-in route', true, undefined, signInRoute, { kind: 'toHome' }],
+    ['signed out, the sign-in route', false, undefined, signInRoute, { kind: 'show' }],
+    ['no user yet, the sign-in route', undefined, undefined, signInRoute, { kind: 'show' }],
+    [
+      'signed in, the sign-in route, remembered',
+      true,
+      '/profile',
+      signInRoute,
+      { kind: 'toRemembered', location: '/profile' },
+    ],
   ])('%s', (_case, loggedIn, remembered, route, expected) => {
     const notifier = notifierWith(loggedIn, remembered);
     const session = {
@@ -73,6 +84,32 @@ describe('the redirect rule', () => {
     expect(applyRedirect(notifier, openRoute, '/login')).toBe('/feeList?libelulaId=12');
     expect(notifier.getRedirectLocation()).toBeUndefined();
     expect(applyRedirect(notifier, protectedRoute, '/feeList?libelulaId=12')).toBeUndefined();
+  });
+});
+
+describe('a location remembered for the parent who was sent away from it', () => {
+  const FEES = '/feeList?libelulaId=1201';
+
+  test.each([
+    ['the same parent', 'ana@school.bo', 'ana@school.bo', FEES],
+    ['the same parent, written otherwise', 'ana@school.bo', ' Ana@School.BO ', FEES],
+    ['another parent', 'ana@school.bo', 'luis@school.bo', undefined],
+    ['a sign-in answer without an address', 'ana@school.bo', '', undefined],
+    ['a location asked for while signed out (anyone)', undefined, 'luis@school.bo', FEES],
+  ])('signing in as %s', (_case, owner, parent, expected) => {
+    const notifier = notifierWith(false);
+    notifier.setRedirectLocationIfUnset(FEES, owner);
+    notifier.claimRedirectLocation(parent);
+    notifier.update({ loggedIn: true });
+    expect(applyRedirect(notifier, signInRoute, '/login')).toBe(expected ?? '/');
+  });
+
+  test('a location asked for later does not take the place of the one remembered', () => {
+    const notifier = notifierWith(false);
+    notifier.setRedirectLocationIfUnset(FEES, 'ana@school.bo');
+    applyRedirect(notifier, protectedRoute, '/profile');
+    notifier.claimRedirectLocation('luis@school.bo');
+    expect(notifier.getRedirectLocation()).toBeUndefined();
   });
 });
 

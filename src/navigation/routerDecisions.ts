@@ -18,11 +18,13 @@ export type RedirectDecision =
   /** Signed in with a location remembered: go there and forget it. */
   | { readonly kind: 'toRemembered'; readonly location: string }
   /** A protected route while signed out: remember the location (unless one is) and go to login. */
-  | { readonly kind: 'toLogin'; readonly remember: string };
+  | { readonly kind: 'toLogin'; readonly remember: string }
+  /** A route for signed-out users (sign-in) while signed in: home, the dashboard. */
+  | { readonly kind: 'toHome' };
 
 /** The redirect rule of a route matched by `location`, decided without changing anything. */
 export function decideRedirect(
-  route: { readonly requiresAuth: boolean },
+  route: { readonly requiresAuth: boolean; readonly signedOutOnly?: boolean },
   location: string,
   session: SessionView,
 ): RedirectDecision {
@@ -30,6 +32,7 @@ export function decideRedirect(
     return { kind: 'toRemembered', location: session.redirectLocation };
   }
   if (route.requiresAuth && !session.signedIn) return { kind: 'toLogin', remember: location };
+  if (route.signedOutOnly === true && session.signedIn) return { kind: 'toHome' };
   return { kind: 'show' };
 }
 
@@ -43,7 +46,7 @@ export function sessionViewOf(notifier: AppStateNotifier): SessionView {
  */
 export function applyRedirect(
   notifier: AppStateNotifier,
-  route: { readonly requiresAuth: boolean },
+  route: { readonly requiresAuth: boolean; readonly signedOutOnly?: boolean },
   location: string,
 ): string | undefined {
   const decision = decideRedirect(route, location, sessionViewOf(notifier));
@@ -56,6 +59,8 @@ export function applyRedirect(
     case 'toLogin':
       notifier.setRedirectLocationIfUnset(decision.remember);
       return LOGIN_LOCATION;
+    case 'toHome':
+      return HOME_LOCATION;
   }
 }
 

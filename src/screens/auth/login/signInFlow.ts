@@ -1,7 +1,7 @@
 import { EmailAuthCall, hmacGenerator } from '../../../backend';
 import { SERVER_NOT_REACHED, appState, authManager, refusedByBackend } from '../../../core';
 import { getCurrentTimestamp } from '../../../kit';
-import { prepareAuthEvent, pushNamedAuth } from '../../../navigation';
+import { claimRedirectLocation, prepareAuthEvent, pushNamedAuth } from '../../../navigation';
 import { registerPushTokenAfterSignIn } from '../../../push';
 
 import type { LoginModel } from './loginModel';
@@ -46,6 +46,7 @@ export async function signInFlow(model: LoginModel, screen: SignInScreen): Promi
     return;
   }
 
+  claimRedirectLocation(data.email);
   prepareAuthEvent();
   await authManager.signIn(data.token);
   appState.token = authManager.currentAuthenticationToken ?? '';
