@@ -245,7 +245,9 @@ export const RouterView = memo(function RouterView({
 
 const styles = StyleSheet.create({
   blank: { flex: 1 },
-  stack: { flex: 1 },
+  // A page sliding in from the side must not widen the page in a phone's browser (which would
+  // zoom the whole app out to show it): the stack clips what moves out of it.
+  stack: { flex: 1, overflow: 'hidden' },
   // On the web the stack lets a card grow with its content so that the document scrolls, but the
   // page template forbids the body to scroll: held to the window, each screen's own scroll
   // container takes over (as on the phone).
