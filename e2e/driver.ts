@@ -77,6 +77,9 @@ const COVER_WAIT_MS = 3000;
 /** Pixels a finger moves between two touch events of a swipe. */
 const SWIPE_STEP = 24;
 
+/** How long a finger rests on the glass for one tap of a double tap. */
+const TAP_HOLD_MS = 20;
+
 /** Where reach() puts its gestures, as shares of the scroll container's height, in turn. */
 const GESTURE_POINTS = [0.5, 0.2, 0.8];
 
@@ -181,6 +184,73 @@ export class Driver {
     else await this.page.mouse.click(x, y);
   }
 
+  /**
+   * A double tap on the control, once it is in view: two touches at one point, `gapMs` apart
+   * from the start of one to the start of the next (60–300 ms is a double tap); with a mouse, a
+   * double-click. What a quick or impatient parent does.
+   */
+  async doubleTap(locator: Locator, gapMs = 120): Promise<void> {
+    await this.reach(locator);
+    const box = await locator.boundingBox();
+    if (box === null) throw new Error(`${named(locator)} is not on screen`);
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + box.height / 2);
+    if (!this.profile.touch) {
+      await this.page.mouse.dblclick(x, y);
+      return;
+    }
+    const cdp = await this.touchSession();
+    const started = Date.now();
+    for (const at of [0, gapMs]) {
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, started + at - Date.now())));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      await new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+  }
+
+  /**
+   * A sideways swipe (a mouse drag at a desktop) across the element, at its middle height, from
+   * `from` to `to` given as shares of the window's width (the phone column's at a desktop): a
+   * long swipe to the right is { from: 0.2, to: 0.9 }. The finger moves in small steps, one a
+   * frame, and lifts at the end. Answers where it started.
+   */
+  async swipeAcross(locator: Locator, from: number, to: number): Promise<{ x: number; y: number }> {
+    const box = await locator.boundingBox();
+    if (box === null) throw new Error(`${named(locator)} is not on screen`);
+    const y = Math.round(box.y + Math.min(box.height, this.profile.viewport.height - box.y) / 2);
+    const span = this.profile.touch
+      ? { left: 0, width: this.profile.viewport.width }
+      : { left: box.x, width: box.width };
+    const fromX = span.left + span.width * from;
+    const toX = span.left + span.width * to;
+    const steps = Math.max(2, Math.ceil(Math.abs(toX - fromX) / SWIPE_STEP));
+    const frame = () => new Promise((resolve) => setTimeout(resolve, 16));
+    if (this.profile.touch) {
+      const cdp = await this.touchSession();
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: x === undefined ? [] : [{ x: Math.round(x), y }],
+        });
+      await touch('touchStart', fromX);
+      for (let step = 1; step <= steps; step += 1) {
+        await frame();
+        await touch('touchMove', fromX + ((toX - fromX) * step) / steps);
+      }
+      await touch('touchEnd');
+    } else {
+      await this.page.mouse.move(fromX, y);
+      await this.page.mouse.down();
+      for (let step = 1; step <= steps; step += 1) {
+        await frame();
+        await this.page.mouse.move(fromX + ((toX - fromX) * step) / steps, y);
+      }
+      await this.page.mouse.up();
+    }
+    return { x: Math.round(fromX), y };
+  }
+
   /** Taps or clicks the field, checks that it has the focus, and types the text. */
   async typeInto(field: Locator, text: string): Promise<void> {
     await this.press(field);
@@ -259,8 +329,7 @@ export class Driver {
   async scrollBy(x: number, y: number, distance: number): Promise<void> {
     if (this.profile.touch) {
       // A finger put down, moved in small steps and held still before it lifts (no fling).
-      this.cdp ??= await this.page.context().newCDPSession(this.page);
-      const cdp = this.cdp;
+      const cdp = await this.touchSession();
       const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY?: number) =>
         cdp.send('Input.dispatchTouchEvent', {
           type,
@@ -283,6 +352,12 @@ export class Driver {
     await this.page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
+  }
+
+  /** The page's DevTools session, through which touches are put on the glass. */
+  private async touchSession(): Promise<CDPSession> {
+    this.cdp ??= await this.page.context().newCDPSession(this.page);
+    return this.cdp;
   }
 
   /** Waits (bounded) until the element's box is the same twice in a row. */

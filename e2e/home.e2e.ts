@@ -159,6 +159,8 @@ describe('home and news', () => {
       await page.waitForURL((url) => url.pathname === '/newsletter');
       await shown(page, 'Newsletters').waitFor();
       await shown(page, 'Welcome back to school').waitFor();
+      // Read once the list has come in: while it does, the dashboard's carousel shows under it.
+      await current.settle();
       const titles = await page
         .getByText(/^(Sports Day is coming|Science Fair winners|Welcome back to school)$/)
         .filter({ visible: true })

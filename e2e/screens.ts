@@ -16,6 +16,29 @@ export interface Control {
   readonly every?: boolean;
   /** A field: typed into after a tap, and the text must land in it. */
   readonly type?: string;
+  /** A control that opens another screen: double tapped, it opens that one screen only. */
+  readonly opens?: Opening;
+}
+
+/** Where a control takes the parent (see e2e/screenChanges.ts). */
+export interface Opening {
+  /** The location's path of the screen it opens. */
+  readonly path: string;
+  /** The stand-in call that the opening makes once (the new screen's token refresh, say). */
+  readonly call?: string;
+  /** The new screen's back chevron, double tapped from there: back here, one screen. */
+  readonly back?: BackName;
+}
+
+/** A sideways swipe on the screen (the tab pages): where, how far, and the tab it selects. */
+export interface Swipe {
+  /** What the finger starts on: the middle of it, at its height. */
+  readonly on: (page: Page) => Locator;
+  /** From and to, as shares of the window's width (of the pages' width with a mouse). */
+  readonly from: number;
+  readonly to: number;
+  /** The tab selected afterwards (its accessible name, exactly). */
+  readonly selects: string;
 }
 
 /** A screen of the app: who sees it, how the parent gets there, and what is on it. */
@@ -42,9 +65,23 @@ export interface Screen {
    * makes the screen ask for its data again.
    */
   readonly calls: readonly string[];
+  /** Sideways swipes, one after another, from the screen as it is shown. */
+  readonly swipes?: readonly Swipe[];
 }
 
-const back = (name: 'Back' | 'Go back'): Control => ({ role: 'button', name, exact: true });
+type BackName = 'Back' | 'Go back';
+
+const back = (name: BackName): Control => ({ role: 'button', name, exact: true });
+
+/** Opens the screen at `path`, with its token refresh, and comes back by its back chevron. */
+const opensScreen = (path: string, backName: BackName = 'Back'): Opening => ({
+  path,
+  call: 'Refresh Token',
+  back: backName,
+});
+
+/** The fee pages, where sideways swipes turn the tabs. */
+const feePages = (page: Page) => page.getByRole('tabpanel').filter({ visible: true }).first();
 
 export const SCREENS: readonly Screen[] = [
   {
@@ -55,8 +92,12 @@ export const SCREENS: readonly Screen[] = [
     controls: [
       { role: 'textbox', name: 'Enter email address', type: 'ana.rojas@example.com' },
       { role: 'textbox', name: 'Enter password', type: 'kelto-demo' },
-      { role: 'link', name: 'Forgot Password?' },
-      { role: 'button', name: 'Sign in' },
+      {
+        role: 'link',
+        name: 'Forgot Password?',
+        opens: { path: '/forgotpass', back: 'Go back' },
+      },
+      { role: 'button', name: 'Sign in', opens: { path: '/dashboard', call: 'EmailAuth' } },
     ],
     calls: ['health'],
   },
@@ -95,11 +136,19 @@ export const SCREENS: readonly Screen[] = [
     location: '/dashboard',
     ready: (page) => shown(page, 'Categories'),
     controls: [
-      { role: 'button', name: 'Navigate to profile details page' },
-      { role: 'button', name: 'Sports Day is coming' },
-      { role: 'button', name: 'Newsletter' },
-      { role: 'button', name: 'Fees' },
-      { role: 'button', name: 'Alerts' },
+      {
+        role: 'button',
+        name: 'Navigate to profile details page',
+        opens: opensScreen('/profile', 'Go back'),
+      },
+      {
+        role: 'button',
+        name: 'Sports Day is coming',
+        opens: opensScreen('/openNewsletter'),
+      },
+      { role: 'button', name: 'Newsletter', opens: opensScreen('/newsletter') },
+      { role: 'button', name: 'Fees', opens: opensScreen('/studentSelection') },
+      { role: 'button', name: 'Alerts', opens: opensScreen('/notifications') },
     ],
     calls: ['Refresh Token', 'Check payment details', 'Latest Newsletters'],
   },
@@ -122,7 +171,10 @@ export const SCREENS: readonly Screen[] = [
     as: 'luis',
     location: '/newsletter',
     ready: (page) => shown(page, 'Welcome back to school'),
-    controls: [back('Back'), { role: 'button', name: /^Read: /, every: true }],
+    controls: [
+      back('Back'),
+      { role: 'button', name: /^Read: /, every: true, opens: opensScreen('/openNewsletter') },
+    ],
     calls: ['Refresh Token', 'ListNewsletter'],
   },
   {
@@ -149,8 +201,8 @@ export const SCREENS: readonly Screen[] = [
     ready: (page) => shown(page, 'Student Selection'),
     controls: [
       back('Back'),
-      { role: 'button', name: 'Lucía Rojas Vargas' },
-      { role: 'button', name: 'Mateo Rojas Vargas' },
+      { role: 'button', name: 'Lucía Rojas Vargas', opens: opensScreen('/feeList') },
+      { role: 'button', name: 'Mateo Rojas Vargas', opens: opensScreen('/feeList') },
     ],
     calls: ['Refresh Token', 'getStudentsByEmail'],
   },
@@ -161,12 +213,20 @@ export const SCREENS: readonly Screen[] = [
     ready: (page) => shown(page, 'Laboratory materials'),
     controls: [
       back('Back'),
-      { role: 'button', name: 'Pay' },
+      {
+        role: 'button',
+        name: 'Pay',
+        opens: { path: '/payment', call: 'Payment url', back: 'Back' },
+      },
       { role: 'tab', name: 'Unpaid' },
       { role: 'tab', name: 'Paid', exact: true },
-      { role: 'button', name: /^Details: /, every: true },
+      { role: 'button', name: /^Details: /, every: true, opens: opensScreen('/feeDetails') },
     ],
     calls: ['Refresh Token', 'Unpaid Fees', 'Paid Fees'],
+    swipes: [
+      { on: feePages, from: 0.8, to: 0.2, selects: 'Paid' },
+      { on: feePages, from: 0.2, to: 0.9, selects: 'Unpaid' },
+    ],
   },
   {
     name: 'fee-list-paid',
@@ -185,6 +245,11 @@ export const SCREENS: readonly Screen[] = [
     ],
     texts: ['Tuition February 2026', 'Registration 2026'],
     calls: ['Refresh Token', 'Unpaid Fees', 'Paid Fees'],
+    // A long swipe to the right on the second tab: the first tab, and the screen stays.
+    swipes: [
+      { on: feePages, from: 0.2, to: 0.9, selects: 'Unpaid' },
+      { on: feePages, from: 0.3, to: 0.95, selects: 'Unpaid' },
+    ],
   },
   {
     name: 'fee-details',
@@ -210,9 +275,13 @@ export const SCREENS: readonly Screen[] = [
     ready: (page) => shown(page, 'luis.mamani@example.com'),
     controls: [
       back('Go back'),
-      { role: 'button', name: 'change password' },
-      { role: 'button', name: 'support page' },
-      { role: 'button', name: 'logging out' },
+      {
+        role: 'button',
+        name: 'change password',
+        opens: opensScreen('/changePassword', 'Go back'),
+      },
+      { role: 'button', name: 'support page', opens: opensScreen('/contactUs', 'Go back') },
+      { role: 'button', name: 'logging out', opens: { path: '/login' } },
     ],
     calls: ['Refresh Token'],
   },

@@ -3,4 +3,4 @@ import { noAxeViolations } from './axe';
 import { insidePhoneColumn } from './phoneColumn';
 import { checkEveryScreen } from './screenChecks';
 
-checkEveryScreen(DESKTOP, [noAxeViolations, insidePhoneColumn]);
+checkEveryScreen(DESKTOP, [noAxeViolations, insidePhoneColumn], { quickHands: true });

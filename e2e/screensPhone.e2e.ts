@@ -2,4 +2,4 @@ import { PHONE } from './driver';
 import { noAxeViolations } from './axe';
 import { checkEveryScreen } from './screenChecks';
 
-checkEveryScreen(PHONE, [noAxeViolations]);
+checkEveryScreen(PHONE, [noAxeViolations], { quickHands: true });

@@ -436,7 +436,7 @@ describe('the content security policy and what the app logs', () => {
   test.concurrent(
     'a whole journey runs under the policy with no violation, and no secret reaches a log or an address',
     journey.run(async () => {
-      const { page, open, pageErrors } = journey();
+      const { page, open, pageErrors, driver } = journey();
       const logged: string[] = [];
       page.on('console', (message) => logged.push(message.text()));
       const addresses: string[] = [];
@@ -483,7 +483,8 @@ describe('the content security policy and what the app logs', () => {
       }
       await open('/payment?libelulaId=1201');
       const provider = page.frameLocator('iframe');
-      await provider.getByRole('button', { name: 'Pay' }).click();
+      // Clicked as a parent does: once the payment screen has come in.
+      await driver.press(provider.getByRole('button', { name: 'Pay' }));
       await provider.getByText('Payment received').waitFor();
 
       await open('/changePassword');

@@ -99,6 +99,8 @@ describe('a swipe scrolls what is under the finger', () => {
       const card = control(page, 'button', 'Sports Day is coming');
       const tile = control(page, 'button', 'Alerts');
       await tile.waitFor();
+      // Once the dashboard has come in (touches wait for that) and the card is there to touch.
+      await driver.reach(card);
       const cardBox = await card.boundingBox();
       const before = await tile.boundingBox();
       if (cardBox === null || before === null) throw new Error('the dashboard is not drawn');
@@ -106,6 +108,54 @@ describe('a swipe scrolls what is under the finger', () => {
       const after = await tile.boundingBox();
       expect(after?.y).toBeLessThan(before.y - 20);
       expect(current.location()).toBe('/dashboard');
+    }),
+  );
+});
+
+describe('screens change as on the phone', () => {
+  test.concurrent(
+    'the Fees tile fades Student Selection in over 300 ms, linearly',
+    journey.run(async () => {
+      const current = journey();
+      const { page, driver } = current;
+      await signIn(current, 'luis');
+      const tile = control(page, 'button', 'Fees');
+      await driver.reach(tile);
+      // How opaque the new screen's title is drawn, frame by frame, from the tap on.
+      const sampling = page.evaluate(
+        () =>
+          new Promise<{ at: number; opacity: number }[]>((resolve) => {
+            const samples: { at: number; opacity: number }[] = [];
+            const started = performance.now();
+            const look = () => {
+              const title = Array.from(document.querySelectorAll('[role="heading"]')).find(
+                (element) => element.textContent === 'Student Selection',
+              );
+              if (title !== undefined) {
+                let opacity = 1;
+                for (let at: Element | null = title; at !== null; at = at.parentElement) {
+                  opacity *= Number(getComputedStyle(at).opacity);
+                }
+                samples.push({ at: performance.now() - started, opacity });
+              }
+              if (performance.now() - started < 1500) requestAnimationFrame(look);
+              else resolve(samples);
+            };
+            requestAnimationFrame(look);
+          }),
+      );
+      await driver.press(tile);
+      const samples = await sampling;
+      const first = samples[0];
+      const opaque = samples.find((sample) => sample.opacity >= 0.999);
+      if (first === undefined || opaque === undefined) throw new Error('no title was drawn');
+      expect(first.opacity).toBeLessThan(0.3);
+      // Half-way through, about half opaque: a linear fade, not a jump at the end.
+      const middle = samples.find((sample) => sample.at >= first.at + 150);
+      expect(middle?.opacity).toBeGreaterThan(0.2);
+      expect(middle?.opacity).toBeLessThan(0.8);
+      expect(opaque.at - first.at).toBeGreaterThan(220);
+      expect(opaque.at - first.at).toBeLessThan(450);
     }),
   );
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { inertWhile } from './inertWhile';
@@ -33,7 +33,7 @@ export function TabPages({ controller, pages, style }: TabPagesProps) {
 
   return (
     <TabView
-      style={style}
+      style={[webPager, style]}
       navigationState={{ index, routes }}
       onIndexChange={(page) => controller.animateTo(page)}
       renderScene={({ route }) => {
@@ -57,5 +57,12 @@ export function TabPages({ controller, pages, style }: TabPagesProps) {
     />
   );
 }
+
+// In a browser a sideways swipe on the pages is the pager's alone: the browser scrolls only
+// vertically there, so a long swipe never becomes its own gesture (overscroll to the previous
+// page of its history) and is not cancelled half-way; a mouse drag selects no text, which would
+// end the drag.
+const webPager =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y', userSelect: 'none' } as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -32,6 +32,8 @@ import { buildHome } from './routeTable';
 import { applyRedirect, decideRedirect, sessionViewOf, showsSplash } from './routerDecisions';
 import { documentTitleOf } from './screenTitles';
 import { SplashImage } from './SplashImage';
+import { TouchGateView } from './TouchGateView';
+import { TransitionGate } from './transitionGate';
 
 interface RouterContextValue {
   readonly router: Router;
@@ -179,6 +181,21 @@ export const RouterView = memo(function RouterView({
     [title, router],
   );
 
+  // Touches wait while a screen comes in or goes away (see TransitionGate).
+  const [gate] = useState(() => new TransitionGate());
+  useEffect(() => () => gate.dispose(), [gate]);
+  const transitionListeners = useMemo(
+    () => ({
+      transitionStart: (event: { target?: string }) => {
+        if (event.target !== undefined) gate.transitionStarted(event.target);
+      },
+      transitionEnd: (event: { target?: string }) => {
+        if (event.target !== undefined) gate.transitionEnded(event.target);
+      },
+    }),
+    [gate],
+  );
+
   const topKey = useRef<string | undefined>(undefined);
   const onReady = useCallback(() => {
     topKey.current = navigationRef.getCurrentRoute()?.key;
@@ -188,8 +205,9 @@ export const RouterView = memo(function RouterView({
     const key = navigationRef.getCurrentRoute()?.key;
     if (key === topKey.current) return;
     topKey.current = key;
+    gate.screenChanged();
     onScreenChange?.();
-  }, [onScreenChange]);
+  }, [onScreenChange, gate]);
 
   return (
     <RouterContext.Provider value={context}>
@@ -200,19 +218,26 @@ export const RouterView = memo(function RouterView({
         onReady={onReady}
         onStateChange={onStateChange}
       >
-        <Stack.Navigator initialRouteName="_initialize" screenOptions={screenOptions}>
-          {router.routes.map((route) => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              component={RoutePage}
-              options={({ route: entry }) =>
-                pageOptionsFor(transitionInfoOf(asRouteParams(entry.params).extra))
-              }
-            />
-          ))}
-          <Stack.Screen name={UNMATCHED_ROUTE} component={UnmatchedPage} />
-        </Stack.Navigator>
+        <View style={styles.stack}>
+          <Stack.Navigator
+            initialRouteName="_initialize"
+            screenOptions={screenOptions}
+            screenListeners={transitionListeners}
+          >
+            {router.routes.map((route) => (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={RoutePage}
+                options={({ route: entry }) =>
+                  pageOptionsFor(transitionInfoOf(asRouteParams(entry.params).extra))
+                }
+              />
+            ))}
+            <Stack.Screen name={UNMATCHED_ROUTE} component={UnmatchedPage} />
+          </Stack.Navigator>
+          <TouchGateView gate={gate} />
+        </View>
       </NavigationContainer>
     </RouterContext.Provider>
   );
@@ -220,6 +245,9 @@ export const RouterView = memo(function RouterView({
 
 const styles = StyleSheet.create({
   blank: { flex: 1 },
+  // A page sliding in from the side must not widen the page in a phone's browser (which would
+  // zoom the whole app out to show it): the stack clips what moves out of it.
+  stack: { flex: 1, overflow: 'hidden' },
   // On the web the stack lets a card grow with its content so that the document scrolls, but the
   // page template forbids the body to scroll: held to the window, each screen's own scroll
   // container takes over (as on the phone).

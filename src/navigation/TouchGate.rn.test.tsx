@@ -1,0 +1,56 @@
+import '../../jest/androidStack/screenLibraries';
+
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { renderApp } from '../app/testing';
+import { setBackendBaseUrl } from '../backend';
+import { appState } from '../core';
+import { startTestBackend } from '../screens/testing';
+import type { TestBackend } from '../screens/testing';
+import { pop, pushNamed } from '.';
+
+// On the Android stack: while a screen comes in or goes away, a layer over the stack is the
+// responder of every touch, so the second tap of a double tap reaches neither screen.
+
+/** The layer is out of the accessibility tree: found among the hidden elements. */
+const HIDDEN = { includeHiddenElements: true };
+
+let server: TestBackend;
+
+beforeAll(async () => {
+  server = await startTestBackend();
+  setBackendBaseUrl(server.url);
+});
+
+afterAll(async () => {
+  setBackendBaseUrl(undefined);
+  await server.close();
+});
+
+beforeEach(() => {
+  server.reset();
+  appState.token = 'token-1';
+  appState.userEmail = 'ana@example.com';
+});
+
+test.each([
+  ['opening a screen', async () => pushNamed('profile')],
+  ['going back', async () => pop()],
+])('%s: touches are taken by the layer until the transition has played', async (_, change) => {
+  const app = await renderApp({ location: '/', signedIn: true });
+  await act(async () => pushNamed('notifications'));
+  await waitFor(() => expect(screen.queryByTestId('touch-gate', HIDDEN)).toBeNull(), {
+    timeout: 3000,
+  });
+
+  await act(change);
+  const layer = screen.getByTestId('touch-gate', HIDDEN);
+  // A touch that starts now makes the layer its responder, and the layer does not let it go.
+  expect(layer.props.onStartShouldSetResponder()).toBe(true);
+  expect(layer.props.onResponderTerminationRequest()).toBe(false);
+
+  await waitFor(() => expect(screen.queryByTestId('touch-gate', HIDDEN)).toBeNull(), {
+    timeout: 3000,
+  });
+  await app.settle();
+});

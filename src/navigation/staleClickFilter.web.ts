@@ -1,0 +1,26 @@
+import type { TransitionGate } from './transitionGate';
+
+/**
+ * In a browser a press acts on the click, and the click of a touch goes to whatever is under the
+ * finger when it lifts: a finger put down before the screen on top changed would press the new
+ * screen. Such a click is stopped before the app sees it. Clicks that no pointer made (the
+ * keyboard, a screen reader: `detail` 0) always go through.
+ */
+export function installStaleClickFilter(gate: TransitionGate): () => void {
+  let pointerDownAt: number | undefined;
+  const onPointerDown = () => {
+    pointerDownAt = gate.now();
+  };
+  const onClick = (event: MouseEvent) => {
+    if (event.detail === 0 || pointerDownAt === undefined) return;
+    if (pointerDownAt >= gate.lastChangeAt) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  window.addEventListener('pointerdown', onPointerDown, true);
+  window.addEventListener('click', onClick, true);
+  return () => {
+    window.removeEventListener('pointerdown', onPointerDown, true);
+    window.removeEventListener('click', onClick, true);
+  };
+}
