@@ -170,6 +170,9 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     ],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    // Our own plugins (plugins/; each file says what it does). Expo loads them by path: a file
+    // imported here would not be compiled.
+    './plugins/releaseSigning',
   ],
 });
 

@@ -12,6 +12,7 @@ trap 'rm -rf "$work"' EXIT
 cp "$root/app.config.ts" "$root/package.json" "$work/"
 [ -f "$root/package-lock.json" ] && cp "$root/package-lock.json" "$work/"
 cp -R "$root/assets" "$work/assets"
+cp -R "$root/plugins" "$work/plugins"
 ln -s "$root/node_modules" "$work/node_modules"
 
 cat > "$work/google-services.placeholder.json" <<'JSON'
@@ -50,8 +51,7 @@ prebuild() {
     CI=1 EXPO_NO_TELEMETRY=1 KELTO_GOOGLE_SERVICES_FILE=./google-services.placeholder.json \
       EXPO_PUBLIC_BACKEND_URL="$1" \
       EXPO_PUBLIC_SIGNING_KEY="${EXPO_PUBLIC_SIGNING_KEY:-00000000-0000-4000-8000-00000000c0de}" \
-      npx expo prebuild --platform android --no-install \
-      --template expo-template-bare-minimum@56.0.37 >/dev/null
+      npx expo prebuild --platform android --no-install >/dev/null
   )
   android="$work/android"
   manifest="$android/app/src/main/AndroidManifest.xml"
@@ -75,6 +75,26 @@ prebuild() {
     fail "device backups are allowed (they would copy the stored tokens)"
   grep -q 'android:usesCleartextTraffic="false"' "$manifest" ||
     fail "the release manifest allows cleartext traffic"
+  check_release_signing "$android/app/build.gradle"
+}
+
+# The release build type is signed with the school's upload key from the build's settings, never
+# with the template's public debug keystore, and stops when the settings are missing.
+check_release_signing() {
+  local release_type
+  release_type="$(sed -n '/^    buildTypes {/,/^    }/p' "$1" | sed -n '/^        release {/,/^        }/p')"
+  [ -n "$release_type" ] || fail "build.gradle has no release build type"
+  grep -q 'signingConfig signingConfigs.release$' <<<"$release_type" ||
+    fail "the release build type is not signed with the release signing config"
+  grep -q 'signingConfigs.debug' <<<"$release_type" && fail "the release build type is signed with the debug key"
+  local release_config
+  release_config="$(sed -n '/^    signingConfigs {/,/^    }/p' "$1" | sed -n '/^        release {/,/^        }/p')"
+  grep -q "storeFile keltoStoreFile(keltoSigning('KELTO_UPLOAD_STORE_FILE'))" <<<"$release_config" ||
+    fail "the release signing config does not read the school's keystore from KELTO_UPLOAD_STORE_FILE"
+  grep -q "debug.keystore\|'android'" <<<"$release_config" &&
+    fail "the release signing config names the debug keystore or its password"
+  grep -q 'throw new GradleException("A release build is signed with the school' "$1" ||
+    fail "a release build without the signing settings would not stop"
 }
 
 security_config="app/src/main/res/xml/network_security_config.xml"
@@ -97,4 +117,5 @@ hosts="$(grep -o '<domain [^>]*>[^<]*' "$config" | sed 's/.*>//' | sort | tr '\n
   fail "cleartext is allowed to unexpected hosts: $hosts"
 
 echo "checkPrebuild: the Android project generates (package, permissions, Firebase config," \
-  "adjustResize, no backups, cleartext only to a development backend)"
+  "adjustResize, no backups, cleartext only to a development backend, release signed with the" \
+  "school's key)"
