@@ -55,6 +55,17 @@ export function buildSettingsProblems(env: BuildEnv): string[] {
         'is public and only the stand-in accepts it.',
     );
   }
+  if (
+    !isLocalBackend(env.EXPO_PUBLIC_BACKEND_URL) &&
+    /^\s*http:/i.test(env.EXPO_PUBLIC_BACKEND_URL ?? '')
+  ) {
+    problems.push(
+      `EXPO_PUBLIC_BACKEND_URL (${String(env.EXPO_PUBLIC_BACKEND_URL)}) is plain http to a host ` +
+        'that is not the local stand-in: the tokens and passwords would cross the network ' +
+        'unencrypted. Use the https address; plain http is only for the stand-in on localhost, ' +
+        '127.x.x.x, [::1] or 10.0.2.2 (a phone on USB reaches it with adb reverse).',
+    );
+  }
   for (const name of WHOLE_NUMBER_SETTINGS) {
     const value = env[name];
     if (set(value) && !(/^\d+$/.test(value.trim()) && Number(value) >= 1)) {
@@ -73,10 +84,10 @@ export function assertBuildSettings(env: BuildEnv): void {
 }
 
 /**
- * No cleartext (plain http) traffic, except to a development backend: when the backend address
- * the app is built with is http (the local stand-in, by default http://127.0.0.1:8787), a network
- * security config allows cleartext to that host only, and to the addresses a development build
- * reaches its bundler at. A school's https build allows none.
+ * No cleartext (plain http) traffic, except to the local stand-in: when the backend address the
+ * app is built with is http (only a loopback or emulator host passes the check above; by default
+ * http://127.0.0.1:8787), a network security config allows cleartext to that host and to the
+ * addresses a development build reaches its bundler at. A school's https build allows none.
  */
 const DEV_BUNDLER_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
 

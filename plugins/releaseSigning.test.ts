@@ -35,16 +35,24 @@ describe('release signing in app/build.gradle', () => {
     expect(buildType(gradle, 'release')).not.toContain('signingConfigs.debug');
     expect(buildType(gradle, 'debug')).toContain('signingConfig signingConfigs.debug');
     expect(gradle).toMatch(/signingConfigs \{\s*debug \{[^}]*\}\s*release \{/);
-    expect(gradle.indexOf('gradle.taskGraph.whenReady')).toBeLessThan(gradle.indexOf('\nandroid {'));
+    expect(gradle.indexOf('gradle.taskGraph.whenReady')).toBeLessThan(
+      gradle.indexOf('\nandroid {'),
+    );
     // Applying it twice (prebuild without --clean) changes nothing more.
     expect(withSchoolReleaseSigning(gradle)).toBe(gradle);
   });
 
   it.each([
-    ['a release type without signing', TEMPLATE.replace(/(release \{\n[^\n]*\n)\s*signingConfig[^\n]*\n/, '$1')],
+    [
+      'a release type without signing',
+      TEMPLATE.replace(/(release \{\n[^\n]*\n)\s*signingConfig[^\n]*\n/, '$1'),
+    ],
     ['no debug signing config', TEMPLATE.replace(/signingConfigs \{[\s\S]*?\n    \}\n/, '')],
-  ])('refuses a template it does not know (%s) instead of keeping the debug key', (_name, gradle) => {
-    expect(gradle).not.toBe(TEMPLATE);
-    expect(() => withSchoolReleaseSigning(gradle)).toThrow(/public debug key/);
-  });
+  ])(
+    'refuses a template it does not know (%s) instead of keeping the debug key',
+    (_name, gradle) => {
+      expect(gradle).not.toBe(TEMPLATE);
+      expect(() => withSchoolReleaseSigning(gradle)).toThrow(/public debug key/);
+    },
+  );
 });

@@ -67,7 +67,8 @@ export function withSchoolReleaseSigning(gradle: string): string {
   if (gradle.includes(MARK)) return gradle;
   const debugConfig = /(signingConfigs\s*\{\s*debug\s*\{[^}]*\})/;
   // The release build type's signing line; the build type's block holds no nested braces before it.
-  const releaseSigning = /(buildTypes\s*\{[\s\S]*?\brelease\s*\{[^{}]*?)signingConfig\s+signingConfigs\.debug/;
+  const releaseSigning =
+    /(buildTypes\s*\{[\s\S]*?\brelease\s*\{[^{}]*?)signingConfig\s+signingConfigs\.debug/;
   if (!/\nandroid\s*\{/.test(gradle) || !debugConfig.test(gradle) || !releaseSigning.test(gradle)) {
     throw new Error(
       'app/build.gradle does not have the layout the release signing expects (signingConfigs ' +
@@ -78,7 +79,10 @@ export function withSchoolReleaseSigning(gradle: string): string {
   return gradle
     .replace(/\nandroid\s*\{/, (found) => `\n${HELPERS}${found.slice(1)}`)
     .replace(debugConfig, (found) => `${found}${RELEASE_CONFIG}`)
-    .replace(releaseSigning, (_found, before: string) => `${before}signingConfig signingConfigs.release`);
+    .replace(
+      releaseSigning,
+      (_found, before: string) => `${before}signingConfig signingConfigs.release`,
+    );
 }
 
 const withReleaseSigning: ConfigPlugin = (config) =>

@@ -105,17 +105,30 @@ grep -q "networkSecurityConfig" "$manifest" &&
   fail "an https build carries a network security config allowing cleartext"
 [ -e "$android/$security_config" ] && fail "an https build writes $security_config"
 
-# A development build (the stand-in over http): cleartext to its host and the bundler only.
-prebuild "http://192.168.1.20:8787"
+# A school backend over plain http stops the build, naming the reason.
+if refused="$(
+  cd "$work" && CI=1 EXPO_NO_TELEMETRY=1 KELTO_GOOGLE_SERVICES_FILE=./google-services.placeholder.json \
+    EXPO_PUBLIC_BACKEND_URL="http://api.school.example" \
+    EXPO_PUBLIC_SIGNING_KEY=00000000-0000-4000-8000-00000000c0de \
+    npx expo prebuild --platform android --no-install 2>&1
+)"; then
+  fail "a build for a school backend over plain http was not refused"
+fi
+grep -q "plain http to a host that is not the local stand-in" <<<"$refused" ||
+  fail "a plain http school backend stopped the build without saying why: $refused"
+
+# A development build (the stand-in over http on a loopback address): cleartext to its host and
+# the bundler's addresses only.
+prebuild "http://127.0.0.2:8787"
 grep -q 'android:networkSecurityConfig="@xml/network_security_config"' "$manifest" ||
   fail "a development build has no network security config"
 config="$android/$security_config"
 grep -q '<base-config cleartextTrafficPermitted="false"' "$config" ||
   fail "the network security config allows cleartext by default"
 hosts="$(grep -o '<domain [^>]*>[^<]*' "$config" | sed 's/.*>//' | sort | tr '\n' ' ')"
-[ "$hosts" = "10.0.2.2 127.0.0.1 192.168.1.20 localhost " ] ||
+[ "$hosts" = "10.0.2.2 127.0.0.1 127.0.0.2 localhost " ] ||
   fail "cleartext is allowed to unexpected hosts: $hosts"
 
 echo "checkPrebuild: the Android project generates (package, permissions, Firebase config," \
-  "adjustResize, no backups, cleartext only to a development backend, release signed with the" \
+  "adjustResize, no backups, cleartext only to the local stand-in, http school backends refused, release signed with the" \
   "school's key)"
