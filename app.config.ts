@@ -161,7 +161,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     googleServicesFile,
     // The window shrinks above the keyboard, so the focused field and its button stay in view.
     softwareKeyboardLayoutMode: 'resize',
-    // Device backups would copy the stored tokens to the cloud and onto other devices.
+    // Device backups would copy the stored tokens to the cloud and onto other devices (the data
+    // extraction rules of plugins/noBackups.ts cover device-to-device transfers too).
     allowBackup: false,
   },
   web: {
@@ -184,6 +185,7 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     // Our own plugins (plugins/; each file says what it does). Expo loads them by path: a file
     // imported here would not be compiled.
     './plugins/releaseSigning',
+    './plugins/noBackups',
   ],
 });
 

@@ -75,7 +75,31 @@ prebuild() {
     fail "device backups are allowed (they would copy the stored tokens)"
   grep -q 'android:usesCleartextTraffic="false"' "$manifest" ||
     fail "the release manifest allows cleartext traffic"
+  check_no_backups "$android" "$manifest"
   check_release_signing "$android/app/build.gradle"
+}
+
+# No storage domain goes to a cloud backup or a device-to-device transfer (Android 12+), nor to a
+# full backup before it.
+check_no_backups() {
+  local xml="$1/app/src/main/res/xml" domain section
+  grep -q 'android:dataExtractionRules="@xml/data_extraction_rules"' "$2" ||
+    fail "the manifest has no data extraction rules (device transfers would copy the app's data)"
+  grep -q 'android:fullBackupContent="@xml/full_backup_content"' "$2" ||
+    fail "the manifest has no full backup rules"
+  [ -f "$xml/data_extraction_rules.xml" ] && [ -f "$xml/full_backup_content.xml" ] ||
+    fail "the backup rule files were not written"
+  grep -q '<include' "$xml/data_extraction_rules.xml" "$xml/full_backup_content.xml" &&
+    fail "the backup rules include data"
+  for domain in root file database sharedpref external device_root device_file device_database device_sharedpref; do
+    for section in cloud-backup device-transfer; do
+      sed -n "/<$section>/,/<\/$section>/p" "$xml/data_extraction_rules.xml" |
+        grep -q "<exclude domain=\"$domain\" path=\".\" />" ||
+        fail "$section does not exclude the $domain domain"
+    done
+    grep -q "<exclude domain=\"$domain\" path=\".\" />" "$xml/full_backup_content.xml" ||
+      fail "full backups do not exclude the $domain domain"
+  done
 }
 
 # The release build type is signed with the school's upload key from the build's settings, never
@@ -130,5 +154,5 @@ hosts="$(grep -o '<domain [^>]*>[^<]*' "$config" | sed 's/.*>//' | sort | tr '\n
   fail "cleartext is allowed to unexpected hosts: $hosts"
 
 echo "checkPrebuild: the Android project generates (package, permissions, Firebase config," \
-  "adjustResize, no backups, cleartext only to the local stand-in, http school backends refused, release signed with the" \
+  "adjustResize, no backups or device transfers, cleartext only to the local stand-in, http school backends refused, release signed with the" \
   "school's key)"
