@@ -47,7 +47,7 @@ describe('release signing in app/build.gradle', () => {
       'a release type without signing',
       TEMPLATE.replace(/(release \{\n[^\n]*\n)\s*signingConfig[^\n]*\n/, '$1'),
     ],
-    ['no debug signing config', TEMPLATE.replace(/signingConfigs \{[\s\S]*?\n    \}\n/, '')],
+    ['no debug signing config', TEMPLATE.replace(/signingConfigs \{[\s\S]*?\n {4}\}\n/, '')],
   ])(
     'refuses a template it does not know (%s) instead of keeping the debug key',
     (_name, gradle) => {
