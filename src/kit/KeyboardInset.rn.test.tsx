@@ -2,6 +2,7 @@ import '../../jest/androidStack/screenLibraries';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, ScrollView, StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderApp } from '../app/testing';
@@ -27,7 +28,8 @@ function scrollArea(field: string): { instance: ReactTestInstance; margin: () =>
         candidate.findAll((node) => node.props.accessibilityLabel === field).length > 0,
     );
   if (!instance) throw new Error(`no scroll area holds the field ${field}`);
-  const margin = () => Number(StyleSheet.flatten(instance.props.style as object).marginBottom ?? 0);
+  const margin = () =>
+    Number(StyleSheet.flatten(instance.props.style as StyleProp<ViewStyle>)?.marginBottom ?? 0);
   return { instance, margin };
 }
 
