@@ -151,12 +151,15 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   android: {
     package: 'bo.kelto.parents',
     permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
-    // The native template asks for these; the app uses none of them.
+    // The native template asks for these, and expo-screen-capture for the last two (for its
+    // screenshot listener); the app uses none of them.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.DETECT_SCREEN_CAPTURE',
     ],
     googleServicesFile,
     // The window shrinks above the keyboard, so the focused field and its button stay in view.

@@ -59,7 +59,8 @@ prebuild() {
   for permission in INTERNET POST_NOTIFICATIONS; do
     grep -q "android.permission.$permission" "$manifest" || fail "permission $permission is missing"
   done
-  for permission in READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE SYSTEM_ALERT_WINDOW VIBRATE; do
+  for permission in READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE SYSTEM_ALERT_WINDOW VIBRATE \
+    READ_MEDIA_IMAGES DETECT_SCREEN_CAPTURE; do
     grep "android.permission.$permission" "$manifest" | grep -q 'tools:node="remove"' ||
       fail "permission $permission is not removed"
   done
