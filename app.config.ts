@@ -13,6 +13,7 @@ import type { ConfigPlugin } from 'expo/config-plugins';
 const googleServicesFile = process.env.KELTO_GOOGLE_SERVICES_FILE || './google-services.json';
 
 const BRAND_GREEN = '#478B25';
+const ICON_BACKGROUND = '#FFFFFF';
 
 /*
  * Checks of the build settings, made here because every build reads this file first (Android
@@ -148,8 +149,16 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
+  // The school's shield (scripts/makeIcons.ts makes these from the logo).
+  icon: './assets/images/icon.png',
   android: {
     package: 'bo.kelto.parents',
+    // Launcher icons: adaptive (Android 8+) and round, with a monochrome layer for themed icons.
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+      backgroundColor: ICON_BACKGROUND,
+    },
     permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
     // The native template asks for these, and expo-screen-capture for the last two (for its
     // screenshot listener); the app uses none of them.
@@ -184,11 +193,21 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       },
     ],
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    [
+      '@react-native-firebase/messaging',
+      // Names the drawable that plugins/notificationIcon writes as FCM's default icon and colour.
+      {
+        android: {
+          notificationIcon: './assets/images/notification-icon-xxxhdpi.png',
+          notificationColor: BRAND_GREEN,
+        },
+      },
+    ],
     // Our own plugins (plugins/; each file says what it does). Expo loads them by path: a file
     // imported here would not be compiled.
     './plugins/releaseSigning',
     './plugins/noBackups',
+    ['./plugins/notificationIcon', { color: BRAND_GREEN }],
   ],
 });
 

@@ -77,6 +77,7 @@ prebuild() {
   grep -q 'android:usesCleartextTraffic="false"' "$manifest" ||
     fail "the release manifest allows cleartext traffic"
   check_no_backups "$android" "$manifest"
+  check_icons "$android" "$manifest"
   check_release_signing "$android/app/build.gradle"
 }
 
@@ -101,6 +102,26 @@ check_no_backups() {
     grep -q "<exclude domain=\"$domain\" path=\".\" />" "$xml/full_backup_content.xml" ||
       fail "full backups do not exclude the $domain domain"
   done
+}
+
+# The school's launcher icons (adaptive and round, with a monochrome layer) replace the template's,
+# and notifications carry the white shield as their small icon.
+check_icons() {
+  local res="$1/app/src/main/res" icon density
+  for icon in ic_launcher ic_launcher_round; do
+    [ -f "$res/mipmap-anydpi-v26/$icon.xml" ] || fail "there is no adaptive icon mipmap-anydpi-v26/$icon.xml"
+    grep -q '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>' "$res/mipmap-anydpi-v26/$icon.xml" &&
+      grep -q '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>' "$res/mipmap-anydpi-v26/$icon.xml" ||
+      fail "the adaptive icon $icon lacks its foreground or monochrome layer"
+    tar -xzOf "$root/node_modules/expo/template.tgz" "package/android/app/src/main/res/mipmap-xxxhdpi/$icon.webp" |
+      cmp -s - "$res/mipmap-xxxhdpi/$icon.webp" && fail "$icon is still the template's icon"
+  done
+  for density in mdpi hdpi xhdpi xxhdpi xxxhdpi; do
+    cmp -s "$work/assets/images/notification-icon-$density.png" "$res/drawable-$density/notification_icon.png" ||
+      fail "drawable-$density/notification_icon.png is not the school's notification icon"
+  done
+  grep -q 'android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"' "$2" ||
+    fail "FCM's default notification icon is not the school's"
 }
 
 # The release build type is signed with the school's upload key from the build's settings, never
@@ -156,4 +177,4 @@ hosts="$(grep -o '<domain [^>]*>[^<]*' "$config" | sed 's/.*>//' | sort | tr '\n
 
 echo "checkPrebuild: the Android project generates (package, permissions, Firebase config," \
   "adjustResize, no backups or device transfers, cleartext only to the local stand-in, http school backends refused, release signed with the" \
-  "school's key)"
+  "school's key, the school's icons)"
