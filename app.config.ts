@@ -171,7 +171,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       'android.permission.DETECT_SCREEN_CAPTURE',
     ],
     googleServicesFile,
-    // The window shrinks above the keyboard, so the focused field and its button stay in view.
+    // Where the system still shrinks the window for the keyboard it does; drawn edge to edge
+    // (target SDK 35+) it does not, and the screens make room themselves (useKeyboardInset).
     softwareKeyboardLayoutMode: 'resize',
     // Device backups would copy the stored tokens to the cloud and onto other devices (the data
     // extraction rules of plugins/noBackups.ts cover device-to-device transfers too).
