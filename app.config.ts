@@ -13,6 +13,7 @@ import type { ConfigPlugin } from 'expo/config-plugins';
 const googleServicesFile = process.env.KELTO_GOOGLE_SERVICES_FILE || './google-services.json';
 
 const BRAND_GREEN = '#478B25';
+const ICON_BACKGROUND = '#FFFFFF';
 
 /*
  * Checks of the build settings, made here because every build reads this file first (Android
@@ -55,6 +56,17 @@ export function buildSettingsProblems(env: BuildEnv): string[] {
         'is public and only the stand-in accepts it.',
     );
   }
+  if (
+    !isLocalBackend(env.EXPO_PUBLIC_BACKEND_URL) &&
+    /^\s*http:/i.test(env.EXPO_PUBLIC_BACKEND_URL ?? '')
+  ) {
+    problems.push(
+      `EXPO_PUBLIC_BACKEND_URL (${String(env.EXPO_PUBLIC_BACKEND_URL)}) is plain http to a host ` +
+        'that is not the local stand-in: the tokens and passwords would cross the network ' +
+        'unencrypted. Use the https address; plain http is only for the stand-in on localhost, ' +
+        '127.x.x.x, [::1] or 10.0.2.2 (a phone on USB reaches it with adb reverse).',
+    );
+  }
   for (const name of WHOLE_NUMBER_SETTINGS) {
     const value = env[name];
     if (set(value) && !(/^\d+$/.test(value.trim()) && Number(value) >= 1)) {
@@ -73,10 +85,10 @@ export function assertBuildSettings(env: BuildEnv): void {
 }
 
 /**
- * No cleartext (plain http) traffic, except to a development backend: when the backend address
- * the app is built with is http (the local stand-in, by default http://127.0.0.1:8787), a network
- * security config allows cleartext to that host only, and to the addresses a development build
- * reaches its bundler at. A school's https build allows none.
+ * No cleartext (plain http) traffic, except to the local stand-in: when the backend address the
+ * app is built with is http (only a loopback or emulator host passes the check above; by default
+ * http://127.0.0.1:8787), a network security config allows cleartext to that host and to the
+ * addresses a development build reaches its bundler at. A school's https build allows none.
  */
 const DEV_BUNDLER_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
 
@@ -137,20 +149,33 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
+  // The school's shield (scripts/makeIcons.ts makes these from the logo).
+  icon: './assets/images/icon.png',
   android: {
     package: 'bo.kelto.parents',
+    // Launcher icons: adaptive (Android 8+) and round, with a monochrome layer for themed icons.
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+      backgroundColor: ICON_BACKGROUND,
+    },
     permissions: ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'],
-    // The native template asks for these; the app uses none of them.
+    // The native template asks for these, and expo-screen-capture for the last two (for its
+    // screenshot listener); the app uses none of them.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.DETECT_SCREEN_CAPTURE',
     ],
     googleServicesFile,
-    // The window shrinks above the keyboard, so the focused field and its button stay in view.
+    // Where the system still shrinks the window for the keyboard it does; drawn edge to edge
+    // (target SDK 35+) it does not, and the screens make room themselves (useKeyboardInset).
     softwareKeyboardLayoutMode: 'resize',
-    // Device backups would copy the stored tokens to the cloud and onto other devices.
+    // Device backups would copy the stored tokens to the cloud and onto other devices (the data
+    // extraction rules of plugins/noBackups.ts cover device-to-device transfers too).
     allowBackup: false,
   },
   web: {
@@ -169,7 +194,21 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
       },
     ],
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    [
+      '@react-native-firebase/messaging',
+      // Names the drawable that plugins/notificationIcon writes as FCM's default icon and colour.
+      {
+        android: {
+          notificationIcon: './assets/images/notification-icon-xxxhdpi.png',
+          notificationColor: BRAND_GREEN,
+        },
+      },
+    ],
+    // Our own plugins (plugins/; each file says what it does). Expo loads them by path: a file
+    // imported here would not be compiled.
+    './plugins/releaseSigning',
+    './plugins/noBackups',
+    ['./plugins/notificationIcon', { color: BRAND_GREEN }],
   ],
 });
 

@@ -8,7 +8,7 @@ const ANDROID_STACK_TESTS = '\\.rn\\.test\\.tsx?$';
 const nodeProject = {
   displayName: 'node',
   testEnvironment: 'node',
-  roots: ['<rootDir>/src', '<rootDir>/dev-backend', '<rootDir>/scripts', '<rootDir>/bench'],
+  roots: ['<rootDir>/src', '<rootDir>/dev-backend', '<rootDir>/scripts', '<rootDir>/bench', '<rootDir>/plugins'],
   modulePathIgnorePatterns: ['<rootDir>/bench/bare', '<rootDir>/bench/out'],
   testMatch: ['**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', ANDROID_STACK_TESTS],

@@ -111,6 +111,21 @@ describe('the build settings check', () => {
       [/SIGNING_KEY/],
     ],
     [
+      'a school backend over plain http',
+      { EXPO_PUBLIC_BACKEND_URL: 'http://api.school.example', EXPO_PUBLIC_SIGNING_KEY: 'k' },
+      [/plain http to a host that is not the local stand-in/],
+    ],
+    [
+      'a LAN address over plain http, in capitals',
+      { EXPO_PUBLIC_BACKEND_URL: 'HTTP://192.168.1.20:8787', EXPO_PUBLIC_SIGNING_KEY: 'k' },
+      [/plain http/],
+    ],
+    [
+      'a host that only starts like localhost, over plain http, without a key',
+      { EXPO_PUBLIC_BACKEND_URL: 'http://localhost.evil.example' },
+      [/SIGNING_KEY/, /plain http/],
+    ],
+    [
       'limits that are not whole numbers',
       {
         EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '30s',

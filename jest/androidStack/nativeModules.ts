@@ -71,6 +71,22 @@ export const webViewNative = {
   },
 };
 
+/** ExpoScreenCapture: whether the activity's window is secure (FLAG_SECURE), and every change. */
+export const screenCaptureNative = {
+  secure: false,
+  changes: [] as boolean[],
+  module: {
+    preventScreenCapture: async () => {
+      screenCaptureNative.secure = true;
+      screenCaptureNative.changes.push(true);
+    },
+    allowScreenCapture: async () => {
+      screenCaptureNative.secure = false;
+      screenCaptureNative.changes.push(false);
+    },
+  },
+};
+
 /** IntentAndroid (React Native's Linking on Android): what was handed to other applications. */
 export const intentNative = {
   opened: [] as string[],
@@ -100,6 +116,7 @@ export const deviceEventNative = {
 export function installNativeModuleFakes(): void {
   const expo = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo;
   expo.modules.ExpoSecureStore = fakeExpoSecureStore;
+  expo.modules.ExpoScreenCapture = screenCaptureNative.module;
 
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules')

@@ -83,6 +83,7 @@ export function createFakeNetworking(emit: Emit) {
   const sent: SentRequest[] = [];
   // The client's read time-out; React Native's own client has none (0).
   const options = { readTimeoutMs: 0 };
+  const cookieClears = { count: 0 };
 
   const fail = (requestId: number, message: string, timeout: boolean) =>
     emit('didCompleteNetworkResponse', timeout ? [requestId, message, true] : [requestId, message]);
@@ -169,12 +170,19 @@ export function createFakeNetworking(emit: Emit) {
         calls.delete(requestId);
         call?.cancel();
       },
-      clearCookies: (callback: (result: boolean) => void) => callback(true),
+      // The WebView's CookieManager.removeAllCookies, which React Native's cookie handler wraps;
+      // answered later, from the cookie manager's thread.
+      clearCookies: (callback: (result: boolean) => void) => {
+        cookieClears.count += 1;
+        setImmediate(() => callback(true));
+      },
       addListener: () => undefined,
       removeListeners: () => undefined,
     },
     /** Requests still waiting for their answer. */
     pending: () => calls.size,
+    /** How many times the cookies were cleared. */
+    cookieClears,
   };
 }
 

@@ -60,6 +60,48 @@ export function deliverFirebaseEvent(name: string, body: unknown): void {
   firebaseNative.emit(`rnfb_${name}`, body);
 }
 
+/**
+ * HeadlessJsTaskSupport: a headless task (the app started in the background, no screen) tells the
+ * native side when it is done, which then lets the phone sleep again.
+ */
+export const headlessTasks = {
+  nextId: 1,
+  finished: [] as number[],
+  module: {
+    notifyTaskFinished: (taskId: number) => {
+      headlessTasks.finished.push(taskId);
+    },
+    notifyTaskRetry: async () => false,
+  },
+};
+
+/** The JavaScript modules native code calls, as React Native's bridge exposes them. */
+const bridge = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native/Libraries/BatchedBridge/BatchedBridge').default as {
+    callFunctionReturnFlushedQueue(module: string, method: string, args: unknown[]): unknown;
+  };
+
+/**
+ * FCM delivers a message while the app is in the background or not running: React Native
+ * Firebase's headless service starts its task with the message. Resolves with the task's id once
+ * the task has told the native side it finished (rejects after 5 s).
+ */
+export async function deliverBackgroundMessage(message: unknown): Promise<number> {
+  const taskId = headlessTasks.nextId++;
+  bridge().callFunctionReturnFlushedQueue('AppRegistry', 'startHeadlessTask', [
+    taskId,
+    'ReactNativeFirebaseMessagingHeadlessTask',
+    message,
+  ]);
+  const deadline = Date.now() + 5000;
+  while (!headlessTasks.finished.includes(taskId)) {
+    if (Date.now() > deadline) throw new Error(`headless task ${taskId} never finished`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  return taskId;
+}
+
 const fakePermissionsAndroid = {
   checkPermission: async (permission: string) => phone.granted.has(permission),
   shouldShowRequestPermissionRationale: async () => false,
@@ -152,6 +194,7 @@ export function installNotificationFakes(NativeModules: Record<string, unknown>,
     }),
   };
   NativeModules.PermissionsAndroid = fakePermissionsAndroid;
+  NativeModules.HeadlessJsTaskSupport = headlessTasks.module;
   NativeModules.NativeRNFBTurboApp = fakeFirebaseApp;
   NativeModules.NativeRNFBTurboMessaging = fakeFirebaseMessaging;
   firebaseNative.emit = emit;

@@ -4,6 +4,7 @@ import type { OpenStores, StoreSet } from './storage';
 import { openPlatformStores } from './storagePlatform';
 import { ValueSubject } from './valueSubject';
 import type { ValueStream } from './valueSubject';
+import type * as WebViewDataModule from './webViewData';
 
 export const AUTH_ACCESS_TOKEN_KEY = '_auth_authentication_token_';
 export const AUTH_REFRESH_TOKEN_KEY = '_auth_refresh_token_';
@@ -28,6 +29,17 @@ export interface CustomAuthManagerOptions {
   readonly subject?: ValueSubject<KeltoAuthUser>;
   /** The device's clock in milliseconds since the epoch. */
   readonly now?: () => number;
+  /**
+   * Forgets what web pages left on the device (the payment page's cookies), at every sign-out, so
+   * that the next parent on a shared phone does not continue the previous one's session there.
+   */
+  readonly forgetWebData?: () => Promise<unknown>;
+}
+
+/** The platform's web data, required on first use so this module loads where no native code is. */
+async function forgetPlatformWebData(): Promise<unknown> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('./webViewData') as typeof WebViewDataModule).clearWebViewCookies();
 }
 
 /**
@@ -48,11 +60,13 @@ export class CustomAuthManager {
   private readonly openStores: OpenStores;
   private readonly subject: ValueSubject<KeltoAuthUser>;
   private readonly now: () => number;
+  private readonly forgetWebData: () => Promise<unknown>;
 
   constructor(options: CustomAuthManagerOptions = {}) {
     this.openStores = options.openStores ?? openPlatformStores;
     this.subject = options.subject ?? keltoAuthUserSubject;
     this.now = options.now ?? Date.now;
+    this.forgetWebData = options.forgetWebData ?? (async () => undefined);
   }
 
   /**
@@ -139,6 +153,9 @@ export class CustomAuthManager {
     this.uidValue = undefined;
     this.publish({ loggedIn: false });
     this.persistAuthData();
+    // Started, not awaited, like the store writes; should it fail, the next payment page still
+    // starts without the old cookies (it opens incognito).
+    this.forgetWebData().catch(() => undefined);
   }
 
   /** Starts writing the four session fields (removing the keys of absent ones); nothing waits. */
@@ -193,4 +210,4 @@ export class CustomAuthManager {
 }
 
 /** The application's one session manager. */
-export const authManager = new CustomAuthManager();
+export const authManager = new CustomAuthManager({ forgetWebData: forgetPlatformWebData });

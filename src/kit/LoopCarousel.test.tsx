@@ -21,7 +21,11 @@ function renderCarousel(items: readonly string[], onOpen = jest.fn()) {
       pageFraction={0.85}
       pageScale={(distance) => 1 - Math.min(Math.abs(distance), 2) * 0.1}
       renderPage={(item, centred) => (
-        <Pressable accessibilityRole="button" tabIndex={centred ? 0 : -1} onPress={() => onOpen(item)}>
+        <Pressable
+          accessibilityRole="button"
+          tabIndex={centred ? 0 : -1}
+          onPress={() => onOpen(item)}
+        >
           <Text>{item}</Text>
         </Pressable>
       )}

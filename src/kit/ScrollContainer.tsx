@@ -1,8 +1,11 @@
+import { useRef } from 'react';
 import type { ReactNode } from 'react';
-import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { inertWhile } from './inertWhile';
+import { useKeyboardInset } from './useKeyboardInset';
+import type { MeasurableInWindow } from './useKeyboardInset';
 import { useKeyboardScrollable } from './useKeyboardScrollable';
 
 export interface ScrollContainerProps {
@@ -27,7 +30,8 @@ export interface ScrollContainerProps {
  * be bounded (a screen, a flex child), never grow with its content.
  *
  * In a browser it takes the keyboard focus while its content is taller than it (see
- * `useKeyboardScrollable`).
+ * `useKeyboardScrollable`). On Android it ends above the on-screen keyboard (see
+ * `useKeyboardInset`), so a focused field and the button below it can be scrolled into view.
  */
 export function ScrollContainer({
   children,
@@ -38,12 +42,21 @@ export function ScrollContainer({
   inert = false,
 }: ScrollContainerProps) {
   const keyboardScrollable = useKeyboardScrollable(inert);
+  // On a phone the scroll view's ref is its native view, which measures itself.
+  const view = useRef<ScrollView & MeasurableInWindow>(null);
+  const keyboard = useKeyboardInset(view);
+  const onLayout = (event: LayoutChangeEvent) => {
+    keyboardScrollable.onLayout(event);
+    keyboard.onLayout();
+  };
   return (
     <ScrollView
+      ref={view}
       testID={testID}
       {...keyboardScrollable}
+      onLayout={onLayout}
       {...inertWhile(inert)}
-      style={[styles.container, style]}
+      style={[styles.container, style, keyboard.inset > 0 && { marginBottom: keyboard.inset }]}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
     >

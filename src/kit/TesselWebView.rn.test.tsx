@@ -132,5 +132,7 @@ test('the native view gets the app’s settings and asks JavaScript about new wi
     setSupportMultipleWindows: true,
     hasOnOpenWindowEvent: true,
     allowFileAccess: false,
+    // On creation the native view removes all cookies, clears the web cache and form data.
+    incognito: true,
   });
 });

@@ -75,6 +75,9 @@ export function TesselWebView({ url, height, width }: TesselWebViewProps) {
       javaScriptEnabled
       mediaPlaybackRequiresUserAction
       webviewDebuggingEnabled={false}
+      // Each page starts with the web views' cookies, cache and form data wiped (a parent before
+      // this one on a shared phone) and reads no cache; sign-out clears the cookies as well.
+      incognito
       setSupportMultipleWindows
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={shouldStartLoad}

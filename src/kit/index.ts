@@ -1,5 +1,6 @@
 export { TesselModel, createModel } from './tesselModel';
 export { useIsMounted, useModel, useRedraw } from './hooks';
+export { useNoScreenCapture } from './useNoScreenCapture';
 export { TextInputState, controllerText, useTextInput } from './textInputState';
 export type { BoundTextInputProps, Focusable } from './textInputState';
 export { ListDivideExt } from './listDivideExt';

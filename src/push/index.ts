@@ -1,18 +1,28 @@
-import { createPushActions } from './pushActions';
+import { createPushActions, registerBackgroundMessageHandler } from './pushActions';
 import type * as PushServiceModule from './pushService';
 import type { PushServiceLayer } from './pushServiceLayer';
 
 export { checkInternet, PROBE_TIME_LIMIT_MS } from './connectivity';
 export type { ConnectivityCheckOptions } from './connectivity';
-export { createPushActions, parseUnreadCount } from './pushActions';
+export {
+  applyUnreadCount,
+  createPushActions,
+  parseUnreadCount,
+  registerBackgroundMessageHandler,
+} from './pushActions';
 export type { PushActions, PushActionsDependencies, PushTokenRegistration } from './pushActions';
 export type { PushAuthorizationStatus, PushMessage, PushServiceLayer } from './pushServiceLayer';
 
 // The platform's push service (Firebase on Android, an inert one on web), required on first use so
 // that importing this module needs no native code.
-const loadPushService = async (): Promise<PushServiceLayer> =>
+const platformPushService = (): PushServiceLayer =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('./pushService') as typeof PushServiceModule).pushService;
+const loadPushService = async (): Promise<PushServiceLayer> => platformPushService();
+
+/** Sets the platform's background message handler; called once, before the root registers. */
+export const setUpBackgroundMessages = (): void =>
+  registerBackgroundMessageHandler(platformPushService);
 
 export const {
   initializeFirebase,

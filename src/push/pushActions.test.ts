@@ -42,6 +42,9 @@ function fakePushService(
       tokenListeners.push(listener);
       return () => undefined;
     },
+    setBackgroundMessageHandler: () => {
+      calls.push('setBackgroundMessageHandler');
+    },
     setBadgeCount: async (count) => {
       badges.push(count);
     },

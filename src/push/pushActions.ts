@@ -57,6 +57,34 @@ export function parseUnreadCount(text: string | undefined): number | undefined {
   return Number.isSafeInteger(count) ? count : undefined;
 }
 
+/**
+ * What a message does, in the foreground or in the background: one with a notification part and a
+ * whole-number "unReadCount" sets the icon's badge to it; any other leaves the badge as it is.
+ */
+export async function applyUnreadCount(
+  layer: PushServiceLayer,
+  message: PushMessage,
+): Promise<void> {
+  if (message.notification === undefined) return;
+  const count = parseUnreadCount(message.data.unReadCount);
+  if (count === undefined) return;
+  await layer.setBadgeCount(count).catch(() => undefined);
+}
+
+/**
+ * Sets the background message handler, so that a count sent while the app is closed is applied as
+ * a foreground one is (and React Native Firebase finds a handler for its headless task). A push
+ * service that cannot be reached leaves the app without it.
+ */
+export function registerBackgroundMessageHandler(layer: () => PushServiceLayer): void {
+  try {
+    const service = layer();
+    service.setBackgroundMessageHandler((message) => applyUnreadCount(service, message));
+  } catch {
+    // No push service: no background messages.
+  }
+}
+
 export function createPushActions(dependencies: PushActionsDependencies): PushActions {
   const { pushService } = dependencies;
   const state = dependencies.state ?? appState;
@@ -87,12 +115,7 @@ export function createPushActions(dependencies: PushActionsDependencies): PushAc
     async onMessageListnerFCM(): Promise<void> {
       try {
         const layer = await pushService();
-        layer.onMessage((message: PushMessage) => {
-          if (message.notification === undefined) return;
-          const count = parseUnreadCount(message.data.unReadCount);
-          if (count === undefined) return;
-          layer.setBadgeCount(count).catch(() => undefined);
-        });
+        layer.onMessage((message: PushMessage) => void applyUnreadCount(layer, message));
       } catch {
         // No push service: no foreground messages.
       }

@@ -7,6 +7,7 @@ import {
   onMessage,
   onTokenRefresh,
   requestPermission,
+  setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
@@ -82,6 +83,12 @@ export const pushService: PushServiceLayer = {
 
   onMessage(listener: (message: PushMessage) => void): () => void {
     return onMessage(getMessaging(), (remote: RemoteMessage) => listener(messageOf(remote)));
+  },
+
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+    setBackgroundMessageHandler(getMessaging(), (remote: RemoteMessage) =>
+      handler(messageOf(remote)),
+    );
   },
 
   onTokenRefresh(listener: (token: string) => void): () => void {

@@ -13,6 +13,7 @@ export const pushService: PushServiceLayer = {
     throw new Error('Push messaging is not available in the browser');
   },
   onMessage: () => () => undefined,
+  setBackgroundMessageHandler: () => undefined,
   onTokenRefresh: () => () => undefined,
   setBadgeCount: async () => undefined,
 };

@@ -26,6 +26,11 @@ export interface PushServiceLayer {
   getToken(): Promise<string>;
   /** Foreground messages; returns the unsubscribe function. */
   onMessage(listener: (message: PushMessage) => void): () => void;
+  /**
+   * The handler of messages that arrive while the app is in the background or not running (on
+   * Android a headless task, started without any screen). Set once, before the root registers.
+   */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** Push token changes; returns the unsubscribe function. */
   onTokenRefresh(listener: (token: string) => void): () => void;
   /** Sets the number on the app icon's badge, where the device supports one. */

@@ -12,6 +12,7 @@ import {
   framedPageLanding,
   leaveFramedPage,
   useModel,
+  useNoScreenCapture,
   useRequestRegion,
 } from '../../../kit';
 import { appOrigin } from '../../../kit/appOrigin';
@@ -31,6 +32,9 @@ export interface PaymentScreenProps {
 /** The payment provider's page for the student's due fees, inside the app. */
 export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
   useModel(() => new PaymentModel());
+  // The provider's page shows the parent's payment details: no screenshots, recordings or
+  // recent-apps preview of it.
+  useNoScreenCapture('payment');
   const room = usePageHeight();
   // The web view's height is part of its identity: a new height would load the page afresh.
   // Take it once, when the page is first shown, so that a later change of the window (a phone
