@@ -159,14 +159,29 @@ function withUtf8Charset(headers: Array<[string, string]>): Array<[string, strin
   return headers;
 }
 
+/**
+ * The text without a leading byte order mark: some servers put one before the JSON text, which
+ * JSON itself does not allow but readers may ignore.
+ */
+function withoutByteOrderMark(text: string): string {
+  return text.startsWith('\ufeff') ? text.slice(1) : text;
+}
+
 /** The result of every backend call. `statusCode` is -1 when no response came. */
 export class ApiCallResponse {
   readonly jsonBody: JsonValue | undefined;
   readonly statusCode: number;
+  /**
+   * True when nothing that the backend decided came back: the connection failed or closed
+   * before an answer was read, or the time limit passed. What was sent may still have reached the
+   * backend and been carried out. False for every answer, and for a redirect that was refused.
+   */
+  readonly noAnswer: boolean;
 
-  constructor(jsonBody: JsonValue | undefined, statusCode: number) {
+  constructor(jsonBody: JsonValue | undefined, statusCode: number, noAnswer = statusCode === -1) {
     this.jsonBody = jsonBody;
     this.statusCode = statusCode;
+    this.noAnswer = noAnswer;
   }
 
   get succeeded(): boolean {
@@ -176,8 +191,8 @@ export class ApiCallResponse {
   /**
    * Decodes a body by the charset of its content type and reads it as JSON. Without a charset the
    * body is UTF-8, the only encoding of JSON; a named charset that is not supported is read as
-   * ISO-8859-1; UTF-8 is decoded strictly. A body that fails either step, or is nested too deeply,
-   * has no `jsonBody`; the status is kept.
+   * ISO-8859-1; UTF-8 is decoded strictly; a leading byte order mark is let go of. A body that
+   * fails either step, or is nested too deeply, has no `jsonBody`; the status is kept.
    */
   static fromBytes(
     statusCode: number,
@@ -186,7 +201,7 @@ export class ApiCallResponse {
   ): ApiCallResponse {
     const jsonBody = timedAnswerRead((): JsonValue | undefined => {
       try {
-        return parseJson(decoderForContentType(contentType)(bytes));
+        return parseJson(withoutByteOrderMark(decoderForContentType(contentType)(bytes)));
       } catch {
         return undefined;
       }
@@ -211,6 +226,11 @@ export class ApiCallResponse {
   /** The result when no response came. */
   static failed(): ApiCallResponse {
     return new ApiCallResponse(undefined, -1);
+  }
+
+  /** The result when the backend answered with a redirect, which is not followed. */
+  static redirectRefused(): ApiCallResponse {
+    return new ApiCallResponse(undefined, -1, false);
   }
 }
 
@@ -306,8 +326,10 @@ export class ApiManager {
         default:
           return ApiCallResponse.failed();
       }
-    } catch {
-      return ApiCallResponse.failed();
+    } catch (error) {
+      return error instanceof RedirectRefused
+        ? ApiCallResponse.redirectRefused()
+        : ApiCallResponse.failed();
     }
   }
 

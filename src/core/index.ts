@@ -21,6 +21,7 @@ export {
   SERVER_NOT_REACHED,
   failureReason,
   refusedByBackend,
+  writeOutcomeUnknown,
 } from './failureReason';
 export type { FailureReason } from './failureReason';
 export { SessionExpiryWatcher, sessionExpiry } from './sessionExpiry';

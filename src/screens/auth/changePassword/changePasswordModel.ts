@@ -1,4 +1,4 @@
-import { ResetPasswordCall } from '../../../backend';
+import { ResetPasswordCall, sendWrite } from '../../../backend';
 import type { ApiCallResponse } from '../../../backend';
 import { TesselModel, TextInputState } from '../../../kit';
 
@@ -11,12 +11,17 @@ export class ChangePasswordModel extends TesselModel {
   /** The last response of the password change. */
   changeResponse: ApiCallResponse | undefined = undefined;
 
-  /** Changes the password with `token`, the new password and the old one, in that order. */
+  /**
+   * Changes the password with `token`, the new password and the old one, in that order. The same
+   * change still on its way from an earlier screen is not sent again (`sendWrite`).
+   */
   async changePassword(token: string): Promise<ApiCallResponse> {
-    this.changeResponse = await ResetPasswordCall.call(
-      token,
-      this.newPasswordInput.text,
-      this.oldPasswordInput.text,
+    const newPassword = this.newPasswordInput.text;
+    const oldPassword = this.oldPasswordInput.text;
+    this.changeResponse = await sendWrite(
+      'Reset Password',
+      JSON.stringify([token, newPassword, oldPassword]),
+      () => ResetPasswordCall.call(token, newPassword, oldPassword),
     );
     return this.changeResponse;
   }
