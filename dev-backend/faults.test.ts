@@ -67,9 +67,11 @@ describe('misbehaviour switches', () => {
         parents: { email: string; billing: { nit: string } | null }[];
       };
       expect(state.parents.find((parent) => parent.email === ANA)?.billing?.nit).toBe('5544332');
-      const [logged] = ((await (await client.admin('calls')).json()) as {
-        calls: { call: string; status: number }[];
-      }).calls.filter((entry) => entry.call === 'Store payment details');
+      const [logged] = (
+        (await (await client.admin('calls')).json()) as {
+          calls: { call: string; status: number }[];
+        }
+      ).calls.filter((entry) => entry.call === 'Store payment details');
       expect(logged.status).toBe(-1);
     });
 

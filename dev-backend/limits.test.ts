@@ -77,11 +77,14 @@ describe('what the stand-in keeps and how long it waits', () => {
     ['a call', '/api/v1/reset-password-mail', 10 * 1024 * 1024, 413],
     ['a call, just past the limit', '/api/v1/store-payment-details', MAX_BODY_BYTES + 1, 413],
     ['an unknown path', '/api/v1/nothing-here', 10 * 1024 * 1024, 404],
-  ])('a body of too many bytes for %s gets an answer in JSON', async (_case, path, size, status) => {
-    const answer = await postLarge(backend.url, path, size);
-    expect(answer.status).toBe(status);
-    expect(JSON.parse(answer.body)).toHaveProperty('message');
-  });
+  ])(
+    'a body of too many bytes for %s gets an answer in JSON',
+    async (_case, path, size, status) => {
+      const answer = await postLarge(backend.url, path, size);
+      expect(answer.status).toBe(status);
+      expect(JSON.parse(answer.body)).toHaveProperty('message');
+    },
+  );
 
   test('a client whose headers or body come too slowly is sent away', async () => {
     const headers = slowClient(backend.url, 'POST /api/v1/auth HTTP/1.1\r\nHost: x\r\n');

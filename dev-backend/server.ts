@@ -75,7 +75,6 @@ const LATEST_NEWSLETTER_COUNT = 3;
 const MAX_CALL_LOG = 500;
 const MAX_ELSEWHERE_LOG = 500;
 
-
 /** A push token is some hundred characters; anything much longer is not one. */
 const MAX_PUSH_TOKEN_CHARS = 4096;
 /** The devices kept per parent: the latest ones. */

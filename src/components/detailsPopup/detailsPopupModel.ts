@@ -47,7 +47,8 @@ export class DetailsPopupModel extends TesselModel {
     ] as const;
     const response = await sendWrite(
       'Store payment details',
-      JSON.stringify(values.map((value) => (value === undefined ? null : String(value)))),
+      // Without the token, which each opening of the dashboard renews.
+      JSON.stringify(values.slice(1).map((value) => (value === undefined ? null : String(value)))),
       () => StorePaymentDetailsCall.call(...values),
     );
     this.saveResult = response;

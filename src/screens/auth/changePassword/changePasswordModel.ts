@@ -1,5 +1,6 @@
 import { ResetPasswordCall, sendWrite } from '../../../backend';
 import type { ApiCallResponse } from '../../../backend';
+import { appState } from '../../../core';
 import { TesselModel, TextInputState } from '../../../kit';
 
 export class ChangePasswordModel extends TesselModel {
@@ -15,12 +16,13 @@ export class ChangePasswordModel extends TesselModel {
    * Changes the password with `token`, the new password and the old one, in that order. The same
    * change still on its way from an earlier screen is not sent again (`sendWrite`).
    */
-  async changePassword(token: string): Promise<ApiCallResponse> {
+  async changePassword(token: string, account = appState.userEmail): Promise<ApiCallResponse> {
     const newPassword = this.newPasswordInput.text;
     const oldPassword = this.oldPasswordInput.text;
+    // The account, not the token: each opening of the screen renews the token.
     this.changeResponse = await sendWrite(
       'Reset Password',
-      JSON.stringify([token, newPassword, oldPassword]),
+      JSON.stringify([account, newPassword, oldPassword]),
       () => ResetPasswordCall.call(token, newPassword, oldPassword),
     );
     return this.changeResponse;
