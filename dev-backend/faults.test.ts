@@ -50,6 +50,47 @@ describe('misbehaviour switches', () => {
     await expect(unpaid()).rejects.toThrow();
   });
 
+  describe('answered then cut', () => {
+    const billing = {
+      email: ANA,
+      person_name: 'Ana Rojas',
+      number: '70011223',
+      razon_social: 'Rojas Vargas',
+      nit: '5544332',
+    };
+    const change = { old_password: 'kelto-demo', new_password: 'kelto-demo-2' };
+
+    test('a billing save is carried out and its connection closed without an answer', async () => {
+      await setFault({ call: 'Store payment details', kind: 'answered then cut' });
+      await expect(client.post('/api/v1/store-payment-details', token, billing)).rejects.toThrow();
+      const state = (await (await client.admin('state')).json()) as {
+        parents: { email: string; billing: { nit: string } | null }[];
+      };
+      expect(state.parents.find((parent) => parent.email === ANA)?.billing?.nit).toBe('5544332');
+      const [logged] = (
+        (await (await client.admin('calls')).json()) as {
+          calls: { call: string; status: number }[];
+        }
+      ).calls.filter((entry) => entry.call === 'Store payment details');
+      expect(logged.status).toBe(-1);
+    });
+
+    test('a password change is made; the same change sent again is answered as done', async () => {
+      await setFault({ call: 'Reset Password', kind: 'answered then cut', times: 1 });
+      await expect(client.post('/api/v1/reset-password', token, change)).rejects.toThrow();
+      await expect(client.signIn(ANA)).rejects.toThrow('401');
+      const again = await client.post('/api/v1/reset-password', token, change);
+      expect(again.status).toBe(200);
+      // Another old password is still checked.
+      const other = await client.post('/api/v1/reset-password', token, {
+        old_password: 'wrong',
+        new_password: 'kelto-demo-3',
+      });
+      expect(other.status).toBe(422);
+      expect(await client.signIn(ANA, 'kelto-demo-2')).toMatch(/^kelto_/);
+    });
+  });
+
   test('delay still answers normally afterwards', async () => {
     await setFault({ call: 'Unpaid Fees', kind: 'delay', ms: 20 });
     const response = await unpaid();

@@ -32,6 +32,7 @@ export const FAULT_KINDS = [
   'hold',
   'wrongShape',
   'crossOriginRedirect',
+  'answered then cut',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];

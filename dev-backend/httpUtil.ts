@@ -14,6 +14,17 @@ export const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTION
 export const MAX_BODY_BYTES = 64 * 1024;
 
 /**
+ * How much of a body too large to keep is still read, and let go of, so that the client gets the
+ * 413: a server that closes while a client is still sending makes the client see a reset
+ * connection instead. A larger body is cut off.
+ */
+export const MAX_DRAINED_BYTES = 16 * 1024 * 1024;
+
+/** Time limits for slow clients: the request's headers, and the whole request with its body. */
+export const HEADERS_TIMEOUT_MS = 10_000;
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
  * The header every admin request carries. A web page can send it only after a CORS preflight,
  * which the admin paths never grant, so no page open in a local browser can flip the switches.
  */
@@ -83,21 +94,32 @@ export function sendEmpty(
 
 export class BodyTooLargeError extends Error {}
 
-/** Reads the whole request body, refusing more than MAX_BODY_BYTES. */
+/**
+ * Reads the whole request body, refusing more than MAX_BODY_BYTES: the rest of a larger body is
+ * read and let go of, then the promise rejects with BodyTooLargeError (answered with a 413);
+ * beyond MAX_DRAINED_BYTES the connection is closed.
+ */
 export function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const parts: Buffer[] = [];
     let size = 0;
     req.on('data', (part: Buffer) => {
       size += part.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > MAX_DRAINED_BYTES) {
         reject(new BodyTooLargeError('request body too large'));
         req.destroy();
         return;
       }
+      if (size > MAX_BODY_BYTES) {
+        parts.length = 0;
+        return;
+      }
       parts.push(part);
     });
-    req.on('end', () => resolve(Buffer.concat(parts)));
+    req.on('end', () => {
+      if (size > MAX_BODY_BYTES) reject(new BodyTooLargeError('request body too large'));
+      else resolve(Buffer.concat(parts));
+    });
     req.on('error', reject);
   });
 }

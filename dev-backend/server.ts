@@ -7,6 +7,8 @@ import { FaultSwitches, isCallName, parseFaultRequest } from './faults';
 import {
   ADMIN_HEADER,
   BodyTooLargeError,
+  HEADERS_TIMEOUT_MS,
+  REQUEST_TIMEOUT_MS,
   isLoopback,
   preflightHeaders,
   readBody,
@@ -52,6 +54,12 @@ export interface DevBackendOptions {
   readonly signingKey?: string;
   readonly chatLinkPrefix?: string;
   readonly tokenGraceMs?: number;
+  /** How long an issued token is valid, and how many are kept (see tokens.ts). */
+  readonly tokenLifetimeMs?: number;
+  readonly maxTokens?: number;
+  /** Slow-client limits (defaults in httpUtil.ts): the headers, and the whole request. */
+  readonly headersTimeoutMs?: number;
+  readonly requestTimeoutMs?: number;
   /** Clock in milliseconds since the epoch (tests replace it). */
   readonly now?: () => number;
   /** One line per request; silent by default. */
@@ -74,6 +82,22 @@ const PAYMENT_DESK_PHONE = '59170000000';
 const LATEST_NEWSLETTER_COUNT = 3;
 
 const MAX_CALL_LOG = 500;
+const MAX_ELSEWHERE_LOG = 500;
+
+/** A push token is some hundred characters; anything much longer is not one. */
+const MAX_PUSH_TOKEN_CHARS = 4096;
+/** The devices kept per parent: the latest ones. */
+const MAX_PUSH_TOKENS = 10;
+
+/** Keeps the token as the parent's latest, once, and only the latest MAX_PUSH_TOKENS. */
+function keepPushToken(parent: Parent, token: string): void {
+  const known = parent.pushTokens.indexOf(token);
+  if (known >= 0) parent.pushTokens.splice(known, 1);
+  parent.pushTokens.push(token);
+  if (parent.pushTokens.length > MAX_PUSH_TOKENS) {
+    parent.pushTokens.splice(0, parent.pushTokens.length - MAX_PUSH_TOKENS);
+  }
+}
 
 /** What reached the other origin: enough to tell whether credentials travelled there. */
 interface ElsewhereRecord {
@@ -83,8 +107,11 @@ interface ElsewhereRecord {
   readonly bodyBytes: number;
 }
 
-/** What a fault leaves to do: nothing (answered), the normal answer, or it in the wrong shape. */
-type FaultOutcome = 'answered' | 'proceed' | 'wrongShape';
+/**
+ * What a fault leaves to do: nothing (answered), the normal answer, it in the wrong shape, or the
+ * call carried out and its connection closed instead of the answer (cut).
+ */
+type FaultOutcome = 'answered' | 'proceed' | 'wrongShape' | 'cut';
 
 /** The normal answer in the wrong shape for its call: a list in an object, an object in a list. */
 function wrongShape(body: unknown): unknown {
@@ -233,7 +260,12 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
   const chatLinkPrefix = options.chatLinkPrefix ?? chatLinkPrefixFromEnv();
   const now = options.now ?? Date.now;
   const log = options.log ?? (() => undefined);
-  const tokens = new TokenStore(options.tokenGraceMs ?? DEFAULT_TOKEN_GRACE_MS, now);
+  const tokens = new TokenStore(
+    options.tokenGraceMs ?? DEFAULT_TOKEN_GRACE_MS,
+    now,
+    options.tokenLifetimeMs,
+    options.maxTokens,
+  );
   const faults = new FaultSwitches();
   const images = buildStaticImages();
   const callLog: CallRecord[] = [];
@@ -246,6 +278,16 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
   let providerMoves: ProviderMoves = STILL_PROVIDER;
   let state: BackendState;
   let publicUrl = '';
+
+  // Slow clients: a request's headers must arrive within the first limit and the whole request
+  // within the second (else 408, and the connection closes). Answers may take longer ("hang",
+  // "hold"): the limits end when the request has arrived.
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const slowClientLimits = {
+    headersTimeout: Math.min(options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS, requestTimeout),
+    requestTimeout,
+    connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 4))),
+  };
 
   const chatLink = `${chatLinkPrefix}=${PAYMENT_DESK_PHONE}&text=${encodeURIComponent('Hello, I have a question about a payment')}`;
 
@@ -465,6 +507,15 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
       handle: async (ctx) => {
         const parent = signedIn(ctx);
         const body = stringMembers(jsonObject(ctx), ['old_password', 'new_password']);
+        // The same change again (a client's re-send of a request whose answer was lost) is
+        // answered as done: the new password is already the password. This tells the caller
+        // nothing it could not learn from the old-password check itself.
+        if (
+          body.new_password !== body.old_password &&
+          (await verifyPassword(body.new_password, parent.password))
+        ) {
+          return { status: 200, body: { message: 'Password changed.' } };
+        }
         if (!(await verifyPassword(body.old_password, parent.password))) {
           throw new HttpError(422, 'The old password is not correct.');
         }
@@ -486,7 +537,7 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
         if (parent === undefined) {
           throw new HttpError(422, "We can't find a user with that email address.");
         }
-        state.outbox.push({ email: parent.email, at: now() });
+        state.sendResetMail(parent.email, now());
         return { status: 200, body: { message: 'We have emailed your password reset link.' } };
       },
     },
@@ -507,8 +558,11 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
         if (body.user_id !== String(parent.id)) {
           throw new HttpError(403, 'The user id does not belong to the signed-in parent.');
         }
+        if (body.fcm_token.length > MAX_PUSH_TOKEN_CHARS) {
+          throw new HttpError(422, 'The push token is too long.');
+        }
         if (body.fcm_token !== 'null' && body.fcm_token !== '') {
-          parent.pushTokens.push(body.fcm_token);
+          keepPushToken(parent, body.fcm_token);
         }
         return { status: 200, body: { message: 'Device information stored.' } };
       },
@@ -620,6 +674,8 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
         return (await holdUntilReleased(call, res)) ? 'proceed' : 'answered';
       case 'wrongShape':
         return 'wrongShape';
+      case 'answered then cut':
+        return 'cut';
       case 'drop':
         req.socket.destroy();
         return 'answered';
@@ -703,6 +759,12 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
         body = { message: 'Server error.' };
         log(`error in ${route.call}: ${String(error)}`);
       }
+    }
+    if (outcome === 'cut') {
+      // Done (or refused) as usual, and the client never hears of it.
+      req.socket.destroy();
+      finish(entry, -1);
+      return true;
     }
     finish(entry, status);
     const reshaped = outcome === 'wrongShape' && status >= 200 && status <= 299;
@@ -906,6 +968,11 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
         finishAnswered(entry, res);
         return;
       }
+      if (outcome === 'cut') {
+        req.socket.destroy();
+        finish(entry, -1);
+        return;
+      }
       finish(entry, 200);
       sendJson(
         res,
@@ -956,13 +1023,14 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
   }
 
   // The other origin: another port is another origin to a browser and to every HTTP client.
-  const elsewhere: Server = createServer((req, res) => {
+  const elsewhere: Server = createServer(slowClientLimits, (req, res) => {
     if (req.method === 'OPTIONS') {
       sendEmpty(res, 204, preflightHeaders());
       return;
     }
     readBody(req)
       .then((body) => {
+        if (elsewhereLog.length >= MAX_ELSEWHERE_LOG) elsewhereLog.shift();
         elsewhereLog.push({
           method: req.method ?? '',
           path: req.url ?? '',
@@ -979,7 +1047,7 @@ export function startDevBackend(options: DevBackendOptions = {}): Promise<DevBac
   });
   elsewhere.on('clientError', (_error, socket) => socket.destroy());
 
-  const server: Server = createServer((req, res) => {
+  const server: Server = createServer(slowClientLimits, (req, res) => {
     handle(req, res)
       .catch((error: unknown) => {
         if (error instanceof BodyTooLargeError) sendJson(res, 413, { message: 'Too large.' });

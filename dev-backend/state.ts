@@ -18,6 +18,8 @@ export interface ResetMail {
   readonly at: number;
 }
 
+const MAX_OUTBOX = 500;
+
 /** The stand-in's data, in memory only, seeded afresh at start and on reset. */
 export class BackendState {
   private data: SeedData;
@@ -26,6 +28,12 @@ export class BackendState {
 
   constructor(private readonly publicUrl: string) {
     this.data = createSeed(publicUrl);
+  }
+
+  /** Keeps the mail in the outbox, which holds the latest MAX_OUTBOX only. */
+  sendResetMail(email: string, at: number): void {
+    if (this.outbox.length >= MAX_OUTBOX) this.outbox.shift();
+    this.outbox.push({ email, at });
   }
 
   reset(): void {

@@ -78,6 +78,72 @@ describe('account journeys', () => {
     }),
   );
 
+  describe('Back while a password change is on its way', () => {
+    const CHANGED = 'Password change successful';
+
+    /** From the profile: opens the change of password, types the same change, submits. */
+    async function submitChange({ page, driver }: Journey) {
+      await driver.press(control(page, 'button', 'change password'));
+      await page.waitForURL((url) => url.pathname === '/changePassword');
+      await driver.typeInto(control(page, 'textbox', 'Enter old password'), DEMO.luis.password);
+      await driver.typeInto(control(page, 'textbox', 'Enter new password'), 'kelto-demo-2');
+      await driver.press(control(page, 'button', 'Submit'));
+    }
+
+    /** Submits a held change and goes back to the profile with the chevron. */
+    async function submitAndGoBack(current: Journey) {
+      const { page, driver, standIn } = current;
+      await signInAndOpenProfile(current);
+      await standIn.hold('Reset Password');
+      await submitChange(current);
+      await standIn.held('Reset Password');
+      await driver.press(control(page, 'button', 'Go back', true));
+      await page.waitForURL((url) => url.pathname === '/profile');
+    }
+
+    const changesMade = async ({ standIn }: Journey) =>
+      (await standIn.calls()).filter((entry) => entry.call === 'Reset Password').length;
+
+    test.concurrent(
+      'its answer is not shown on the profile',
+      journey.run(async () => {
+        const current = journey();
+        const { page, standIn, settle, screenshot } = current;
+        await submitAndGoBack(current);
+        expect(await standIn.release('Reset Password')).toBe(1);
+        await standIn.ended('Reset Password');
+        await settle();
+        expect(await shown(page, CHANGED).isVisible()).toBe(false);
+        await screenshot('journeys/account-password-answer-after-back');
+      }),
+    );
+
+    test.concurrent(
+      'the same change on a new screen is not sent again; its answer shows once, there',
+      journey.run(async () => {
+        const current = journey();
+        const { page, standIn, settle, screenshot } = current;
+        await submitAndGoBack(current);
+        await submitChange(current);
+        await settle();
+        expect(await changesMade(current)).toBe(1);
+
+        await standIn.release('Reset Password');
+        await shown(page, CHANGED).waitFor();
+        await settle();
+        // Once on screen (the copy for screen readers in the status region aside).
+        const onScreen = page
+          .getByText(CHANGED, { exact: true })
+          .filter({ visible: true })
+          .and(page.locator(':not([role="status"] *)'));
+        expect(await onScreen.count()).toBe(1);
+        expect(await changesMade(current)).toBe(1);
+        expect(new URL(page.url()).pathname).toBe('/changePassword');
+        await screenshot('journeys/account-password-changed-once');
+      }),
+    );
+  });
+
   test.concurrent(
     "profile → Logout → login, and the browser's back does not show the profile",
     journey.run(async () => {

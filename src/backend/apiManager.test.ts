@@ -221,6 +221,16 @@ describe('responses', () => {
     ],
     ['application/json; charset=utf-8', Buffer.from([0x5b, 0x22, 0xc3, 0x22, 0x5d]), undefined],
     ['application/json; charset=us-ascii', oAcute, undefined],
+    // A UTF-8 byte order mark before the JSON text is let go of, with or without a charset.
+    ['application/json', Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), oAcute]), ['ó']],
+    [
+      'application/json; charset=utf-8',
+      Buffer.from('\ufeff{"status":"No"}', 'utf8'),
+      { status: 'No' },
+    ],
+    // Only one, and only at the start.
+    ['application/json', Buffer.from('\ufeff\ufeff[]', 'utf8'), undefined],
+    ['application/json', Buffer.from('[]\ufeff', 'utf8'), undefined],
   ])('reads a body of type %s', async (contentType, body, expected) => {
     reply({ status: 200, contentType, body });
     const response = await call({});
@@ -249,6 +259,24 @@ describe('responses', () => {
     expect(response.statusCode).toBe(status);
     expect(response.jsonBody).toEqual(body);
     expect(response.succeeded).toBe(status >= 200 && status <= 299);
+  });
+
+  it('tells an answer that was refused (a redirect) from a request that got none', async () => {
+    server.respondWith((_, res) => {
+      res.writeHead(302, { Location: '/portal/login' });
+      res.end();
+      return 'handled';
+    });
+    const redirected = await call({});
+    server.respondWith((_, res) => {
+      res.socket?.destroy();
+      return 'handled';
+    });
+    const cut = await call({});
+    expect([redirected.statusCode, redirected.noAnswer]).toEqual([-1, false]);
+    expect([cut.statusCode, cut.noAnswer]).toEqual([-1, true]);
+    reply({ status: 500, contentType: 'text/plain', body: 'Server error.' });
+    expect((await call({})).noAnswer).toBe(false);
   });
 
   it('reports a body cut off mid-way as no response', async () => {

@@ -159,16 +159,36 @@ function withUtf8Charset(headers: Array<[string, string]>): Array<[string, strin
   return headers;
 }
 
+/**
+ * The text without a leading byte order mark: some servers put one before the JSON text, which
+ * JSON itself does not allow but readers may ignore.
+ */
+function withoutByteOrderMark(text: string): string {
+  return text.startsWith('\ufeff') ? text.slice(1) : text;
+}
+
 /** The result of every backend call. `statusCode` is -1 when no response came. */
 export class ApiCallResponse {
   readonly jsonBody: JsonValue | undefined;
   readonly statusCode: number;
+  /**
+   * True when nothing that the backend decided came back: the connection failed or closed
+   * before an answer was read, or the time limit passed. What was sent may still have reached the
+   * backend and been carried out. False for every answer, for a redirect that was refused, and for
+   * a request that was never sent.
+   */
+  readonly noAnswer: boolean;
   /** The request never left the app (it could not be made): no response, and none could come. */
   readonly notSent: boolean;
 
-  constructor(jsonBody: JsonValue | undefined, statusCode: number, notSent = false) {
+  constructor(
+    jsonBody: JsonValue | undefined,
+    statusCode: number,
+    { noAnswer = statusCode === -1, notSent = false }: { noAnswer?: boolean; notSent?: boolean } = {},
+  ) {
     this.jsonBody = jsonBody;
     this.statusCode = statusCode;
+    this.noAnswer = noAnswer && !notSent;
     this.notSent = notSent;
   }
 
@@ -179,8 +199,8 @@ export class ApiCallResponse {
   /**
    * Decodes a body by the charset of its content type and reads it as JSON. Without a charset the
    * body is UTF-8, the only encoding of JSON; a named charset that is not supported is read as
-   * ISO-8859-1; UTF-8 is decoded strictly. A body that fails either step, or is nested too deeply,
-   * has no `jsonBody`; the status is kept.
+   * ISO-8859-1; UTF-8 is decoded strictly; a leading byte order mark is let go of. A body that
+   * fails either step, or is nested too deeply, has no `jsonBody`; the status is kept.
    */
   static fromBytes(
     statusCode: number,
@@ -189,7 +209,7 @@ export class ApiCallResponse {
   ): ApiCallResponse {
     const jsonBody = timedAnswerRead((): JsonValue | undefined => {
       try {
-        return parseJson(decoderForContentType(contentType)(bytes));
+        return parseJson(withoutByteOrderMark(decoderForContentType(contentType)(bytes)));
       } catch {
         return undefined;
       }
@@ -218,7 +238,12 @@ export class ApiCallResponse {
 
   /** The result of a request the app could not make, so never sent (-1, like no response). */
   static notSentResult(): ApiCallResponse {
-    return new ApiCallResponse(undefined, -1, true);
+    return new ApiCallResponse(undefined, -1, { notSent: true });
+  }
+
+  /** The result when the backend answered with a redirect, which is not followed. */
+  static redirectRefused(): ApiCallResponse {
+    return new ApiCallResponse(undefined, -1, { noAnswer: false });
   }
 }
 
@@ -314,8 +339,10 @@ export class ApiManager {
         default:
           return ApiCallResponse.failed();
       }
-    } catch {
-      return ApiCallResponse.failed();
+    } catch (error) {
+      return error instanceof RedirectRefused
+        ? ApiCallResponse.redirectRefused()
+        : ApiCallResponse.failed();
     }
   }
 

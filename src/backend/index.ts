@@ -59,3 +59,4 @@ export {
 export type { JsonObject, JsonValue } from './jsonValue';
 export { hmacGenerator, hmacSha256Hex, loginBody } from './loginSignature';
 export { encodeUriComponent, encodeUrlValue } from './urlEncoding';
+export { sendWrite } from './writeQueue';

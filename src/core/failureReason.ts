@@ -76,3 +76,13 @@ export const SERVER_NOT_REACHED = "Could not reach the school's server. Please t
 export function refusedByBackend(statusCode: number): boolean {
   return statusCode >= 400 && statusCode <= 499;
 }
+
+/**
+ * Whether a write's outcome is unknown: no answer came (the connection failed or closed before
+ * one was read, or the time limit passed), so the backend may have carried it out or not. A
+ * screen then says that it could not confirm the change, never that it failed; any answer, error
+ * statuses included, is a plain outcome.
+ */
+export function writeOutcomeUnknown(response: ApiCallResponse): boolean {
+  return response.noAnswer;
+}

@@ -25,6 +25,7 @@ export {
   SERVER_NOT_REACHED,
   failureReason,
   refusedByBackend,
+  writeOutcomeUnknown,
 } from './failureReason';
 export type { FailureReason } from './failureReason';
 export { SessionExpiryWatcher, callRefusesToken, sessionExpiry } from './sessionExpiry';

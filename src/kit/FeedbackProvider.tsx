@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { NavigationContext } from '@react-navigation/native';
+
 import { AlertDialogView } from './AlertDialogView';
+import { useIsMounted } from './hooks';
 import { inertWhile } from './inertWhile';
 import { Portal, Snackbar } from './paperParts';
 import { phoneColumnWidth } from './phoneColumn';
@@ -130,11 +133,32 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
   );
 }
 
-/** The snack bar and alert functions of the surrounding `FeedbackProvider`. */
+/**
+ * The snack bar and alert functions of the surrounding `FeedbackProvider`, for the calling
+ * component: a message belongs to its screen, so what it asks for once it is no longer shown, or
+ * while its screen is not the one in front (the parent has gone back or on), is dropped; such an
+ * alert resolves at once. An answer that arrives late never speaks on another screen.
+ */
 export function useFeedback(): Feedback {
   const feedback = useContext(FeedbackContext);
   if (feedback === null) throw new Error('useFeedback needs a FeedbackProvider above it');
-  return feedback;
+  // Undefined outside the router's screens (the app's own frame).
+  const navigation = useContext(NavigationContext);
+  const isMounted = useIsMounted();
+  return useMemo<Feedback>(() => {
+    const inFront = () => isMounted() && (navigation?.isFocused() ?? true);
+    return {
+      showSnackBar(text, colors) {
+        if (inFront()) feedback.showSnackBar(text, colors);
+      },
+      dismissSnackBar() {
+        if (inFront()) feedback.dismissSnackBar();
+      },
+      showAlert(content) {
+        return inFront() ? feedback.showAlert(content) : Promise.resolve();
+      },
+    };
+  }, [feedback, navigation, isMounted]);
 }
 
 /** Long enough to read a message twice; "Dismiss" takes it away sooner. */

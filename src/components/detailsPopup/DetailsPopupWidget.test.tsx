@@ -6,7 +6,7 @@ import { renderWithKit } from '../../kit/testing';
 import { refusedUrl, serveTestBackend } from '../../screens/testing';
 import type { Reply } from '../../screens/testing';
 
-import { DetailsPopupWidget } from './DetailsPopupWidget';
+import { DetailsPopupWidget, SAVE_UNCONFIRMED_ALERT } from './DetailsPopupWidget';
 
 const server = serveTestBackend();
 const STORE = '/api/v1/store-payment-details';
@@ -118,18 +118,32 @@ describe('billing details popup', () => {
     expect(screen.getByLabelText('NIT').props.value).toBe('99');
   });
 
-  test('an unreachable backend gives the same alert', async () => {
+  test('a backend that cannot be reached gives the alert that the save is not confirmed', async () => {
     const onClose = openPopup();
     setBackendBaseUrl(await refusedUrl());
     try {
       fireEvent.press(screen.getByText('Save Changes'));
-      expect(
-        await screen.findByText('Could not save payment details. Please try again.'),
-      ).toBeTruthy();
+      expect(await screen.findByText(SAVE_UNCONFIRMED_ALERT.message)).toBeTruthy();
     } finally {
       setBackendBaseUrl(server.url);
     }
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  test('a save without an answer says it may have been done, never that it failed', async () => {
+    const onClose = openPopup();
+    fillIn({ name: 'Ana', number: '123', razonSocial: 'Ana SRL', nit: '99' });
+    await save({ cut: true });
+
+    expect(await screen.findByText(SAVE_UNCONFIRMED_ALERT.message)).toBeTruthy();
+    expect(screen.getByText(SAVE_UNCONFIRMED_ALERT.title)).toBeTruthy();
+    expect(screen.queryByText('Error')).toBeNull();
+    expect(screen.queryByText('Could not save payment details. Please try again.')).toBeNull();
+    fireEvent.press(screen.getByText('Ok'));
+    await waitFor(() => expect(screen.queryByText(SAVE_UNCONFIRMED_ALERT.message)).toBeNull());
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByLabelText(' Name').props.value).toBe('Ana');
+    expect(screen.getByLabelText('NIT').props.value).toBe('99');
   });
 
   test('an accepted save closes the popup; a second press while saving sends nothing more', async () => {

@@ -20,6 +20,8 @@ import {
 } from '../../kit';
 import type { QvButtonOptions } from '../../kit';
 
+import { writeOutcomeUnknown } from '../../core';
+
 import { DetailsPopupModel } from './detailsPopupModel';
 import { detailsPopupAnimations } from './detailsPopupAnimations';
 import { PopupField } from './PopupField';
@@ -35,6 +37,13 @@ export interface DetailsPopupWidgetProps {
 export const SAVE_FAILED_ALERT = {
   title: 'Error',
   message: 'Could not save payment details. Please try again.',
+};
+
+/** No answer came: the details may have been saved, or not. Saving them again is harmless. */
+export const SAVE_UNCONFIRMED_ALERT = {
+  title: 'Not Confirmed',
+  message:
+    'We could not confirm that your payment details were saved. Please check them and press "Save Changes" again.',
 };
 
 /**
@@ -66,8 +75,13 @@ export function DetailsPopupWidget({ onClose, active = true }: DetailsPopupWidge
       setCheckNumber(true);
       return;
     }
-    if (await model.save()) onClose();
-    else await feedback.showAlert(SAVE_FAILED_ALERT);
+    const response = await model.save();
+    if (response.succeeded) onClose();
+    else {
+      await feedback.showAlert(
+        writeOutcomeUnknown(response) ? SAVE_UNCONFIRMED_ALERT : SAVE_FAILED_ALERT,
+      );
+    }
     if (isMounted()) redraw();
   };
 

@@ -1,4 +1,4 @@
-import { StorePaymentDetailsCall } from '../../backend';
+import { StorePaymentDetailsCall, sendWrite } from '../../backend';
 import type { ApiCallResponse } from '../../backend';
 import { appState } from '../../core';
 import type { QvAppState } from '../../core';
@@ -33,18 +33,25 @@ export class DetailsPopupModel extends TesselModel {
 
   /**
    * Sends the form as typed (no trimming); the contact number goes as a whole number, or as
-   * null when the field holds none. Returns whether the backend accepted it.
+   * null when the field holds none. The same save still on its way from an earlier popup is not
+   * sent again (`sendWrite`). Returns the backend's answer.
    */
-  async save(state: QvAppState = appState): Promise<boolean> {
-    const response = await StorePaymentDetailsCall.call(
+  async save(state: QvAppState = appState): Promise<ApiCallResponse> {
+    const values = [
       state.token,
       state.userEmail,
       controllerText(this.nitInput),
       parseContactNumber(controllerText(this.contactNumberInput)),
       controllerText(this.nameInput),
       controllerText(this.razonSocialInput),
+    ] as const;
+    const response = await sendWrite(
+      'Store payment details',
+      // Without the token, which each opening of the dashboard renews.
+      JSON.stringify(values.slice(1).map((value) => (value === undefined ? null : String(value)))),
+      () => StorePaymentDetailsCall.call(...values),
     );
     this.saveResult = response;
-    return response.succeeded;
+    return response;
   }
 }

@@ -3,9 +3,10 @@ import type { Reply, TestBackend } from '../testing';
 import { refusedUrl } from '../testing';
 
 /**
- * Ways a form's request can fail: the backend refusing what was sent (a 4xx), and failures that
- * say nothing about what was typed (an error of the server, a redirect to a login page, no
- * connection). `undefined` stands for a refused connection.
+ * Ways a form's request can fail: the backend refusing what was sent (a 4xx); answers that say
+ * nothing about what was typed (an error of the server, a redirect to a login page); and no answer
+ * at all, after which the write may or may not have been carried out. `undefined` stands for a
+ * refused connection.
  */
 export const REFUSALS: readonly (readonly [string, Reply])[] = [
   ['a 404', { status: 404, json: { message: 'Not found' } }],
@@ -16,6 +17,10 @@ export const NOT_REACHED: readonly (readonly [string, Reply | undefined])[] = [
   ['an HTML error page', { status: 500, body: '<html>Internal Server Error</html>' }],
   ['a 503 with JSON', { status: 503, json: { message: 'Down for maintenance' } }],
   ['a redirect to a login page', { status: 302, headers: { location: '/portal/login' } }],
+];
+
+export const NO_ANSWER: readonly (readonly [string, Reply | undefined])[] = [
+  ['a connection closed without an answer', { cut: true }],
   ['a refused connection', undefined],
 ];
 

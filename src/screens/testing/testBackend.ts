@@ -36,6 +36,8 @@ export interface Reply {
   /** Sent as is; give a content type in `headers`. */
   readonly body?: string | Uint8Array;
   readonly headers?: Readonly<Record<string, string>>;
+  /** The request is read, then its connection is closed without an answer. */
+  readonly cut?: boolean;
 }
 
 export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
@@ -81,6 +83,10 @@ function record(incoming: http.IncomingMessage, body: Buffer): RecordedRequest {
 }
 
 function send(outgoing: http.ServerResponse, reply: Reply): void {
+  if (reply.cut === true) {
+    outgoing.socket?.destroy();
+    return;
+  }
   const headers: Record<string, string> = { ...reply.headers };
   let body: string | Uint8Array = '';
   if (reply.body !== undefined) {

@@ -2,12 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../app/testing';
 import { appState, authManager } from '../../../core';
-import { serveTestBackend } from '../../testing';
-import { NOT_REACHED, REFUSALS, withFailedAnswer } from '../testing';
-import { PASSWORD_NOT_CHANGED, PASSWORD_NOT_SENT } from './ChangePasswordScreen';
+import { pop, pushNamed } from '../../../navigation';
+import { deferred, serveTestBackend } from '../../testing';
+import type { Reply } from '../../testing';
+import { NOT_REACHED, NO_ANSWER, REFUSALS, withFailedAnswer } from '../testing';
+import {
+  PASSWORD_CHANGE_UNCONFIRMED,
+  PASSWORD_NOT_CHANGED,
+  PASSWORD_NOT_SENT,
+} from './ChangePasswordScreen';
 
 const server = serveTestBackend();
 const CHANGE = ['POST', '/api/v1/reset-password'] as const;
+const PASSWORD_CHANGED_TEXT = 'Password change successful';
 
 beforeEach(() => {
   appState.token = 'T1';
@@ -62,17 +69,80 @@ describe('change password', () => {
   describe.each([
     ...REFUSALS.map(([name, reply]) => [name, reply, PASSWORD_NOT_CHANGED] as const),
     ...NOT_REACHED.map(([name, reply]) => [name, reply, PASSWORD_NOT_SENT] as const),
+    ...NO_ANSWER.map(([name, reply]) => [name, reply, PASSWORD_CHANGE_UNCONFIRMED] as const),
   ])('%s', (_case, reply, message) => {
     test(`says "${message}"; the fields and the session stay`, async () => {
       const app = await openScreen();
       await withFailedAnswer(server, CHANGE, reply, () => submit('old-1', 'new-2'));
 
       expect(await screen.findByText(message)).toBeTruthy();
-      const other = message === PASSWORD_NOT_SENT ? PASSWORD_NOT_CHANGED : PASSWORD_NOT_SENT;
-      expect(screen.queryByText(other)).toBeNull();
+      for (const other of [PASSWORD_NOT_CHANGED, PASSWORD_NOT_SENT, PASSWORD_CHANGE_UNCONFIRMED]) {
+        if (other !== message) expect(screen.queryByText(other)).toBeNull();
+      }
       expect(screen.getByPlaceholderText('Enter old password').props.value).toBe('old-1');
       expect(appState.token).toBe('T1');
       expect(app.route().name).toBe('change_password');
+    });
+  });
+
+  describe('a change still on its way when the parent goes back', () => {
+    /** From the profile, opens the screen and submits; the answer waits for `held`. */
+    async function submitAndGoBack() {
+      const held = deferred<Reply>();
+      server.on(...CHANGE, () => held.promise);
+      const app = await renderApp({ location: '/profile', signedIn: true });
+      await act(async () => pushNamed('change_password'));
+      await screen.findByLabelText('Submit button for forget password');
+      await submit('old-1', 'new-2');
+      await server.waitForRequests(...CHANGE);
+      await act(async () => pop());
+      await app.settle();
+      expect(app.stack()).toEqual(['profile']);
+      return { app, held };
+    }
+
+    test.each([
+      ['a success', { json: { message: 'ok' } }, PASSWORD_CHANGED_TEXT],
+      ['a refusal', { status: 422, json: {} }, PASSWORD_NOT_CHANGED],
+      ['no answer', { cut: true }, PASSWORD_CHANGE_UNCONFIRMED],
+    ] as const)('its answer (%s) is not shown on the screen below', async (_case, reply, text) => {
+      const { app, held } = await submitAndGoBack();
+      held.resolve(reply);
+      await app.settle();
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.queryByText(text)).toBeNull();
+      expect(app.stack()).toEqual(['profile']);
+    });
+
+    test('the same change on a new screen is not sent again, and its answer shows once', async () => {
+      const { app, held } = await submitAndGoBack();
+      await act(async () => pushNamed('change_password'));
+      await screen.findByLabelText('Submit button for forget password');
+      await submit('old-1', 'new-2');
+      await app.settle();
+      expect(server.requestsTo(...CHANGE)).toHaveLength(1);
+
+      held.resolve({ json: { message: 'ok' } });
+      expect(await screen.findByText(PASSWORD_CHANGED_TEXT)).toBeTruthy();
+      await app.settle();
+      expect(screen.getAllByText(PASSWORD_CHANGED_TEXT)).toHaveLength(1);
+      expect(server.requestsTo(...CHANGE)).toHaveLength(1);
+    });
+
+    test('another change waits for the one on its way, then goes', async () => {
+      const { app, held } = await submitAndGoBack();
+      await act(async () => pushNamed('change_password'));
+      await screen.findByLabelText('Submit button for forget password');
+      await submit('old-1', 'new-3');
+      await app.settle();
+      expect(server.requestsTo(...CHANGE)).toHaveLength(1);
+
+      held.resolve({ json: { message: 'ok' } });
+      await server.waitForRequests(...CHANGE, 2);
+      expect(server.requestsTo(...CHANGE)[1].json()).toEqual({
+        old_password: 'old-1',
+        new_password: 'new-3',
+      });
     });
   });
 });

@@ -1,6 +1,7 @@
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { SERVER_NOT_REACHED, appState, refusedByBackend } from '../../../core';
+import { SERVER_NOT_REACHED, appState, refusedByBackend, writeOutcomeUnknown } from '../../../core';
+import type { ApiCallResponse } from '../../../backend';
 import {
   TesselTheme,
   fixedColors,
@@ -29,9 +30,14 @@ export const PASSWORD_NOT_CHANGED = 'Could not reset password';
 /** A change that failed without the backend refusing it: the fields may well be right. */
 export const PASSWORD_NOT_SENT = `${PASSWORD_NOT_CHANGED}. ${SERVER_NOT_REACHED}`;
 
-function changeResultText(statusCode: number, succeeded: boolean): string {
-  if (succeeded) return PASSWORD_CHANGED;
-  return refusedByBackend(statusCode) ? PASSWORD_NOT_CHANGED : PASSWORD_NOT_SENT;
+/** No answer came: the backend may have changed the password, or not. */
+export const PASSWORD_CHANGE_UNCONFIRMED =
+  'We could not confirm the password change. If you cannot sign in with your old password, use the new one or Forgot Password.';
+
+function changeResultText(response: ApiCallResponse): string {
+  if (response.succeeded) return PASSWORD_CHANGED;
+  if (writeOutcomeUnknown(response)) return PASSWORD_CHANGE_UNCONFIRMED;
+  return refusedByBackend(response.statusCode) ? PASSWORD_NOT_CHANGED : PASSWORD_NOT_SENT;
 }
 
 /** A signed-in parent changes the password with the old one and a new one. */
@@ -44,7 +50,7 @@ export function ChangePasswordScreen() {
 
   const submit = async () => {
     const response = await model.changePassword(appState.token);
-    feedback.showSnackBar(changeResultText(response.statusCode, response.succeeded), {
+    feedback.showSnackBar(changeResultText(response), {
       textColor: theme.primaryText,
       backgroundColor: theme.secondary,
     });

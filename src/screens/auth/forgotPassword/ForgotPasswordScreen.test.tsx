@@ -4,7 +4,7 @@ import { renderApp } from '../../../app/testing';
 import { SERVER_NOT_REACHED } from '../../../core';
 import { deferred, serveTestBackend } from '../../testing';
 import { RESET_MAIL_TEXTS } from '../parts/resetMailTexts';
-import { NOT_REACHED, REFUSALS, withFailedAnswer } from '../testing';
+import { NOT_REACHED, NO_ANSWER, REFUSALS, withFailedAnswer } from '../testing';
 
 const server = serveTestBackend();
 const RESET_MAIL = ['POST', '/api/v1/reset-password-mail'] as const;
@@ -62,6 +62,21 @@ describe('forgot password (reached by its location)', () => {
       expect(screen.getByLabelText('Enter email address').props.value).toBe('ana@school.bo');
     });
   });
+
+  test.each(NO_ANSWER)(
+    'after %s it says the mail may have been sent, never that it was not',
+    async (_case, reply) => {
+      await openScreen();
+      await withFailedAnswer(server, RESET_MAIL, reply, () => sendLink('ana@school.bo'));
+
+      expect(await screen.findByText('Password Reset Email Not Confirmed')).toBeTruthy();
+      expect(screen.getByText(RESET_MAIL_TEXTS.unconfirmed)).toBeTruthy();
+      expect(screen.queryByText('Error: Password Reset Email Not Sent')).toBeNull();
+      expect(screen.queryByText(RESET_MAIL_TEXTS.notSent)).toBeNull();
+      await closeDialog();
+      expect(screen.getByLabelText('Enter email address').props.value).toBe('ana@school.bo');
+    },
+  );
 
   test('an empty address is sent as such; its rejection shows the error dialog', async () => {
     server.on(...RESET_MAIL, { status: 422, json: {} });

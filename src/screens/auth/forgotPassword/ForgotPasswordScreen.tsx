@@ -14,7 +14,7 @@ import { AccountPage } from '../parts/AccountPage';
 import { LightAccountAppBar } from '../parts/LightAccountAppBar';
 import { FilledBox } from '../parts/FilledBox';
 import { OutlinedField } from '../parts/OutlinedField';
-import { RESET_MAIL_TEXTS, resetMailFailureMessage } from '../parts/resetMailTexts';
+import { RESET_MAIL_TEXTS, resetMailFailure } from '../parts/resetMailTexts';
 import { accountText } from '../parts/textStyles';
 import { ForgotPasswordModel } from './forgotPasswordModel';
 
@@ -31,10 +31,10 @@ export function ForgotPasswordScreen() {
     await feedback.showAlert(
       response.succeeded
         ? { title: 'Password Reset Email Sent', message: RESET_MAIL_TEXTS.sent }
-        : {
-            title: 'Error: Password Reset Email Not Sent',
-            message: resetMailFailureMessage(response.statusCode),
-          },
+        : resetMailFailure(response, {
+            notSent: 'Error: Password Reset Email Not Sent',
+            unconfirmed: 'Password Reset Email Not Confirmed',
+          }),
     );
     redraw();
   };

@@ -6,7 +6,7 @@ import { SERVER_NOT_REACHED } from '../../../core';
 import { pushNamed } from '../../../navigation';
 import { serveTestBackend } from '../../testing';
 import { RESET_MAIL_TEXTS } from '../parts/resetMailTexts';
-import { NOT_REACHED, REFUSALS, withFailedAnswer } from '../testing';
+import { NOT_REACHED, NO_ANSWER, REFUSALS, withFailedAnswer } from '../testing';
 
 const server = serveTestBackend();
 const RESET_MAIL = ['POST', '/api/v1/reset-password-mail'] as const;
@@ -75,6 +75,24 @@ describe('forgot password from login', () => {
       expect(screen.getByPlaceholderText('Enter your email...').props.value).toBe('ana@school.bo');
     });
   });
+
+  test.each(NO_ANSWER)(
+    'after %s it says the mail may have been sent, and stays with the address',
+    async (_case, reply) => {
+      const app = await openFromLogin();
+      await withFailedAnswer(server, RESET_MAIL, reply, () => sendLink('ana@school.bo'));
+
+      expect(await screen.findByText('Password reset email not confirmed')).toBeTruthy();
+      expect(screen.getByText(RESET_MAIL_TEXTS.unconfirmed)).toBeTruthy();
+      expect(screen.queryByText('Error - Password Reset Email Not Sent')).toBeNull();
+      await act(async () => {
+        fireEvent.press(screen.getByText('Ok'));
+      });
+      await app.settle();
+      expect(app.stack()).toEqual(['login', 'forgotpass']);
+      expect(screen.getByPlaceholderText('Enter your email...').props.value).toBe('ana@school.bo');
+    },
+  );
 
   test('an empty address is sent as such; its rejection shows the error dialog', async () => {
     server.on(...RESET_MAIL, { status: 404, json: {} });

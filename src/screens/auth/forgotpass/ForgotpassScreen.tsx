@@ -18,7 +18,7 @@ import { pushNamed, safePop } from '../../../navigation';
 import { accountAppBar } from '../parts/accountAppBar';
 import { AccountPage } from '../parts/AccountPage';
 import { OutlinedField } from '../parts/OutlinedField';
-import { RESET_MAIL_TEXTS, resetMailFailureMessage } from '../parts/resetMailTexts';
+import { RESET_MAIL_TEXTS, resetMailFailure } from '../parts/resetMailTexts';
 import { accountText } from '../parts/textStyles';
 import { ForgotpassModel } from './forgotpassModel';
 
@@ -41,10 +41,12 @@ export function ForgotpassScreen() {
       // Only while this screen is shown: a user who has left it is not taken anywhere.
       if (isMounted()) pushNamed('login');
     } else {
-      await feedback.showAlert({
-        title: 'Error - Password Reset Email Not Sent',
-        message: resetMailFailureMessage(response.statusCode),
-      });
+      await feedback.showAlert(
+        resetMailFailure(response, {
+          notSent: 'Error - Password Reset Email Not Sent',
+          unconfirmed: 'Password reset email not confirmed',
+        }),
+      );
     }
     redraw();
   };

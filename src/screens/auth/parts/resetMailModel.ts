@@ -1,4 +1,4 @@
-import { ResetpasswordmailCall } from '../../../backend';
+import { ResetpasswordmailCall, sendWrite } from '../../../backend';
 import type { ApiCallResponse } from '../../../backend';
 import { TesselModel, TextInputState } from '../../../kit';
 
@@ -10,7 +10,11 @@ export class ResetMailModel extends TesselModel {
 
   /** Asks for a reset link to the typed address ("" when nothing was typed). */
   async requestResetMail(): Promise<ApiCallResponse> {
-    this.resetMailResponse = await ResetpasswordmailCall.call(this.emailInput.text);
+    const email = this.emailInput.text;
+    // The same request still on its way from an earlier screen is not sent again.
+    this.resetMailResponse = await sendWrite('resetpasswordmail', email, () =>
+      ResetpasswordmailCall.call(email),
+    );
     return this.resetMailResponse;
   }
 
