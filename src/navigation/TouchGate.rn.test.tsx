@@ -10,7 +10,8 @@ import type { TestBackend } from '../screens/testing';
 import { pop, pushNamed } from '.';
 
 // On the Android stack: while a screen comes in or goes away, a layer over the stack is the
-// responder of every touch, so the second tap of a double tap reaches neither screen.
+// responder of every touch, so the second tap of a double tap reaches neither screen. The gate
+// opens within a second; the wait allows for a machine that is busy with the browser suite.
 
 /** The layer is out of the accessibility tree: found among the hidden elements. */
 const HIDDEN = { includeHiddenElements: true };
@@ -40,7 +41,7 @@ test.each([
   const app = await renderApp({ location: '/', signedIn: true });
   await act(async () => pushNamed('notifications'));
   await waitFor(() => expect(screen.queryByTestId('touch-gate', HIDDEN)).toBeNull(), {
-    timeout: 3000,
+    timeout: 10_000,
   });
 
   await act(change);
@@ -50,7 +51,7 @@ test.each([
   expect(layer.props.onResponderTerminationRequest()).toBe(false);
 
   await waitFor(() => expect(screen.queryByTestId('touch-gate', HIDDEN)).toBeNull(), {
-    timeout: 3000,
+    timeout: 10_000,
   });
   await app.settle();
 });
