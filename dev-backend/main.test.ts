@@ -16,6 +16,8 @@ function freePort(): Promise<number> {
   });
 }
 
+const env = (variables: Record<string, string> = {}) => variables as NodeJS.ProcessEnv;
+
 describe('the stand-in started from the command line', () => {
   test.each([
     ['nothing set: 8787, second origin on a free port', [], {}, 8787, 0],
@@ -34,8 +36,8 @@ describe('the stand-in started from the command line', () => {
       9001,
     ],
     ['an empty variable is unset', [], { DEV_BACKEND_ELSEWHERE_PORT: '' }, 8787, 0],
-  ])('%s', (_case, args, env, port, elsewherePort) => {
-    expect(parseCliOptions(args, env)).toMatchObject({ port, elsewherePort });
+  ])('%s', (_case, args, variables, port, elsewherePort) => {
+    expect(parseCliOptions(args, env(variables))).toMatchObject({ port, elsewherePort });
   });
 
   test.each([
@@ -43,7 +45,7 @@ describe('the stand-in started from the command line', () => {
     ['--elsewhere-port', '70000'],
     ['--port', '-1'],
   ])('%s %s is refused', (flag, value) => {
-    expect(() => parseCliOptions([flag, value], {})).toThrow(`Not a port: ${value}`);
+    expect(() => parseCliOptions([flag, value], env())).toThrow(`Not a port: ${value}`);
   });
 
   test('the second origin listens on the port it is given', async () => {

@@ -7,6 +7,8 @@ interface StandIn {
   readonly from: string;
   readonly under?: boolean;
   readonly request: string;
+  /** How the modules write the import, when the web build's Babel rewrites it into `request`. */
+  readonly written?: RegExp;
   readonly to: string;
 }
 
@@ -33,7 +35,7 @@ describe('the web stand-ins', () => {
     '%s: still imported there, and the stand-in is there',
     (_name, entry) => {
       const importers = modulesOf(entry).filter((file) =>
-        importOf(entry.request).test(readFileSync(file, 'utf8')),
+        (entry.written ?? importOf(entry.request)).test(readFileSync(file, 'utf8')),
       );
       expect(importers.length).toBeGreaterThan(0);
       expect(existsSync(entry.to)).toBe(true);
