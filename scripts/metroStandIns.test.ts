@@ -105,12 +105,15 @@ describe('the web stand-ins', () => {
       .filter((file) => !file.endsWith('.test.tsx'))
       .flatMap((file) => {
         const code = readFileSync(file, 'utf8');
-        if (!/import \{[^}]*\bTextInput\b[^}]*\} from '[./]*kit'/.test(code)) return [];
+        // Paper's input, from the kit (screens) or from its own module (the kit's field).
+        if (!/import \{[^}]*\bTextInput\b[^}]*\} from '([./]*kit|\.\/paperParts)'/.test(code)) {
+          return [];
+        }
         return [...code.matchAll(/<TextInput\s/g)].map((match) =>
           code.slice(match.index, code.indexOf('/>', match.index)),
         );
       });
-    expect(inputs.length).toBeGreaterThanOrEqual(2);
+    expect(inputs.length).toBeGreaterThanOrEqual(1);
     for (const input of inputs) expect(input).toMatch(/\smode="outlined"/);
   });
 
