@@ -38,7 +38,8 @@ export function parseCliOptions(
     } else throw new Error(`Unexpected argument: ${arg}`);
   }
   for (const name of flags.keys()) {
-    if (!['port', 'host', 'public-url', 'elsewhere-port'].includes(name)) throw new Error(`Unknown option --${name}`);
+    if (!['port', 'host', 'public-url', 'elsewhere-port'].includes(name))
+      throw new Error(`Unknown option --${name}`);
   }
   return {
     port: portFrom(flags.get('port') ?? env.DEV_BACKEND_PORT ?? String(DEFAULT_PORT)),

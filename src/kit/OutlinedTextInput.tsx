@@ -32,22 +32,21 @@ export interface FieldOutline {
   readonly radius?: number;
 }
 
-export interface OutlinedTextInputProps
-  extends Omit<
-    PaperTextInputProps,
-    | 'mode'
-    | 'value'
-    | 'onChangeText'
-    | 'onFocus'
-    | 'onBlur'
-    | 'multiline'
-    | 'outlineColor'
-    | 'activeOutlineColor'
-    | 'outlineStyle'
-    | 'contentStyle'
-    | 'render'
-    | 'ref'
-  > {
+export interface OutlinedTextInputProps extends Omit<
+  PaperTextInputProps,
+  | 'mode'
+  | 'value'
+  | 'onChangeText'
+  | 'onFocus'
+  | 'onBlur'
+  | 'multiline'
+  | 'outlineColor'
+  | 'activeOutlineColor'
+  | 'outlineStyle'
+  | 'contentStyle'
+  | 'render'
+  | 'ref'
+> {
   readonly state: TextInputState;
   readonly outline?: FieldOutline;
   /**
