@@ -182,6 +182,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     output: 'single',
     name: 'KELTO',
     backgroundColor: BRAND_GREEN,
+    // The school's crest in the browser's tab (the export writes it as /favicon.ico).
+    favicon: './assets/images/favicon.png',
   },
   plugins: [
     [

@@ -2,8 +2,11 @@ import { CALL_NAMES, FAULT_KINDS } from './faults';
 import { ADMIN_HEADER } from './httpUtil';
 import { DEMO_ACCOUNTS } from './seed';
 
-/** What the stand-in prints when it starts: where it listens and how to sign in. */
-export function describeStandIn(url: string): string {
+/**
+ * What the stand-in prints when it starts: where it listens (its own address and the second
+ * origin of the crossOriginRedirect fault) and how to sign in.
+ */
+export function describeStandIn(url: string, elsewhereUrl: string): string {
   const accounts = DEMO_ACCOUNTS.map(
     (account) => `  ${account.email} / ${account.password}  (${account.about})`,
   ).join('\n');
@@ -16,5 +19,6 @@ export function describeStandIn(url: string): string {
     `  kinds: ${FAULT_KINDS.join(', ')}, none; calls: ${CALL_NAMES.map((name) => `"${name}"`).join(', ')}`,
     `Long lists: POST ${url}/__admin/seed {"manyFees"?: N, "manyNewsletters"?: N} (the seeded data with student 1201's unpaid fees and the newsletters made N long).`,
     `  POST ${url}/__admin/reset puts back the seeded data and clears every fault.`,
+    `Second origin (where crossOriginRedirect sends requests): ${elsewhereUrl} (DEV_BACKEND_ELSEWHERE_PORT sets its port).`,
   ].join('\n');
 }

@@ -1,7 +1,9 @@
 /**
  * Starts the stand-in school backend: `npx tsx dev-backend/main.ts [--port N] [--host H]
- * [--public-url URL]`, or the environment variables DEV_BACKEND_PORT, DEV_BACKEND_HOST and
- * DEV_BACKEND_PUBLIC_URL. Port 0 picks a free port.
+ * [--public-url URL] [--elsewhere-port N]`, or the environment variables DEV_BACKEND_PORT,
+ * DEV_BACKEND_HOST, DEV_BACKEND_PUBLIC_URL and DEV_BACKEND_ELSEWHERE_PORT (the second origin that
+ * the crossOriginRedirect fault sends requests to; by default a free port). Port 0 picks a free
+ * port.
  */
 import { DEFAULT_HOST, DEFAULT_PORT } from './defaults';
 import { describeStandIn } from './describe';
@@ -11,6 +13,14 @@ export interface CliOptions {
   readonly port: number;
   readonly host: string;
   readonly publicUrl: string | undefined;
+  /** The second origin's port (crossOriginRedirect); 0 picks a free one. */
+  readonly elsewherePort: number;
+}
+
+function portFrom(text: string): number {
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535) throw new Error(`Not a port: ${text}`);
+  return port;
 }
 
 export function parseCliOptions(
@@ -28,15 +38,14 @@ export function parseCliOptions(
     } else throw new Error(`Unexpected argument: ${arg}`);
   }
   for (const name of flags.keys()) {
-    if (!['port', 'host', 'public-url'].includes(name)) throw new Error(`Unknown option --${name}`);
+    if (!['port', 'host', 'public-url', 'elsewhere-port'].includes(name))
+      throw new Error(`Unknown option --${name}`);
   }
-  const portText = flags.get('port') ?? env.DEV_BACKEND_PORT ?? String(DEFAULT_PORT);
-  const port = Number(portText);
-  if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`Not a port: ${portText}`);
   return {
-    port,
+    port: portFrom(flags.get('port') ?? env.DEV_BACKEND_PORT ?? String(DEFAULT_PORT)),
     host: flags.get('host') ?? (env.DEV_BACKEND_HOST || DEFAULT_HOST),
     publicUrl: flags.get('public-url') ?? (env.DEV_BACKEND_PUBLIC_URL || undefined),
+    elsewherePort: portFrom(flags.get('elsewhere-port') ?? (env.DEV_BACKEND_ELSEWHERE_PORT || '0')),
   };
 }
 
@@ -46,7 +55,7 @@ async function run(): Promise<void> {
     ...options,
     log: (line) => console.log(line),
   });
-  console.log(describeStandIn(backend.url));
+  console.log(describeStandIn(backend.url, backend.elsewhereUrl));
   const stop = () => {
     void backend.close().then(() => process.exit(0));
   };

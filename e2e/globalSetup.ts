@@ -19,12 +19,38 @@ function addressInUse(error: unknown): boolean {
 }
 
 /**
- * The first stack's backend: E2E_BACKEND_PORT when set, else the stable port, else (taken by
- * another run or a demo) a free one.
+ * The ports of stack i with E2E_BACKEND_PORT=N set and `stacks` stacks: its backend at N + i, the
+ * backend's second origin (crossOriginRedirect) at N + stacks + i, the static servers of the
+ * suite's and the shipped build at N + 2·stacks + i and N + 3·stacks + i. Without it, free ports
+ * (the first backend tries the stable port).
  */
-async function startFirstBackend(): Promise<DevBackend> {
+interface StackPorts {
+  readonly backend: number;
+  readonly elsewhere: number;
+  readonly suiteWeb: number;
+  readonly shippedWeb: number;
+}
+
+function stackPorts(first: number, stacks: number, index: number): StackPorts {
+  return {
+    backend: first + index,
+    elsewhere: first + stacks + index,
+    suiteWeb: first + 2 * stacks + index,
+    shippedWeb: first + 3 * stacks + index,
+  };
+}
+
+/** Stack i's ports when E2E_BACKEND_PORT is set, else undefined. */
+function configuredPorts(stacks: number, index: number): StackPorts | undefined {
   const configured = process.env.E2E_BACKEND_PORT;
-  if (configured) return startDevBackend({ port: Number(configured) });
+  return configured ? stackPorts(Number(configured), stacks, index) : undefined;
+}
+
+/** The first stack's backend: its configured ports, else the stable port, else (taken by another run or a demo) a free one. */
+async function startFirstBackend(ports: StackPorts | undefined): Promise<DevBackend> {
+  if (ports !== undefined) {
+    return startDevBackend({ port: ports.backend, elsewherePort: ports.elsewhere });
+  }
   try {
     return await startDevBackend({ port: STABLE_PORT });
   } catch (error) {
@@ -33,10 +59,9 @@ async function startFirstBackend(): Promise<DevBackend> {
   }
 }
 
-/** Worker i's backend: the port after the first one's when E2E_BACKEND_PORT is set, else a free one. */
-function startOtherBackend(index: number): Promise<DevBackend> {
-  const configured = process.env.E2E_BACKEND_PORT;
-  return startDevBackend({ port: configured ? Number(configured) + index : 0 });
+/** Stack i's backend: on its configured ports, else on free ones. */
+function startOtherBackend(ports: StackPorts | undefined): Promise<DevBackend> {
+  return startDevBackend({ port: ports?.backend ?? 0, elsewherePort: ports?.elsewhere ?? 0 });
 }
 
 /** The splash of the suite's build: long enough to be seen, short enough not to be waited out. */
@@ -100,9 +125,10 @@ export default async function globalSetup(globalConfig: SuiteConfig): Promise<vo
   const webs: StaticServer[] = [];
   const temporaryDirs: string[] = [];
   try {
-    backends.push(await startFirstBackend());
-    for (let index = 1; index < workers * perWorker; index += 1) {
-      backends.push(await startOtherBackend(index));
+    const stackCount = workers * perWorker;
+    backends.push(await startFirstBackend(configuredPorts(stackCount, 0)));
+    for (let index = 1; index < stackCount; index += 1) {
+      backends.push(await startOtherBackend(configuredPorts(stackCount, index)));
     }
     const first = backends[0];
     const env = {
@@ -137,14 +163,18 @@ export default async function globalSetup(globalConfig: SuiteConfig): Promise<vo
       return root;
     };
     const stacks = await Promise.all(
-      backends.map(async (backend) => {
+      backends.map(async (backend, index) => {
         const [suiteRoot, shippedRoot] = await Promise.all([
           rootFor(suite, backend),
           rootFor(shipped, backend),
         ]);
-        const suiteWeb = await startStaticServer({ root: suiteRoot, port: 0 });
+        const ports = configuredPorts(stackCount, index);
+        const suiteWeb = await startStaticServer({ root: suiteRoot, port: ports?.suiteWeb ?? 0 });
         webs.push(suiteWeb);
-        const shippedWeb = await startStaticServer({ root: shippedRoot, port: 0 });
+        const shippedWeb = await startStaticServer({
+          root: shippedRoot,
+          port: ports?.shippedWeb ?? 0,
+        });
         webs.push(shippedWeb);
         return {
           backendUrl: backend.url,

@@ -95,6 +95,9 @@ describe('a swipe scrolls what is under the finger', () => {
     journey.run(async () => {
       const current = journey();
       const { page, driver } = current;
+      // A phone with the browser's bars shown: lower than 640, so that the dashboard, whose tiles
+      // fit a 360 × 640 window, has room to scroll.
+      await page.setViewportSize({ width: 360, height: 520 });
       await signIn(current, 'luis');
       const card = control(page, 'button', 'Sports Day is coming');
       const tile = control(page, 'button', 'Alerts');

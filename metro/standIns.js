@@ -53,6 +53,14 @@ const webStandIns = [
     request: './TextInputFlat',
     to: standIn('paperTextInputWithoutFlat.js'),
   },
+  // Paper's text input, helper text and snack bar: Animated with the web's own (script) driver.
+  // They write `Animated` from react-native; the web build's Babel asks for react-native-web's.
+  ...['components/TextInput', 'components/HelperText', 'components'].map((folder) => ({
+    from: installed(`react-native-paper/lib/module/${folder}`),
+    request: 'react-native-web/dist/exports/Animated',
+    written: /import \{[^}]*\bAnimated\b[^}]*\} from 'react-native'/,
+    to: standIn('paperAnimatedOnWeb.js'),
+  })),
   // Paper's and the stack navigator's colour library: ours, with the arithmetic they use.
   {
     from: installed('react-native-paper/lib/module'),

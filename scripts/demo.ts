@@ -3,8 +3,9 @@
  * for it, then the address to open and the demo sign-in.
  *
  * Settings: DEV_BACKEND_PORT (8787; 0 = any free port), DEV_BACKEND_HOST (127.0.0.1),
- * DEMO_WEB_PORT (8080; 0 = any free port), EXPO_PUBLIC_BACKEND_URL (the address the app and the
- * stand-in's own links use; by default the stand-in's address).
+ * DEMO_WEB_PORT (8080; 0 = any free port), DEV_BACKEND_ELSEWHERE_PORT (the stand-in's second
+ * origin, for its crossOriginRedirect fault; any free port by default), EXPO_PUBLIC_BACKEND_URL
+ * (the address the app and the stand-in's own links use; by default the stand-in's address).
  */
 import path from 'node:path';
 
@@ -19,6 +20,7 @@ async function demo(): Promise<void> {
   const backend = await startDevBackend({
     port: backendOptions.port,
     host: backendOptions.host,
+    elsewherePort: backendOptions.elsewherePort,
     publicUrl: process.env.EXPO_PUBLIC_BACKEND_URL || backendOptions.publicUrl,
     log: (line) => console.log(`[backend] ${line}`),
   });
@@ -37,7 +39,7 @@ async function demo(): Promise<void> {
   });
 
   console.log('');
-  console.log(describeStandIn(backend.url));
+  console.log(describeStandIn(backend.url, backend.elsewhereUrl));
   console.log('');
   console.log(`Open ${web.url} in a browser (Ctrl+C stops the demo).`);
 

@@ -4,6 +4,7 @@
  *   assets/images/LoginPageLogo.png                    the school's logo (login screen, dashboard)
  *   assets/images/change_password-removebg-preview.png padlock of the change-password screen
  *   assets/images/helpPage.png                         banner of the contact screen
+ *   assets/images/favicon.png                          the crest, the web build's tab icon
  *
  * Run: npx tsx scripts/makeAccountImages.ts
  */
@@ -150,10 +151,8 @@ function render(width: number, height: number, background: Rgba, paints: Paint[]
 
 // --- the pictures -------------------------------------------------------------------------------
 
-/** Crest (shield, open book, star) and the school's name on two lines; transparent ground. */
-function schoolLogo(): { width: number; height: number; pixels: Uint8Array } {
-  const width = 540;
-  const height = 165;
+/** The crest: a gold shield, an open book and a star, in the picture's pixels (x 20–130, y 14–152). */
+function crest(): Paint[] {
   const shield = polygon([
     [20, 14],
     [130, 14],
@@ -191,6 +190,18 @@ function schoolLogo(): { width: number; height: number; pixels: Uint8Array } {
       return [75 + radius * Math.cos(angle), 45 + radius * Math.sin(angle)] as const;
     }),
   );
+  return [
+    { shape: shield, color: GOLD },
+    { shape: shieldInner, color: GREEN },
+    { shape: union(leftPage, rightPage), color: WHITE },
+    { shape: star, color: GOLD },
+  ];
+}
+
+/** Crest and the school's name on two lines; transparent ground. */
+function schoolLogo(): { width: number; height: number; pixels: Uint8Array } {
+  const width = 540;
+  const height = 165;
   const cell = 7;
   const firstLine = 'ORVEL';
   const secondLine = 'DUNMERE';
@@ -202,10 +213,7 @@ function schoolLogo(): { width: number; height: number; pixels: Uint8Array } {
       height,
       [0, 0, 0, 0],
       [
-        { shape: shield, color: GOLD },
-        { shape: shieldInner, color: GREEN },
-        { shape: union(leftPage, rightPage), color: WHITE },
-        { shape: star, color: GOLD },
+        ...crest(),
         { shape: lettering(firstLine, 160, 30, cell), color: DARK_GREEN },
         { shape: lettering(secondLine, 160, 30 + 9 * cell, cell), color: GREEN },
         {
@@ -221,6 +229,20 @@ function schoolLogo(): { width: number; height: number; pixels: Uint8Array } {
       ],
     ),
   };
+}
+
+/** The crest alone, square, for the browser's tab (the web build's favicon); transparent ground. */
+function favicon(): { width: number; height: number; pixels: Uint8Array } {
+  const size = 64;
+  // The crest's box (110 × 138) fitted into the square with a pixel to spare, centred.
+  const scale = (size - 2) / 138;
+  const left = 75 - size / 2 / scale;
+  const top = 14 - 1 / scale;
+  const paints = crest().map(({ shape, color }) => ({
+    shape: (x: number, y: number) => shape(left + x / scale, top + y / scale),
+    color,
+  }));
+  return { width: size, height: size, pixels: render(size, size, [0, 0, 0, 0], paints) };
 }
 
 /** A padlock with a turning arrow around it; transparent ground. */
@@ -319,6 +341,7 @@ for (const [name, picture] of [
   ['LoginPageLogo.png', schoolLogo()],
   ['change_password-removebg-preview.png', changePasswordPicture()],
   ['helpPage.png', helpPicture()],
+  ['favicon.png', favicon()],
 ] as const) {
   writeFileSync(join(outDir, name), encodePng(picture.width, picture.height, picture.pixels));
   console.log(`wrote assets/images/${name} (${picture.width} × ${picture.height})`);

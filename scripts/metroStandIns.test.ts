@@ -7,6 +7,8 @@ interface StandIn {
   readonly from: string;
   readonly under?: boolean;
   readonly request: string;
+  /** How the modules write the import, when the web build's Babel rewrites it into `request`. */
+  readonly written?: RegExp;
   readonly to: string;
 }
 
@@ -33,7 +35,7 @@ describe('the web stand-ins', () => {
     '%s: still imported there, and the stand-in is there',
     (_name, entry) => {
       const importers = modulesOf(entry).filter((file) =>
-        importOf(entry.request).test(readFileSync(file, 'utf8')),
+        (entry.written ?? importOf(entry.request)).test(readFileSync(file, 'utf8')),
       );
       expect(importers.length).toBeGreaterThan(0);
       expect(existsSync(entry.to)).toBe(true);
@@ -103,12 +105,15 @@ describe('the web stand-ins', () => {
       .filter((file) => !file.endsWith('.test.tsx'))
       .flatMap((file) => {
         const code = readFileSync(file, 'utf8');
-        if (!/import \{[^}]*\bTextInput\b[^}]*\} from '[./]*kit'/.test(code)) return [];
+        // Paper's input, from the kit (screens) or from its own module (the kit's field).
+        if (!/import \{[^}]*\bTextInput\b[^}]*\} from '([./]*kit|\.\/paperParts)'/.test(code)) {
+          return [];
+        }
         return [...code.matchAll(/<TextInput\s/g)].map((match) =>
           code.slice(match.index, code.indexOf('/>', match.index)),
         );
       });
-    expect(inputs.length).toBeGreaterThanOrEqual(2);
+    expect(inputs.length).toBeGreaterThanOrEqual(1);
     for (const input of inputs) expect(input).toMatch(/\smode="outlined"/);
   });
 

@@ -34,6 +34,7 @@ import {
   resolveAppLocale,
 } from './internationalization';
 import { removeLaunchScreen } from './launchScreen';
+import { installFocusedFieldInView } from './webFocusedFieldInView';
 import { installWebFocusRing } from './webFocusRing';
 
 export const APP_TITLE = 'KELTO';
@@ -103,6 +104,7 @@ export function MyApp({ initialLocation }: MyAppProps) {
     if (Platform.OS === 'web') {
       document.documentElement.lang = localeText(localizations.locale);
       installWebFocusRing(document);
+      installFocusedFieldInView(window);
     }
   }, []);
 

@@ -29,6 +29,8 @@ export type { KitFontFamily } from './fontFamilies';
 export { fontAssets } from './fonts';
 export { paperTheme } from './paperTheme';
 export { HelperText, PaperProvider, Portal, Snackbar, TextInput } from './paperParts';
+export { FIELD_LINE_HEIGHT, FOCUSED_OUTLINE_WIDTH, OutlinedTextInput } from './OutlinedTextInput';
+export type { FieldOutline, OutlinedTextInputProps } from './OutlinedTextInput';
 export { elevationStyle } from './elevation';
 export { LoadingIndicator } from './LoadingIndicator';
 export { CircularSpinner } from './CircularSpinner';

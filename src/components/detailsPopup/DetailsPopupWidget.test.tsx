@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { setBackendBaseUrl } from '../../backend';
 import { appState } from '../../core';
+import { FIELD_LINE_HEIGHT } from '../../kit';
 import { renderWithKit } from '../../kit/testing';
 import { refusedUrl, serveTestBackend } from '../../screens/testing';
 import type { Reply } from '../../screens/testing';
@@ -158,4 +160,31 @@ describe('billing details popup', () => {
     expect(server.requestsTo('POST', STORE)).toHaveLength(1);
     expect(screen.queryByText('Error')).toBeNull();
   });
+});
+
+/** A line of a multi-line field, at the test window's text size. */
+const lineHeight = () => FIELD_LINE_HEIGHT * Dimensions.get('window').fontScale;
+
+describe('the multi-line fields of the popup', () => {
+  const linesShown = (label: string) =>
+    Number(StyleSheet.flatten(screen.getByLabelText(label).props.style).height) / lineHeight();
+
+  test.each(['Contact Number', 'Razon Social', 'NIT'])(
+    '%s starts with one line and grows with its text to three',
+    (label) => {
+      openPopup();
+      expect(linesShown(label)).toBe(1);
+      for (const [lines, shown] of [
+        [2, 2],
+        [3, 3],
+        [8, 3],
+        [1, 1],
+      ] as const) {
+        fireEvent(screen.getByLabelText(label), 'contentSizeChange', {
+          nativeEvent: { contentSize: { width: 300, height: lines * lineHeight() } },
+        });
+        expect([lines, linesShown(label)]).toEqual([lines, shown]);
+      }
+    },
+  );
 });

@@ -1,11 +1,11 @@
 import type { TextInputProps } from 'react-native';
-import { View, useWindowDimensions } from 'react-native';
+import { View } from 'react-native';
 
 import type { TextInputState } from '../../kit';
-import { HelperText, TextInput, useTextInput } from '../../kit';
+import { HelperText, OutlinedTextInput, useTextInput } from '../../kit';
 
-/** Three lines of text (at the system's normal text size): a multi-line field grows up to this and then scrolls. */
-const THREE_LINES_HEIGHT = 96;
+/** A multi-line field starts with one line and grows up to three, then scrolls. */
+const GROWING_LINES = { min: 1, max: 3 } as const;
 
 /**
  * One outlined field of the billing form with its floating label; the label is also the field's
@@ -31,24 +31,22 @@ export function PopupField({
   /** Enter in a one-line field. */
   readonly onSubmitEditing?: () => void;
 }) {
-  const bound = useTextInput(state);
-  const { fontScale } = useWindowDimensions();
-  const shownProblem = problem?.(bound.value);
+  // Redrawn with every change of the text, for the check below it.
+  const { value } = useTextInput(state);
+  const shownProblem = problem?.(value);
   return (
     <View>
-      <TextInput
-        {...bound}
-        mode="outlined"
+      <OutlinedTextInput
+        state={state}
         label={label}
         accessibilityLabel={label}
-        multiline={multiline}
+        lines={multiline ? GROWING_LINES : undefined}
         autoFocus={autoFocus}
         autoComplete={autoComplete}
         onSubmitEditing={onSubmitEditing}
         submitBehavior={onSubmitEditing === undefined ? undefined : 'submit'}
         keyboardType="default"
         error={shownProblem !== undefined}
-        style={multiline ? { maxHeight: THREE_LINES_HEIGHT * fontScale } : undefined}
       />
       {shownProblem === undefined ? null : (
         <HelperText type="error" visible accessibilityRole="alert">

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { renderApp } from '../../app/testing';
 import { settings } from '../../config';
+import { FIELD_LINE_HEIGHT } from '../../kit';
 import { serveTestBackend } from '../testing';
 
 serveTestBackend();
@@ -50,5 +51,38 @@ describe('contact us', () => {
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(app.route().name).toBe('contact_us');
     expect(screen.getByLabelText('Title...').props.value).toBe('Bus');
+  });
+});
+
+/** A line of a multi-line field, at the test window's text size. */
+const lineHeight = () => FIELD_LINE_HEIGHT * Dimensions.get('window').fontScale;
+
+describe('the description box', () => {
+  /** The text area's height, in lines, after its text has been laid out in `lines` lines. */
+  function heightAfter(lines: number): number {
+    const description = screen.getByLabelText('Description...');
+    fireEvent(description, 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 300, height: lines * lineHeight() } },
+    });
+    const style = StyleSheet.flatten(screen.getByLabelText('Description...').props.style);
+    return Number(style.height) / lineHeight();
+  }
+
+  test('is 5 lines high empty, grows with its text up to 9, then stays 9 and scrolls', async () => {
+    await openScreen();
+    expect(heightAfter(0)).toBe(5);
+    // Grows and shrinks with the text, in both directions.
+    for (const [lines, shown] of [
+      [3, 5],
+      [5, 5],
+      [6, 6],
+      [9, 9],
+      [12, 9],
+      [40, 9],
+      [7, 7],
+      [1, 5],
+    ] as const) {
+      expect([lines, heightAfter(lines)]).toEqual([lines, shown]);
+    }
   });
 });

@@ -104,5 +104,7 @@ function useOnLoad(action: () => Promise<void>): void {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   area: { flexGrow: 1, alignItems: 'center' },
-  column: { width: '100%', paddingHorizontal: SIDE_MARGIN, gap: 16, paddingBottom: 24 },
+  // 8 between the parts, so that on a 360 × 640 phone the category tiles (the only way to the
+  // fees) are on the first screen whole.
+  column: { width: '100%', paddingHorizontal: SIDE_MARGIN, gap: 8, paddingBottom: 24 },
 });

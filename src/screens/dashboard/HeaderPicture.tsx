@@ -4,18 +4,21 @@ import { Image, StyleSheet, View } from 'react-native';
 const headerPicture: number = require('../../../assets/images/newsletterHeader.png');
 /** Width over height of the packaged picture (960 × 360). */
 const PICTURE_ASPECT = 960 / 360;
+const BAND_HEIGHT = 180;
 
 /**
- * The header picture, scaled to the page's width, in a 180-high band (centred in its height, held
- * to the right).
+ * The header picture in a band as wide as the page and 180 high, with rounded corners: the
+ * picture fills the band, as small as it can be while covering it, its right edge on the band's
+ * right edge; what is too wide is cut off at the left, what is too high evenly above and below.
  */
 export function HeaderPicture({ width }: { readonly width: number }) {
+  const pictureWidth = Math.max(width, BAND_HEIGHT * PICTURE_ASPECT);
   return (
-    <View style={styles.band}>
+    <View style={[styles.band, { width }]}>
       <Image
         source={headerPicture}
         resizeMode="stretch"
-        style={[styles.picture, { width, height: width / PICTURE_ASPECT }]}
+        style={{ width: pictureWidth, height: pictureWidth / PICTURE_ASPECT }}
         accessibilityIgnoresInvertColors
       />
     </View>
@@ -23,6 +26,11 @@ export function HeaderPicture({ width }: { readonly width: number }) {
 }
 
 const styles = StyleSheet.create({
-  band: { height: 180, justifyContent: 'center', alignItems: 'flex-end', overflow: 'hidden' },
-  picture: { borderRadius: 8 },
+  band: {
+    height: BAND_HEIGHT,
+    borderRadius: 8,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
   TesselTheme,
@@ -22,6 +22,12 @@ import { useConnectivityCheck } from './useConnectivityCheck';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const logo: number = require('../../../../assets/images/LoginPageLogo.png');
+const LOGO_HEIGHT = 200;
+/**
+ * In a window lower than 640 (a phone held sideways) the logo is as much smaller, so that the
+ * fields come up on the first screen.
+ */
+const LOGO_SHARE_OF_WINDOW = LOGO_HEIGHT / 640;
 
 /** Where a parent signs in; the system back action is refused here. */
 export function LoginScreen() {
@@ -37,6 +43,7 @@ export function LoginScreen() {
   useRefuseBack();
   useConnectivityCheck(model, feedback);
 
+  const logoHeight = Math.min(LOGO_HEIGHT, useWindowDimensions().height * LOGO_SHARE_OF_WINDOW);
   const theme = TesselTheme.of();
   const signInAction = () =>
     signInFlow(model, {
@@ -64,7 +71,7 @@ export function LoginScreen() {
           accessibilityLabel="School logo"
           accessibilityRole="image"
           resizeMode="contain"
-          style={styles.logo}
+          style={[styles.logo, { height: logoHeight }]}
         />,
         animations.imageOnPageLoadAnimation,
       )}
@@ -104,7 +111,7 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   column: { gap: 16, paddingVertical: 24 },
-  logo: { width: 300, height: 200, borderRadius: 8, alignSelf: 'center' },
+  logo: { width: 300, borderRadius: 8, alignSelf: 'center' },
   headings: { gap: 8, paddingHorizontal: 16 },
   centred: { textAlign: 'center' },
 });

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TextInputProps as NativeTextInputProps, TextStyle } from 'react-native';
-import { useWindowDimensions } from 'react-native';
 
-import { TesselTheme, TextInput, useTextInput } from '../../../kit';
+import { OutlinedTextInput, TesselTheme } from '../../../kit';
 import type { TextInputState } from '../../../kit';
 
 export interface OutlinedFieldProps {
@@ -17,6 +16,7 @@ export interface OutlinedFieldProps {
   readonly keyboardType?: NativeTextInputProps['keyboardType'];
   readonly autoComplete?: NativeTextInputProps['autoComplete'];
   readonly autoCapitalize?: NativeTextInputProps['autoCapitalize'];
+  /** A multi-line field, as high as its text from `minLines` to `maxLines`, then scrolling. */
   readonly multiline?: boolean;
   readonly minLines?: number;
   readonly maxLines?: number;
@@ -26,8 +26,6 @@ export interface OutlinedFieldProps {
   readonly onSubmitEditing?: () => void;
   readonly returnKeyType?: NativeTextInputProps['returnKeyType'];
 }
-
-const LINE_HEIGHT = 24;
 
 /** An outlined text field (corner radius 12) bound to a text input state of a screen model. */
 export function OutlinedField({
@@ -50,24 +48,13 @@ export function OutlinedField({
   returnKeyType,
 }: OutlinedFieldProps) {
   const theme = TesselTheme.of();
-  // The lines grow with the system text size, as the text in them does.
-  const lineHeight = LINE_HEIGHT * useWindowDimensions().fontScale;
-  const { ref, value, onChangeText, onFocus, onBlur } = useTextInput(state);
   const lines =
     multiline === true && minLines !== undefined
-      ? {
-          minHeight: minLines * lineHeight + 16,
-          maxHeight: (maxLines ?? minLines) * lineHeight + 16,
-        }
-      : null;
+      ? { min: minLines, max: maxLines ?? minLines }
+      : undefined;
   return (
-    <TextInput
-      mode="outlined"
-      ref={ref}
-      value={value}
-      onChangeText={onChangeText}
-      onFocus={onFocus}
-      onBlur={onBlur}
+    <OutlinedTextInput
+      state={state}
       label={label}
       placeholder={placeholder}
       // A field without a label of its own is named by its visible label (or hint).
@@ -76,16 +63,14 @@ export function OutlinedField({
       keyboardType={keyboardType}
       autoComplete={autoComplete}
       autoCapitalize={autoCapitalize}
-      multiline={multiline}
-      textAlignVertical={multiline === true ? 'top' : undefined}
-      outlineColor={theme.alternate}
-      activeOutlineColor={theme.buttonBorderColor}
-      outlineStyle={{ borderRadius: 12, borderWidth }}
-      style={[
-        { backgroundColor: filled ? theme.secondaryBackground : 'transparent' },
-        textStyle,
-        lines,
-      ]}
+      lines={lines}
+      outline={{
+        color: theme.alternate,
+        activeColor: theme.buttonBorderColor,
+        width: borderWidth,
+        radius: 12,
+      }}
+      style={[{ backgroundColor: filled ? theme.secondaryBackground : 'transparent' }, textStyle]}
       right={right}
       onSubmitEditing={onSubmitEditing}
       returnKeyType={returnKeyType}
