@@ -1,11 +1,27 @@
 // The web build's module stand-ins (metro.config.js hands them to Metro's resolver); each file
-// here says why it stands in. scripts/metroStandIns.test.ts checks that the imports still exist.
+// here says why it stands in, metro/README.md what each one saves and when it can go.
+// scripts/metroStandIns.test.ts checks that the imports still exist.
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 /** A folder or file inside node_modules, by its path written with slashes. */
 const installed = (file) => path.join('node_modules', ...file.split('/'));
 /** Ours, in metro/. */
 const standIn = (file) => path.join(__dirname, file);
+
+/**
+ * The packages whose files the stand-ins are keyed by or copy, at the versions they were written
+ * for (`within`: as that package resolves it). Another installed version stops the build: its
+ * files may have moved or changed, so each stand-in must be checked against it first.
+ */
+const writtenFor = [
+  { name: '@react-navigation/stack', version: '7.12.3' },
+  { name: 'react-native-paper', version: '5.15.4' },
+  { name: 'react-native-tab-view', version: '4.3.4' },
+  // What metro/color.js does, step by step, for the two libraries that import it.
+  { name: 'color', version: '3.2.1', within: 'react-native-paper' },
+  { name: 'color', version: '4.2.3', within: '@react-navigation/stack' },
+];
 
 /**
  * Web stand-ins: an import as written (`request`) in the modules of a folder (`from`, or with
@@ -33,26 +49,6 @@ const webStandIns = [
     request: './TabBar.js',
     to: standIn('tabViewWithoutTabBar.js'),
   },
-  {
-    from: installed('@react-navigation/stack/lib/module/views'),
-    request: 'react-native-screens',
-    to: standIn('stackScreens.js'),
-  },
-  {
-    from: installed('react-native-web/dist/exports/Animated'),
-    request: '../../vendor/react-native/Animated/Animated',
-    to: standIn('animatedWithoutLists.js'),
-  },
-  {
-    from: installed('expo-modules-core/src/polyfill'),
-    request: '../uuid/index.web',
-    to: standIn('expoUuidV4Only.js'),
-  },
-  {
-    from: installed('react-native-paper/lib/module/components/TextInput'),
-    request: './TextInputFlat',
-    to: standIn('paperTextInputWithoutFlat.js'),
-  },
   // Paper's text input, helper text and snack bar: Animated with the web's own (script) driver.
   // They write `Animated` from react-native; the web build's Babel asks for react-native-web's.
   ...['components/TextInput', 'components/HelperText', 'components'].map((folder) => ({
@@ -76,14 +72,55 @@ const webStandIns = [
   },
 ];
 
+/**
+ * Stand-ins left out of a build, by file name (`KELTO_WEB_STAND_INS_OFF=color.js,stackWithoutHeader.js`):
+ * to measure what each one saves (metro/README.md). Unset, as the app ships, every one applies.
+ */
+const switchedOff = new Set((process.env.KELTO_WEB_STAND_INS_OFF ?? '').split(',').filter(Boolean));
+
 function webStandIn(originModulePath, request) {
   const folder = path.dirname(originModulePath);
   return webStandIns.find(
     (entry) =>
       entry.request === request &&
+      !switchedOff.has(path.basename(entry.to)) &&
       (folder.endsWith(path.sep + entry.from) ||
         (entry.under === true && folder.includes(path.sep + entry.from + path.sep))),
   );
 }
 
-module.exports = { webStandIns, webStandIn };
+/** The installed version of a package (as `within` resolves it: its own copy first), or undefined. */
+function installedVersion(projectRoot, name, within) {
+  const folders = [
+    ...(within ? [path.join(projectRoot, installed(within), 'node_modules', name)] : []),
+    path.join(projectRoot, installed(name)),
+  ];
+  for (const folder of folders) {
+    try {
+      return JSON.parse(readFileSync(path.join(folder, 'package.json'), 'utf8')).version;
+    } catch {
+      // Not in this folder: the next one up, as Node looks.
+    }
+  }
+  return undefined;
+}
+
+/** Stops with the packages whose installed version is not the one the stand-ins were written for. */
+function assertWrittenForInstalled(projectRoot) {
+  const wrong = writtenFor.flatMap(({ name, version, within }) => {
+    const found = installedVersion(projectRoot, name, within);
+    if (found === version) return [];
+    const which = within ? `${name} (as ${within} imports it)` : name;
+    return [`${which} is ${found ?? 'not installed'}, the stand-ins were written for ${version}`];
+  });
+  if (wrong.length === 0) return;
+  throw new Error(
+    `The web build's stand-ins (metro/) do not fit the installed packages:\n  ${wrong.join('\n  ')}\n` +
+      'Check each stand-in of that package against the new version (metro/README.md says what ' +
+      'each assumes) and measure it again, then set the version in metro/standIns.js.',
+  );
+}
+
+assertWrittenForInstalled(path.resolve(__dirname, '..'));
+
+module.exports = { webStandIns, webStandIn, writtenFor, assertWrittenForInstalled };

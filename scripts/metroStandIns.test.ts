@@ -1,6 +1,15 @@
 // The web build's module stand-ins hold only while the libraries still import what they replace:
 // these checks fail when an upgrade moves or changes such an import.
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 interface StandIn {
@@ -12,11 +21,20 @@ interface StandIn {
   readonly to: string;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { webStandIns, webStandIn } = require('../metro/standIns') as {
-  webStandIns: readonly StandIn[];
-  webStandIn(origin: string, request: string): StandIn | undefined;
-};
+interface WrittenFor {
+  readonly name: string;
+  readonly version: string;
+  readonly within?: string;
+}
+
+const { webStandIns, webStandIn, writtenFor, assertWrittenForInstalled } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../metro/standIns') as {
+    webStandIns: readonly StandIn[];
+    webStandIn(origin: string, request: string): StandIn | undefined;
+    writtenFor: readonly WrittenFor[];
+    assertWrittenForInstalled(projectRoot: string): void;
+  };
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -62,59 +80,32 @@ describe('the web stand-ins', () => {
     expect([...read]).toEqual(['black']);
   });
 
-  test("the stack navigator draws only react-native-screens' ScreenContainer and Screen", () => {
-    const screens = source('@react-navigation/stack/lib/module/views/Screens.js').replace(
-      /^\/\/# sourceMappingURL=.*$/m,
-      '',
-    );
-    const read = new Set([...screens.matchAll(/\bScreens\.(\w+)/g)].map((match) => match[1]));
-    expect([...read].sort()).toEqual(['Screen', 'ScreenContainer']);
-  });
-
-  test("react-native-web's Animated: nothing bundled draws its FlatList or SectionList", () => {
-    const animated = source('react-native-web/dist/vendor/react-native/Animated/Animated.js');
-    expect(animated).toMatch(/Platform\.isTesting \? AnimatedMock : AnimatedImplementation/);
-    expect(animated).toMatch(
-      /\{\s*FlatList,\s*Image,\s*ScrollView,\s*SectionList,\s*Text,\s*View\s*\}, Animated\)/,
-    );
-    const users = BUNDLED.flatMap((folder) => filesOf(folder, ['.js', '.ts', '.tsx'])).filter(
-      (file) => /Animated\.(FlatList|SectionList)\b/.test(readFileSync(file, 'utf8')),
-    );
-    // Only react-native-tab-view's TabBar, itself stood in (above).
-    expect(users.map((file) => path.relative(ROOT, file))).toEqual([
-      installed('react-native-tab-view/lib/module/TabBar.js'),
+  test("the stack navigator's InteractionManager module gives InteractionManager alone", () => {
+    const original = source('@react-navigation/stack/lib/module/views/InteractionManager.js');
+    expect([...original.matchAll(/^export .*$/gm)].map((match) => match[0])).toEqual([
+      'export { InteractionManager };',
     ]);
   });
 
-  test("expo's web polyfill takes v4 and v5 of its uuid module, and nothing asks for a v5", () => {
-    const polyfill = source('expo-modules-core/src/polyfill/dangerous-internal.ts');
-    const read = new Set([...polyfill.matchAll(/\buuid\.(\w+)/g)].map((match) => match[1]));
-    expect([...read].sort()).toEqual(['v4', 'v5']);
-    const askers = BUNDLED.flatMap((folder) => filesOf(folder, ['.js', '.ts', '.tsx'])).filter(
-      (file) => /uuidv5/.test(readFileSync(file, 'utf8')),
-    );
-    expect(askers.map((file) => path.relative(ROOT, file)).sort()).toEqual([
-      installed('expo-modules-core/src/polyfill/dangerous-internal.ts'),
-      installed('expo-modules-core/src/ts-declarations/global.ts'),
-      installed('expo-modules-core/src/uuid/index.ts'),
-    ]);
+  test("no screen turns the stack's header on, which the web build leaves out", () => {
+    const settings = filesOf('src', ['.ts', '.tsx'])
+      .filter((file) => !/\.test\.tsx?$/.test(file))
+      .flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/\bheaderShown\b\s*[:=][^,}]*/g)])
+      .map((match) => match[0].replace(/\s+/g, ' '));
+    expect(settings).toEqual(['headerShown: false']);
   });
 
-  test("every paper text input of the app is outlined, so paper's flat one is never drawn", () => {
-    const inputs = filesOf('src', ['.tsx'])
+  test("every TabView of the app draws its own tab bar, so the library's is never drawn", () => {
+    const tabViews = filesOf('src', ['.tsx'])
       .filter((file) => !file.endsWith('.test.tsx'))
       .flatMap((file) => {
         const code = readFileSync(file, 'utf8');
-        // Paper's input, from the kit (screens) or from its own module (the kit's field).
-        if (!/import \{[^}]*\bTextInput\b[^}]*\} from '([./]*kit|\.\/paperParts)'/.test(code)) {
-          return [];
-        }
-        return [...code.matchAll(/<TextInput\s/g)].map((match) =>
+        return [...code.matchAll(/<TabView\s/g)].map((match) =>
           code.slice(match.index, code.indexOf('/>', match.index)),
         );
       });
-    expect(inputs.length).toBeGreaterThanOrEqual(1);
-    for (const input of inputs) expect(input).toMatch(/\smode="outlined"/);
+    expect(tabViews.length).toBeGreaterThan(0);
+    for (const tabView of tabViews) expect(tabView).toMatch(/\srenderTabBar=\{/);
   });
 
   test('paper and the stack navigator call on a colour only what the colour stand-in has', () => {
@@ -145,30 +136,94 @@ describe('the web stand-ins', () => {
   });
 });
 
+describe('the versions the web stand-ins were written for', () => {
+  const packageJson = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+
+  test('every package a stand-in is keyed by is pinned in package.json to that version', () => {
+    const keyedBy = new Set(
+      webStandIns.map((entry) => {
+        const [scope, name] = path.relative('node_modules', entry.from).split(path.sep);
+        return scope?.startsWith('@') ? `${scope}/${name ?? ''}` : (scope ?? '');
+      }),
+    );
+    const direct = writtenFor.filter((entry) => entry.within === undefined);
+    expect(direct.map((entry) => entry.name).sort()).toEqual([...keyedBy].sort());
+    for (const { name, version } of direct) expect(packageJson.dependencies[name]).toBe(version);
+  });
+
+  let root: string;
+  beforeEach(() => {
+    root = mkdtempSync(path.join(os.tmpdir(), 'kelto-stand-ins-'));
+  });
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  /** A project whose node_modules hold these packages (folder under node_modules → version). */
+  function project(packages: Readonly<Record<string, string>>) {
+    for (const [folder, version] of Object.entries(packages)) {
+      mkdirSync(path.join(root, installed(folder)), { recursive: true });
+      writeFileSync(
+        path.join(root, installed(folder), 'package.json'),
+        JSON.stringify({ version }),
+      );
+    }
+  }
+
+  /** As the stand-ins were written: the packages and, within one, its own copy of a package. */
+  const asWritten = () =>
+    Object.fromEntries(
+      writtenFor.map(({ name, version, within }) => [
+        within === undefined || within === '@react-navigation/stack'
+          ? name
+          : `${within}/node_modules/${name}`,
+        version,
+      ]),
+    );
+
+  test('the installed packages are the ones written for, so the build goes on', () => {
+    expect(() => assertWrittenForInstalled(ROOT)).not.toThrow();
+    project(asWritten());
+    expect(() => assertWrittenForInstalled(root)).not.toThrow();
+  });
+
+  test.each([
+    [
+      'a newer paper',
+      { 'react-native-paper': '5.16.0' },
+      'react-native-paper is 5.16.0, the stand-ins were written for 5.15.4',
+    ],
+    [
+      'a stack navigator that is gone',
+      { '@react-navigation/stack': undefined },
+      '@react-navigation/stack is not installed, the stand-ins were written for 7.12.3',
+    ],
+    [
+      "paper's own colour library gone, so paper takes the stack's",
+      { 'react-native-paper/node_modules/color': undefined },
+      'color (as react-native-paper imports it) is 4.2.3, the stand-ins were written for 3.2.1',
+    ],
+    [
+      'a colour library of its own for the stack',
+      { '@react-navigation/stack/node_modules/color': '5.0.0' },
+      'color (as @react-navigation/stack imports it) is 5.0.0, the stand-ins were written for 4.2.3',
+    ],
+  ])('%s stops the build, naming the package and both versions', (_case, change, message) => {
+    const packages: Record<string, string | undefined> = { ...asWritten(), ...change };
+    project(
+      Object.fromEntries(
+        Object.entries(packages).filter(
+          (entry): entry is [string, string] => entry[1] !== undefined,
+        ),
+      ),
+    );
+    expect(() => assertWrittenForInstalled(root)).toThrow(message);
+    expect(() => assertWrittenForInstalled(root)).toThrow('metro/README.md');
+  });
+});
+
 const installed = (file: string) => path.join('node_modules', ...file.split('/'));
 const source = (file: string) => readFileSync(path.join(ROOT, installed(file)), 'utf8');
-
-/** What the web bundle is made of: the app and the libraries it draws with. */
-const BUNDLED = [
-  'src',
-  ...[
-    'react-native-web/dist',
-    'react-native-paper/lib/module',
-    '@react-navigation',
-    'react-native-tab-view/lib/module',
-    'react-native-screens/lib/module',
-    'react-native-safe-area-context/lib/module',
-    'expo',
-    'expo-modules-core',
-    'expo-asset',
-    'expo-font',
-    'expo-linking',
-    'expo-secure-store',
-    'expo-splash-screen',
-    'expo-status-bar',
-    '@expo/metro-runtime',
-  ].map(installed),
-];
 
 /** The files of a folder (in the project) ending in one of `endings` (no type declarations), outside
  * nested node_modules. */
