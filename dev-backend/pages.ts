@@ -171,6 +171,9 @@ export function noPaymentPage(): string {
   );
 }
 
+/** Where the "redirectLogin" fault sends a request: the stand-in's own sign-in portal. */
+export const PORTAL_LOGIN_PATH = '/portal/login';
+
 /** What a proxy or captive portal shows when it sends a request to its own sign-in page. */
 export function signInPortalPage(): string {
   return page(
