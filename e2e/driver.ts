@@ -71,6 +71,9 @@ interface Placement {
 const STILL_INTERVAL_MS = 60;
 const STILL_LOOKS = 50;
 
+/** How long reach() waits for a screen change to end (the app bounds one to a second). */
+const SCREEN_CHANGE_WAIT_MS = 5000;
+
 /** How long reach() waits for what covers a control to move away before it fails. */
 const COVER_WAIT_MS = 3000;
 
@@ -277,6 +280,9 @@ export class Driver {
    * swipe on a phone) and checks that it is inside the window and not covered by anything.
    */
   async reach(locator: Locator): Promise<void> {
+    // While a screen comes in or goes away the app takes no touches, and the screen going away is
+    // still drawn: a parent aims once the change is over (the locator is read again after it).
+    await this.untilScreenSettled();
     await locator.waitFor({ state: 'visible' });
     // A parent aims at a control once it has stopped sliding in.
     await this.untilStill(locator);
@@ -361,6 +367,13 @@ export class Driver {
   }
 
   /** Waits (bounded) until the element's box is the same twice in a row. */
+  /** Waits while the app's layer of a screen change is over the stack (at most about a second). */
+  private async untilScreenSettled(): Promise<void> {
+    await this.page
+      .getByTestId('touch-gate')
+      .waitFor({ state: 'detached', timeout: SCREEN_CHANGE_WAIT_MS });
+  }
+
   private async untilStill(locator: Locator): Promise<void> {
     let last = await locator.boundingBox();
     for (let look = 0; look < STILL_LOOKS; look += 1) {
