@@ -318,7 +318,6 @@ export function requestFor(endpoint: Endpoint, args: readonly CallArgument[]): A
     apiUrl: backendBaseUrl() + path,
     callType: endpoint.method,
     headers,
-    params: {},
   };
   if (endpoint.body === undefined) return request;
   if (endpoint.body === 'engineDefault') return { ...request, bodyType: BodyType.JSON };

@@ -49,7 +49,6 @@ function get(path = '/x') {
     apiUrl: backend.url + path,
     callType: ApiCallType.GET,
     headers: {},
-    params: {},
   });
 }
 

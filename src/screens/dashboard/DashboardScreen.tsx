@@ -42,7 +42,7 @@ export function DashboardScreen() {
   useRefuseBack();
   const billingPopup = useBillingPopup(focused);
   useOnLoad(() =>
-    runDashboardOnLoad(model, {
+    runDashboardOnLoad({
       redraw,
       openBillingPopup: billingPopup.open,
       stillShown: isMounted,

@@ -10,7 +10,7 @@ import type { KeltoAuthUser } from '../../core';
 import { startTestBackend } from '../testing/testBackend';
 import type { Reply, TestBackend } from '../testing/testBackend';
 
-import { DashboardModel, runDashboardOnLoad } from './dashboardModel';
+import { runDashboardOnLoad } from './dashboardModel';
 
 const REFRESH = '/api/v1/refresh-token';
 const CHECK = '/api/v1/check-payment-details';
@@ -41,9 +41,8 @@ async function runOnLoad(refresh: Reply, check: Reply = { json: { status: 'No' }
   server.on('POST', REFRESH, refresh);
   server.on('POST', CHECK, check);
   const { state, stores } = await signedInState();
-  const model = new DashboardModel();
   const calls: string[] = [];
-  await runDashboardOnLoad(model, {
+  await runDashboardOnLoad({
     state,
     redraw: () => calls.push('redraw'),
     openBillingPopup: async () => {
@@ -51,7 +50,7 @@ async function runOnLoad(refresh: Reply, check: Reply = { json: { status: 'No' }
     },
     stillShown: () => true,
   });
-  return { state, stores, model, calls };
+  return { state, stores, calls };
 }
 
 const renewed = {
@@ -64,20 +63,19 @@ describe('the dashboard on-load action', () => {
     ['a 200 without a token', { json: { user: { image: 'https://pictures.example/new.png' } } }],
     ['a 200 whose token is not a text', { json: { token: 12, user: { image: 'x' } } }],
   ])('a refresh %s changes nothing and checks nothing', async (_case, refresh) => {
-    const { state, calls, model } = await runOnLoad(refresh);
+    const { state, calls } = await runOnLoad(refresh);
 
     expect(state.token).toBe('old-token');
     expect(state.userImage).toBe('https://pictures.example/old.png');
     expect(calls).toEqual([]);
-    expect(model.tokenRefreshResult?.statusCode).toBe(refresh.status ?? 200);
+    expect(server.requestsTo('POST', REFRESH)).toHaveLength(1);
     expect(server.requestsTo('POST', CHECK)).toHaveLength(0);
   });
 
   test('an unreachable backend ends the action silently', async () => {
     setBackendBaseUrl('http://127.0.0.1:1');
     try {
-      const { state, calls, model } = await runOnLoad(renewed);
-      expect(model.tokenRefreshResult?.statusCode).toBe(-1);
+      const { state, calls } = await runOnLoad(renewed);
       expect(state.token).toBe('old-token');
       expect(calls).toEqual([]);
     } finally {
@@ -96,7 +94,7 @@ describe('the dashboard on-load action', () => {
   });
 
   test('a renewal stores token and picture, redraws, then checks with the new token', async () => {
-    const { state, stores, calls, model } = await runOnLoad(renewed);
+    const { state, stores, calls } = await runOnLoad(renewed);
 
     expect(state.token).toBe('new-token');
     expect(state.userImage).toBe('https://pictures.example/new.png');
@@ -107,7 +105,6 @@ describe('the dashboard on-load action', () => {
     expect(check?.headers.authorization).toBe('Bearer new-token');
     expect(check?.json()).toEqual({ email: 'ana@example.com' });
     expect(calls).toEqual(['redraw']);
-    expect(model.paymentDetailsResult?.statusCode).toBe(200);
   });
 
   test.each<[string, boolean, Reply]>([
@@ -142,7 +139,7 @@ describe('the dashboard on-load action', () => {
     let popupShown: () => void = () => undefined;
     const shown = new Promise<void>((resolve) => (popupShown = resolve));
     let ended = false;
-    const action = runDashboardOnLoad(new DashboardModel(), {
+    const action = runDashboardOnLoad({
       state,
       redraw: () => undefined,
       openBillingPopup: () =>
@@ -166,7 +163,7 @@ describe('the dashboard on-load action', () => {
     server.on('POST', CHECK, { json: { status: 'Yes' } });
     const { state } = await signedInState();
     const calls: string[] = [];
-    await runDashboardOnLoad(new DashboardModel(), {
+    await runDashboardOnLoad({
       state,
       redraw: () => calls.push('redraw'),
       openBillingPopup: async () => {
@@ -201,7 +198,7 @@ describe('the dashboard on-load action', () => {
     server.on('POST', REFRESH, () => new Promise((resolve) => (answer = () => resolve(renewed))));
     server.on('POST', CHECK, { json: { status: 'Yes' } });
     const calls: string[] = [];
-    const action = runDashboardOnLoad(new DashboardModel(), {
+    const action = runDashboardOnLoad({
       state,
       auth,
       redraw: () => calls.push('redraw'),

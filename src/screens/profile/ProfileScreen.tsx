@@ -6,9 +6,7 @@ import {
   QvAppBar,
   TesselTheme,
   fixedColors,
-  useModel,
   useRedraw,
-  keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../kit';
 import {
@@ -22,15 +20,13 @@ import { accountAppBar } from '../auth/parts/accountAppBar';
 import { AccountPage } from '../auth/parts/AccountPage';
 import { FilledBox } from '../auth/parts/FilledBox';
 import { accountText } from '../auth/parts/textStyles';
-import { ProfileModel } from './profileModel';
 import { SettingsEntry } from './SettingsEntry';
 import { UserPanel } from './UserPanel';
 
 /** Who is signed in, and the account actions: change password, contact us, log out. */
 export function ProfileScreen() {
-  const model = useModel(() => new ProfileModel());
   const { redraw } = useRedraw();
-  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
+  useTokenRefreshOnOpen(redraw);
   const stillShown = useStillShown();
   const theme = TesselTheme.of();
   const grey = theme.secondaryText;

@@ -9,7 +9,6 @@ import {
   useModel,
   usePressGuard,
   useRedraw,
-  keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../../kit';
 import { AccountPage } from '../parts/AccountPage';
@@ -45,7 +44,7 @@ export function ChangePasswordScreen() {
   const model = useModel(() => new ChangePasswordModel());
   const { redraw } = useRedraw();
   const feedback = useFeedback();
-  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
+  useTokenRefreshOnOpen(redraw);
   const theme = TesselTheme.of();
 
   const submit = async () => {

@@ -35,7 +35,7 @@ export function LoginScreen() {
   const feedback = useFeedback();
   const stillShown = useStillShown();
   useRefuseBack();
-  useConnectivityCheck(model, feedback);
+  useConnectivityCheck(feedback);
 
   const theme = TesselTheme.of();
   const signInAction = () =>

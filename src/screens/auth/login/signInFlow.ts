@@ -35,9 +35,8 @@ export interface SignInScreen {
 export async function signInFlow(model: LoginModel, screen: SignInScreen): Promise<void> {
   const email = model.emailInput?.text ?? '';
   const password = model.passwordInput?.text ?? '';
-  model.signature = await hmacGenerator(email, password);
-  const response = await EmailAuthCall.call(email, password, model.signature);
-  model.signInResponse = response;
+  const signature = await hmacGenerator(email, password);
+  const response = await EmailAuthCall.call(email, password, signature);
 
   const data = response.succeeded ? readSignInResponse(response.jsonBody) : undefined;
   if (data?.token === undefined) {
@@ -60,6 +59,6 @@ export async function signInFlow(model: LoginModel, screen: SignInScreen): Promi
   pushNamedAuth('dashboard', screen.stillShown());
 
   // The dashboard is open by now; registration failures are not the user's concern.
-  model.pushToken = (await registerPushTokenAfterSignIn()).pushToken;
+  await registerPushTokenAfterSignIn();
   if (screen.stillShown()) screen.redraw();
 }

@@ -9,14 +9,11 @@ import {
   TesselTheme,
   TextStyleHelper,
   argb,
-  useModel,
   useRedraw,
   useRequestRegion,
-  keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../../kit';
 import { FeesScreenFrame } from '../FeesScreenFrame';
-import { FeeDetailsModel } from './feeDetailsModel';
 import { feeDetailsValues } from './feeDetailsValues';
 import { FeeSummaryCard } from './FeeSummaryCard';
 import { StudentCard } from './StudentCard';
@@ -28,9 +25,8 @@ export interface FeeDetailsScreenProps {
 
 /** The breakdown of one fee: what it is, for whom, how much and when, in dollars and bolivianos. */
 export function FeeDetailsScreen({ libelulaId, feeId }: FeeDetailsScreenProps) {
-  const model = useModel(() => new FeeDetailsModel());
   const { drawCount, redraw } = useRedraw();
-  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
+  useTokenRefreshOnOpen(redraw);
 
   const { token } = appState;
   // Missing ids go to the backend as the text form of a missing value.

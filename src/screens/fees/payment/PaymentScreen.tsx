@@ -11,14 +11,12 @@ import {
   TesselWebView,
   framedPageLanding,
   leaveFramedPage,
-  useModel,
   useNoScreenCapture,
   useRequestRegion,
 } from '../../../kit';
 import { appOrigin } from '../../../kit/appOrigin';
 import { locationBelow, safePop } from '../../../navigation';
 import { FeesScreenFrame, TITLE_BAR_HEIGHT } from '../FeesScreenFrame';
-import { PaymentModel } from './paymentModel';
 import { paymentAddress } from './paymentAddress';
 
 /** Height of the provider's page, when the screen has that much room below the title bar. */
@@ -31,7 +29,6 @@ export interface PaymentScreenProps {
 
 /** The payment provider's page for the student's due fees, inside the app. */
 export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
-  useModel(() => new PaymentModel());
   // The provider's page shows the parent's payment details: no screenshots, recordings or
   // recent-apps preview of it.
   useNoScreenCapture('payment');

@@ -5,16 +5,13 @@ import { appState } from '../../../core';
 import {
   RegionView,
   ScrollList,
-  useModel,
   useRedraw,
   useRequestRegion,
-  keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../../kit';
 import { pushNamed } from '../../../navigation';
 import { FeesScreenFrame } from '../FeesScreenFrame';
 import { StudentRowView } from './StudentRowView';
-import { StudentSelectionModel } from './studentSelectionModel';
 import { studentRows } from './studentRows';
 
 /**
@@ -22,9 +19,8 @@ import { studentRows } from './studentRows';
  * the empty-list placeholder says so.
  */
 export function StudentSelectionScreen() {
-  const model = useModel(() => new StudentSelectionModel());
   const { drawCount, redraw } = useRedraw();
-  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
+  useTokenRefreshOnOpen(redraw);
 
   const { token, userEmail } = appState;
   const region = useRequestRegion(
