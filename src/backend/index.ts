@@ -18,10 +18,12 @@ export {
   StorePaymentDetailsCall,
   UnpaidFeesCall,
   backendBaseUrl,
+  bearerToken,
   callEndpoint,
   readField,
   requestFor,
   setBackendBaseUrl,
+  setBearerTokenSource,
   writeBodyText,
 } from './apiCalls';
 export type { BodyLayout, CallArgument, CallClassName, Endpoint } from './apiCalls';

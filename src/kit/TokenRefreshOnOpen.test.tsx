@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 
 import { ApiCallResponse } from '../backend';
 
-import { refreshTokenOnScreenOpen } from '../core';
-import type { TokenRefreshResult } from '../core';
+import { refreshTokenOnScreenOpen } from '../session';
+import type { TokenRefreshResult } from '../session';
 
 import { useTokenRefreshOnOpen } from './useTokenRefreshOnOpen';
 
-jest.mock('../core', () => ({ refreshTokenOnScreenOpen: jest.fn() }));
+jest.mock('../session', () => ({ refreshTokenOnScreenOpen: jest.fn() }));
 
 const refresh = jest.mocked(refreshTokenOnScreenOpen);
 

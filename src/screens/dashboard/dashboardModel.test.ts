@@ -1,12 +1,7 @@
 import { setBackendBaseUrl } from '../../backend';
-import {
-  CustomAuthManager,
-  QvAppState,
-  ValueSubject,
-  endSession,
-  memoryStoreSet,
-} from '../../core';
-import type { KeltoAuthUser } from '../../core';
+import { ValueSubject } from '../../core';
+import { SessionStore, memoryStoreSet } from '../../session';
+import type { KeltoAuthUser } from '../../session';
 import { startTestBackend } from '../testing/testBackend';
 import type { Reply, TestBackend } from '../testing/testBackend';
 
@@ -29,8 +24,11 @@ afterAll(async () => {
 
 async function signedInState() {
   const stores = memoryStoreSet();
-  const state = new QvAppState(async () => stores);
-  await state.initializePersistedState();
+  const state = new SessionStore({
+    openStores: async () => stores,
+    subject: new ValueSubject<KeltoAuthUser>({ loggedIn: false }),
+  });
+  await state.restoreParent();
   state.token = 'old-token';
   state.userEmail = 'ana@example.com';
   state.userImage = 'https://pictures.example/old.png';
@@ -175,32 +173,26 @@ describe('the dashboard on-load action', () => {
     expect(server.requestsTo('POST', CHECK)).toHaveLength(0);
   });
 
-  test.each<[string, (auth: CustomAuthManager, state: QvAppState) => Promise<void>]>([
-    ['a sign-out', (auth, state) => endSession(state, auth)],
+  test.each<[string, (session: SessionStore) => Promise<void>]>([
+    ['a sign-out', (session) => session.endSession()],
     [
       'a sign-out and the next parent signing in',
-      async (auth, state) => {
-        await endSession(state, auth);
-        await auth.signIn('luis-session');
-        state.token = 'luis-session';
-        state.userImage = 'https://pictures.example/luis.png';
+      async (session) => {
+        await session.endSession();
+        await session.signIn('luis-session');
+        session.token = 'luis-session';
+        session.userImage = 'https://pictures.example/luis.png';
       },
     ],
   ])('a refresh answered after %s sets neither token nor picture', async (_case, meanwhile) => {
-    const stores = memoryStoreSet();
-    const auth = new CustomAuthManager({
-      openStores: async () => stores,
-      subject: new ValueSubject<KeltoAuthUser>({ loggedIn: false }),
-    });
-    await auth.signIn('ana-session');
     const { state } = await signedInState();
+    await state.signIn('ana-session');
     let answer: () => void = () => undefined;
     server.on('POST', REFRESH, () => new Promise((resolve) => (answer = () => resolve(renewed))));
     server.on('POST', CHECK, { json: { status: 'Yes' } });
     const calls: string[] = [];
     const action = runDashboardOnLoad({
       state,
-      auth,
       redraw: () => calls.push('redraw'),
       openBillingPopup: async () => {
         calls.push('popup');
@@ -210,7 +202,7 @@ describe('the dashboard on-load action', () => {
     while (server.requestsTo('POST', REFRESH).length === 0) {
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
-    await meanwhile(auth, state);
+    await meanwhile(state);
     const before = { token: state.token, image: state.userImage };
 
     answer();

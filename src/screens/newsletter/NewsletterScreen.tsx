@@ -1,10 +1,6 @@
 import { ListNewsletterCall } from '../../backend';
-import { appState } from '../../core';
-import {
-  RequestRegion,
-  useRedraw,
-  useTokenRefreshOnOpen,
-} from '../../kit';
+import { useSignedInParent } from '../../session';
+import { RequestRegion, useRedraw, useTokenRefreshOnOpen } from '../../kit';
 
 import { NewsletterList } from './NewsletterList';
 import { readNewsletters } from './newsletterEntries';
@@ -14,11 +10,12 @@ import { NewsScreenFrame } from './NewsScreenFrame';
 export function NewsletterScreen() {
   const { drawCount, redraw } = useRedraw();
   useTokenRefreshOnOpen(redraw);
+  const { userEmail } = useSignedInParent();
 
   return (
     <NewsScreenFrame title="Newsletters">
       <RequestRegion
-        request={() => ListNewsletterCall.call(appState.token, appState.userEmail)}
+        request={() => ListNewsletterCall.call(userEmail)}
         inputs={[drawCount]}
         read={readNewsletters}
         failureTitle="Could not load the newsletters"

@@ -16,7 +16,6 @@ import {
 import { HtmlText } from './HtmlText';
 import { NewsAppBarTitle, NewsScreenFrame } from './NewsScreenFrame';
 import { escapeHtml } from './newsletterHtml';
-import { appState } from '../../core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const headerPicture: number = require('../../../assets/images/newsletterHeader.png');
@@ -36,7 +35,7 @@ export function OpenNewsletterScreen({ newsletterId }: OpenNewsletterScreenProps
   const width = useScreenWidth();
   const contentWidth = Math.min(width, COLUMN_MAX_WIDTH) - 2 * COLUMN_MARGIN;
   // Title and body each have a request of their own, issued on every draw.
-  const request = () => NewsletterBodyCall.call(appState.token, newsletterId);
+  const request = () => NewsletterBodyCall.call(newsletterId);
   const inputs = [drawCount, newsletterId];
   const title = useRequestRegion(request, inputs, readTitle);
   const body = useRequestRegion(request, inputs, readBody);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { appState, endSession } from '../../core';
+import { sessionStore, useSignedInParent } from '../../session';
 import {
   Glyph,
   QvAppBar,
@@ -27,6 +27,7 @@ import { UserPanel } from './UserPanel';
 export function ProfileScreen() {
   const { redraw } = useRedraw();
   useTokenRefreshOnOpen(redraw);
+  const parent = useSignedInParent();
   const stillShown = useStillShown();
   const theme = TesselTheme.of();
   const grey = theme.secondaryText;
@@ -34,7 +35,7 @@ export function ProfileScreen() {
   const logout = async () => {
     prepareAuthEvent();
     // Ends the session and forgets the parent: token, name, e-mail address and picture.
-    await endSession();
+    await sessionStore.endSession();
     clearRedirectLocation();
     goNamedAuth('login', stillShown());
   };
@@ -53,7 +54,7 @@ export function ProfileScreen() {
       }
       columnStyle={styles.column}
     >
-      <UserPanel name={appState.username} email={appState.userEmail} image={appState.userImage} />
+      <UserPanel name={parent.username} email={parent.userEmail} image={parent.userImage} />
       <Text
         role="heading"
         aria-level={2}

@@ -1,6 +1,6 @@
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { SERVER_NOT_REACHED, appState, refusedByBackend, writeOutcomeUnknown } from '../../../core';
+import { SERVER_NOT_REACHED, refusedByBackend, writeOutcomeUnknown } from '../../../core';
 import type { ApiCallResponse } from '../../../backend';
 import {
   TesselTheme,
@@ -48,7 +48,7 @@ export function ChangePasswordScreen() {
   const theme = TesselTheme.of();
 
   const submit = async () => {
-    const response = await model.changePassword(appState.token);
+    const response = await model.changePassword();
     feedback.showSnackBar(changeResultText(response), {
       textColor: theme.primaryText,
       backgroundColor: theme.secondary,

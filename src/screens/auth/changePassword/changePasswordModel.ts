@@ -1,6 +1,6 @@
 import { ResetPasswordCall, sendWrite } from '../../../backend';
 import type { ApiCallResponse } from '../../../backend';
-import { appState } from '../../../core';
+import { sessionStore } from '../../../session';
 import { TesselModel, TextInputState } from '../../../kit';
 
 export class ChangePasswordModel extends TesselModel {
@@ -8,17 +8,16 @@ export class ChangePasswordModel extends TesselModel {
   readonly newPasswordInput = new TextInputState();
 
   /**
-   * Changes the password with `token`, the new password and the old one, in that order. The same
-   * change still on its way from an earlier screen is not sent again (`sendWrite`).
+   * Changes the password with the session's token, the new password and the old one, in that
+   * order. The same change still on its way from an earlier screen is not sent again
+   * (`sendWrite`).
    */
-  async changePassword(token: string, account = appState.userEmail): Promise<ApiCallResponse> {
+  async changePassword(account = sessionStore.userEmail): Promise<ApiCallResponse> {
     const newPassword = this.newPasswordInput.text;
     const oldPassword = this.oldPasswordInput.text;
     // The account, not the token: each opening of the screen renews the token.
-    return sendWrite(
-      'Reset Password',
-      JSON.stringify([account, newPassword, oldPassword]),
-      () => ResetPasswordCall.call(token, newPassword, oldPassword),
+    return sendWrite('Reset Password', JSON.stringify([account, newPassword, oldPassword]), () =>
+      ResetPasswordCall.call(newPassword, oldPassword),
     );
   }
 

@@ -1,5 +1,6 @@
 import { EmailAuthCall, hmacGenerator } from '../../../backend';
-import { SERVER_NOT_REACHED, appState, authManager, refusedByBackend } from '../../../core';
+import { SERVER_NOT_REACHED, refusedByBackend } from '../../../core';
+import { sessionStore } from '../../../session';
 import { getCurrentTimestamp } from '../../../kit';
 import { claimRedirectLocation, prepareAuthEvent, pushNamedAuth } from '../../../navigation';
 import { registerPushTokenAfterSignIn } from '../../../push';
@@ -47,13 +48,14 @@ export async function signInFlow(model: LoginModel, screen: SignInScreen): Promi
 
   claimRedirectLocation(data.email);
   prepareAuthEvent();
-  await authManager.signIn(data.token);
-  appState.token = authManager.currentAuthenticationToken ?? '';
-  appState.tokencreationtime = getCurrentTimestamp();
-  appState.username = data.name;
-  appState.userEmail = data.email;
-  appState.userImage = data.image;
-  appState.userId = data.userId;
+  await sessionStore.signIn(data.token);
+  // The first bearer token is the session's own token; the refreshes renew it.
+  sessionStore.token = data.token;
+  sessionStore.tokencreationtime = getCurrentTimestamp();
+  sessionStore.username = data.name;
+  sessionStore.userEmail = data.email;
+  sessionStore.userImage = data.image;
+  sessionStore.userId = data.userId;
   screen.redraw();
 
   pushNamedAuth('dashboard', screen.stillShown());

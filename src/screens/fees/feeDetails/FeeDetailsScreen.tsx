@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FeeDetailsCall, jsonAsList, jsonTextForm } from '../../../backend';
 import type { ApiCallResponse } from '../../../backend';
-import { NothingToShow, appState } from '../../../core';
+import { NothingToShow } from '../../../core';
 import {
   RegionView,
   ScrollContainer,
@@ -28,13 +28,12 @@ export function FeeDetailsScreen({ libelulaId, feeId }: FeeDetailsScreenProps) {
   const { drawCount, redraw } = useRedraw();
   useTokenRefreshOnOpen(redraw);
 
-  const { token } = appState;
   // Missing ids go to the backend as the text form of a missing value.
   const fee = feeId ?? jsonTextForm(undefined);
   const student = libelulaId ?? jsonTextForm(undefined);
   const region = useRequestRegion(
-    () => FeeDetailsCall.call(token, fee, student),
-    [drawCount, token, fee, student],
+    () => FeeDetailsCall.call(fee, student),
+    [drawCount, fee, student],
     readDetails,
   );
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PaymentUrlCall, backendBaseUrl, jsonTextForm } from '../../../backend';
 import { settings } from '../../../config';
-import { appState } from '../../../core';
+import { useSignedInParent } from '../../../session';
 import {
   RegionView,
   TesselTheme,
@@ -38,12 +38,12 @@ export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
   // browser's keyboard shrinking the viewport while the parent types) keeps the page as it is.
   const [pageHeight, setPageHeight] = useState<number | undefined>();
 
-  const { token, userEmail } = appState;
+  const { userEmail } = useSignedInParent();
   // A missing id goes to the backend as the text form of a missing value.
   const student = libelulaId ?? jsonTextForm(undefined);
   const region = useRequestRegion(
-    () => PaymentUrlCall.call(token, userEmail, student),
-    [token, userEmail, student],
+    () => PaymentUrlCall.call(userEmail, student),
+    [userEmail, student],
     (response) => paymentAddress(response, settings.noPaymentUrl, backendBaseUrl(), appOrigin()),
   );
 

@@ -1,7 +1,7 @@
 import { GetStudentsByEmailCall } from '../../../backend';
 import { EMPTY_STUDENTS, EmptylistcomponentWidget } from '../../../components/emptylistcomponent';
 import { settings } from '../../../config';
-import { appState } from '../../../core';
+import { useSignedInParent } from '../../../session';
 import {
   RegionView,
   ScrollList,
@@ -22,10 +22,10 @@ export function StudentSelectionScreen() {
   const { drawCount, redraw } = useRedraw();
   useTokenRefreshOnOpen(redraw);
 
-  const { token, userEmail } = appState;
+  const { userEmail } = useSignedInParent();
   const region = useRequestRegion(
-    () => GetStudentsByEmailCall.call(token, userEmail),
-    [drawCount, token, userEmail],
+    () => GetStudentsByEmailCall.call(userEmail),
+    [drawCount, userEmail],
     (response) =>
       response.succeeded ? studentRows(response.jsonBody, settings.defaultAvatarUrl) : undefined,
   );
