@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type * as React from 'react';
 
-import { authManager } from '../core';
+import { sessionStore } from '../session';
 import {
   canPop,
   clearRedirectLocation,
@@ -46,7 +46,7 @@ afterEach(() => jest.useRealTimers());
 async function signInLikeTheLoginScreen(app: AppHarness): Promise<void> {
   await act(async () => {
     prepareAuthEvent();
-    await authManager.signIn('new-token');
+    await sessionStore.signIn('new-token');
     pushNamedAuth('dashboard', true);
   });
   await app.settle();
@@ -56,7 +56,7 @@ async function signInLikeTheLoginScreen(app: AppHarness): Promise<void> {
 async function signOutLikeTheProfileScreen(app: AppHarness): Promise<void> {
   await act(async () => {
     prepareAuthEvent();
-    await authManager.signOut();
+    await sessionStore.signOut();
     clearRedirectLocation();
     goNamedAuth('login', true);
   });

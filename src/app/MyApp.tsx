@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '../config';
-import { keltoAuthUserStream, sessionExpiry } from '../core';
+import { keltoAuthUserStream, sessionExpiry } from '../session';
 import {
   FeedbackProvider,
   OfflineNotice,

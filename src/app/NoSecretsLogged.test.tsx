@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../config';
-import { appState } from '../core';
+import { sessionStore } from '../session';
 import { checkInternet } from '../push';
 import type * as PushModule from '../push';
 import { serveTestBackend } from '../screens/testing';
@@ -19,7 +19,7 @@ const TOKENS = ['tok-signin-7f3a', 'tok-renewed-9c1b'];
 
 beforeEach(() => {
   jest.mocked(checkInternet).mockResolvedValue(true);
-  appState.token = '';
+  sessionStore.token = '';
 });
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setBackendBaseUrl } from '../backend';
-import { appState, authManager } from '../core';
+import { sessionStore } from '../session';
 import { refusedUrl, serveTestBackend } from '../screens/testing';
 import type { Reply } from '../screens/testing';
 import { renderApp } from './testing';
@@ -20,8 +20,8 @@ const REFUSED: Reply = { status: 401, json: { message: 'Unauthenticated.' } };
 const STUDENT_LIST: Reply = { json: [{ full_name: 'Lucía Rojas', libelula_student_id: 12 }] };
 
 beforeEach(() => {
-  appState.token = 'stale-token';
-  appState.userEmail = 'ana@school.bo';
+  sessionStore.token = 'stale-token';
+  sessionStore.userEmail = 'ana@school.bo';
 });
 
 describe('a session the backend no longer accepts', () => {
@@ -32,7 +32,7 @@ describe('a session the backend no longer accepts', () => {
 
     await waitFor(() => expect(app.route().name).toBe('login'));
     expect(await screen.findByText(SESSION_ENDED)).toBeTruthy();
-    expect(authManager.currentAuthenticationToken).toBeUndefined();
+    expect(sessionStore.sessionToken).toBeUndefined();
     fireEvent.press(screen.getByText('Ok'));
     await waitFor(() => expect(screen.queryByText(SESSION_ENDED)).toBeNull());
 
@@ -71,7 +71,7 @@ describe('a session the backend no longer accepts', () => {
       await app.settle();
       expect(screen.queryByText(SESSION_ENDED)).toBeNull();
       expect(app.route().name).toBe('studentSelection');
-      expect(authManager.currentAuthenticationToken).toBeDefined();
+      expect(sessionStore.sessionToken).toBeDefined();
     } finally {
       setBackendBaseUrl(server.url);
     }
@@ -80,8 +80,8 @@ describe('a session the backend no longer accepts', () => {
   test('a call refused on "Try again" is confirmed by one refresh; the end clears as Logout does, and another parent is not taken back there', async () => {
     server.on('POST', REFRESH, { json: { token: 'T1' } });
     server.on('POST', STUDENTS, { status: 500 });
-    appState.username = 'Ana Rojas';
-    appState.userImage = 'https://school.test/ana.png';
+    sessionStore.username = 'Ana Rojas';
+    sessionStore.userImage = 'https://school.test/ana.png';
     const app = await renderApp({ location: '/studentSelection', signedIn: true });
     expect(await screen.findByText('Could not load the students')).toBeTruthy();
     await app.settle();
@@ -97,12 +97,12 @@ describe('a session the backend no longer accepts', () => {
     expect(await screen.findByText(SESSION_ENDED)).toBeTruthy();
     expect(server.requestsTo('POST', REFRESH)).toHaveLength(refreshesBefore + 1);
     expect({
-      token: appState.token,
-      name: appState.username,
-      email: appState.userEmail,
-      image: appState.userImage,
-      time: appState.tokencreationtime,
-      session: authManager.currentAuthenticationToken,
+      token: sessionStore.token,
+      name: sessionStore.username,
+      email: sessionStore.userEmail,
+      image: sessionStore.userImage,
+      time: sessionStore.tokencreationtime,
+      session: sessionStore.sessionToken,
     }).toEqual({ token: '', name: '', email: '', image: '', time: undefined, session: undefined });
     fireEvent.press(screen.getByText('Ok'));
 
@@ -130,6 +130,6 @@ describe('a session the backend no longer accepts', () => {
     expect(await screen.findByText(SESSION_ENDED)).toBeTruthy();
     const bearers = server.requests.map((r) => r.headers.authorization);
     expect(JSON.stringify(bearers)).not.toContain('LUIS');
-    expect(appState.userImage).toBe('');
+    expect(sessionStore.userImage).toBe('');
   });
 });

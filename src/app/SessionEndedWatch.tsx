@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { appState, authManager, endSession, sessionExpiry } from '../core';
+import { sessionExpiry, sessionStore } from '../session';
 import { useFeedback } from '../kit';
 import type { Feedback } from '../kit';
 import { currentLocation } from '../navigation';
@@ -23,12 +23,12 @@ export async function endRefusedSession(
   feedback: Feedback,
 ): Promise<void> {
   // Once per session: the sign-out below forgets the token at once.
-  if (!notifier.signedIn || authManager.currentAuthenticationToken === undefined) return;
-  const parent = appState.userEmail;
+  if (!notifier.signedIn || sessionStore.sessionToken === undefined) return;
+  const parent = sessionStore.userEmail;
   // Where nobody knows who was sent away, nobody is taken back there.
   if (parent.trim() !== '') notifier.setRedirectLocationIfUnset(currentLocation(), parent);
   void feedback.showAlert(SESSION_ENDED);
-  await endSession();
+  await sessionStore.endSession();
 }
 
 /** Follows the session-expiry watcher for the whole app (placed inside the feedback provider). */

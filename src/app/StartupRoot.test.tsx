@@ -24,9 +24,8 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => mockCalls.push('launch screen held')),
   hideAsync: jest.fn(async () => undefined),
 }));
-jest.mock('../core', () => ({
-  authManager: { initialize: mockStep('session') },
-  appState: { initializePersistedState: mockStep('app state') },
+jest.mock('../session', () => ({
+  sessionStore: { restoreSession: mockStep('session'), restoreParent: mockStep('app state') },
   followSessionElsewhere: jest.fn(() => () => undefined),
 }));
 jest.mock('../push', () => ({

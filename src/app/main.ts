@@ -4,7 +4,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 
-import { appState, authManager, followSessionElsewhere } from '../core';
+import { followSessionElsewhere, sessionStore } from '../session';
 import { keepBackInSession, setLocationReflectsPushes } from '../navigation/root';
 import { initializeFirebase, onMessageListnerFCM, onTokenRefreshFCM } from '../push';
 import { showRoot } from './rootGate';
@@ -41,17 +41,17 @@ export async function main(registerRoot: (root: ComponentType) => void): Promise
   const pushReady = await guarded('initialising the push service', () => initializeFirebase());
 
   // 4. The signed-in state; publishes the first user on the session stream.
-  await guarded('restoring the session', () => authManager.initialize());
+  await guarded('restoring the session', () => sessionStore.restoreSession());
 
   // 5. The persisted application state.
-  await guarded('restoring the application state', () => appState.initializePersistedState());
+  await guarded('restoring the application state', () => sessionStore.restoreParent());
 
   // The web build's tabs share one session: follow the other tabs' sign-ins and sign-outs.
   await guarded('following the session of other tabs', () => followSessionElsewhere());
 
   // Back never leads into the locations of another session (the web build's tab history).
   await guarded('keeping Back inside the session', () =>
-    keepBackInSession(() => authManager.currentAuthenticationToken),
+    keepBackInSession(() => sessionStore.sessionToken),
   );
 
   // 6. The push listeners: foreground messages, then token changes.

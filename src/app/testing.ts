@@ -13,7 +13,8 @@
  *   });
  *
  * - `signedIn: true` signs the session in (token "test-token") before the root starts; `false`
- *   signs it out. `QvAppState` is left alone: set the fields your screen reads yourself.
+ *   signs it out. The bearer token and the parent are left alone: set the fields your screen reads
+ *   on `sessionStore` yourself.
  * - The splash phase is over unless `splash: true` (then it lasts the root's 2 s timer).
  * - Works with real and with fake timers; `settle()` lets pending navigation and session events
  *   run (it advances fake timers by 0 ms only). With fake timers keep microtasks real, as the
@@ -23,7 +24,7 @@
 import { act, render } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import { authManager } from '../core';
+import { sessionStore } from '../session';
 import { AppStateNotifier } from '../navigation';
 import { currentLocation, goLocation, navigationRef, setRoutingLogSink } from '../navigation/root';
 import { MyApp } from './MyApp';
@@ -97,8 +98,8 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<AppHarn
   const notifier = AppStateNotifier.resetInstance();
   if (!splash) notifier.showSplashImage = false;
   await act(async () => {
-    if (signedIn) await authManager.signIn('test-token');
-    else await authManager.signOut();
+    if (signedIn) await sessionStore.signIn('test-token');
+    else await sessionStore.signOut();
   });
 
   const rendered = render(createElement(MyApp, { initialLocation: location }));

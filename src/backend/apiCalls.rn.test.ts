@@ -181,7 +181,6 @@ function call(): Promise<ApiCallResponse> {
     apiUrl: `${backendBaseUrl()}/probe`,
     callType: 'GET',
     headers: { Authorization: 'Bearer t' },
-    params: {},
   });
 }
 

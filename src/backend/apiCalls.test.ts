@@ -11,6 +11,7 @@ import {
   StorePaymentDetailsCall,
   UnpaidFeesCall,
   setBackendBaseUrl,
+  setBearerTokenSource,
 } from './apiCalls';
 import type { ApiCallResponse } from './apiManager';
 import { parseJson } from './jsonValue';
@@ -59,13 +60,31 @@ describe('the wire format of every call', () => {
     ['a 64-bit number', 9007199254740993n, '9007199254740993'],
   ])('StorePaymentDetailsCall with %s', async (_, number, written) => {
     const request = await sent(() =>
-      StorePaymentDetailsCall.call('tok-1', EMAIL, 'n', number, 'p', 'r'),
+      StorePaymentDetailsCall.call(EMAIL, 'n', number, 'p', 'r', 'tok-1'),
     );
     expect(JSON.parse(request.body.toString('utf8'))).toMatchObject({ number: written });
   });
 
+  it('carries the token of the bearer token source when a call is given none, read at sending', async () => {
+    let current = 'eyJ.first';
+    setBearerTokenSource(() => current);
+    try {
+      const first = await sent(() => UnpaidFeesCall.call('1'));
+      current = 'eyJ.renewed';
+      const renewed = await sent(() => RefreshTokenCall.call());
+      const given = await sent(() => UnpaidFeesCall.call('1', 'eyJ.given'));
+      expect([first, renewed, given].map((request) => callHeaders(request, false)[0])).toEqual([
+        ['Authorization', 'Bearer eyJ.first'],
+        ['Authorization', 'Bearer eyJ.renewed'],
+        ['Authorization', 'Bearer eyJ.given'],
+      ]);
+    } finally {
+      setBearerTokenSource(() => '');
+    }
+  });
+
   it('sends "Bearer " with the token of each call, and none without sign-in', async () => {
-    const request = await sent(() => UnpaidFeesCall.call('eyJ.a-b_c', '1'));
+    const request = await sent(() => UnpaidFeesCall.call('1', 'eyJ.a-b_c'));
     expect(callHeaders(request, false)).toEqual([['Authorization', 'Bearer eyJ.a-b_c']]);
     const mail = await sent(() => ResetpasswordmailCall.call(EMAIL));
     expect(mail.headers.some(([header]) => header.toLowerCase() === 'authorization')).toBe(false);
@@ -74,17 +93,17 @@ describe('the wire format of every call', () => {
 
 describe('caller values stay in their place', () => {
   test.each([
-    ['a slash', () => UnpaidFeesCall.call('t', '12/34'), '/api/v1/get-fees/12%2F34'],
-    ['a parent step', () => PaidFeesCall.call('t', '../admin'), '/api/v1/get-paid-fees/..%2Fadmin'],
-    ['dots inside a value', () => UnpaidFeesCall.call('t', '..x'), '/api/v1/get-fees/..x'],
+    ['a slash', () => UnpaidFeesCall.call('12/34', 't'), '/api/v1/get-fees/12%2F34'],
+    ['a parent step', () => PaidFeesCall.call('../admin', 't'), '/api/v1/get-paid-fees/..%2Fadmin'],
+    ['dots inside a value', () => UnpaidFeesCall.call('..x', 't'), '/api/v1/get-fees/..x'],
     [
       'query marks in path values',
-      () => FeeDetailsCall.call('t', '1?x=2', 'a#b'),
+      () => FeeDetailsCall.call('1?x=2', 'a#b', 't'),
       '/api/v1/get-fee-details/1%3Fx%3D2/a%23b',
     ],
     [
       'non-ASCII and blanks',
-      () => PaymentUrlCall.call('t', 'josé pé@x.com', '7%'),
+      () => PaymentUrlCall.call('josé pé@x.com', '7%', 't'),
       '/api/v1/get-payment-url/7%25/jos%C3%A9%20p%C3%A9@x.com',
     ],
   ])('%s', async (_, call, url) => {
@@ -94,14 +113,14 @@ describe('caller values stay in their place', () => {
 
   test.each(['.', '..'])('does not send the dot segment %p', async (id) => {
     const before = server.requests.length;
-    const response = await UnpaidFeesCall.call('t', id);
+    const response = await UnpaidFeesCall.call(id, 't');
     expect([response.statusCode, response.notSent]).toEqual([-1, true]);
     expect(server.requests).toHaveLength(before);
   });
 
   it('keeps "+" and "&" of an e-mail address inside one query value', async () => {
     const email = 'ana+kids&role=admin@example.com';
-    const request = await sent(() => ListNewsletterCall.call('t', email));
+    const request = await sent(() => ListNewsletterCall.call(email, 't'));
     expect(request.url).toBe('/api/v1/listNewsletters?email=ana%2Bkids%26role%3Dadmin@example.com');
     const query = new URL(request.url, server.url).searchParams;
     expect([...query.keys()]).toEqual(['email']);

@@ -318,7 +318,6 @@ export function requestFor(endpoint: Endpoint, args: readonly CallArgument[]): A
     apiUrl: backendBaseUrl() + path,
     callType: endpoint.method,
     headers,
-    params: {},
   };
   if (endpoint.body === undefined) return request;
   if (endpoint.body === 'engineDefault') return { ...request, bodyType: BodyType.JSON };
@@ -374,7 +373,23 @@ function accessorsOf<Name extends CallClassName>(name: Name): Accessors<Name> {
   ) as Accessors<Name>;
 }
 
-// The call classes: `call` with positional arguments, and the typed accessors of the table.
+let bearerTokenSource: () => string = () => '';
+
+/**
+ * Where calls take the bearer token they carry when the caller gives none: set once by the
+ * session, so that a call always carries the session's current token.
+ */
+export function setBearerTokenSource(source: () => string): void {
+  bearerTokenSource = source;
+}
+
+/** The bearer token that a call carries by default. */
+export function bearerToken(): string {
+  return bearerTokenSource();
+}
+
+// The call classes: `call` with positional arguments (the bearer token last, the session's by
+// default), and the typed accessors of the table.
 
 export const EmailAuthCall = {
   call: (email: string, password: string, signature: string) =>
@@ -383,51 +398,51 @@ export const EmailAuthCall = {
 };
 
 export const RefreshTokenCall = {
-  call: (token: string) => callEndpoint(CATALOGUE.RefreshTokenCall, [token]),
+  call: (token: string = bearerToken()) => callEndpoint(CATALOGUE.RefreshTokenCall, [token]),
   ...accessorsOf('RefreshTokenCall'),
 };
 
 export const GetStudentsByEmailCall = {
-  call: (token: string, email: string) =>
+  call: (email: string, token: string = bearerToken()) =>
     callEndpoint(CATALOGUE.GetStudentsByEmailCall, [token, email]),
 };
 
 export const UnpaidFeesCall = {
-  call: (token: string, libelulaId: string) =>
+  call: (libelulaId: string, token: string = bearerToken()) =>
     callEndpoint(CATALOGUE.UnpaidFeesCall, [token, libelulaId]),
 };
 
 export const PaidFeesCall = {
-  call: (token: string, libelulaId: string) =>
+  call: (libelulaId: string, token: string = bearerToken()) =>
     callEndpoint(CATALOGUE.PaidFeesCall, [token, libelulaId]),
 };
 
 export const FeeDetailsCall = {
-  call: (token: string, feeId: string, libelulaId: string) =>
+  call: (feeId: string, libelulaId: string, token: string = bearerToken()) =>
     callEndpoint(CATALOGUE.FeeDetailsCall, [token, feeId, libelulaId]),
   ...accessorsOf('FeeDetailsCall'),
 };
 
 export const PaymentUrlCall = {
-  call: (token: string, email: string, libelulaId: string) =>
+  call: (email: string, libelulaId: string, token: string = bearerToken()) =>
     callEndpoint(CATALOGUE.PaymentUrlCall, [token, email, libelulaId]),
   ...accessorsOf('PaymentUrlCall'),
 };
 
 export const CheckPaymentDetailsCall = {
-  call: (token: string, email: string) =>
+  call: (email: string, token: string = bearerToken()) =>
     callEndpoint(CATALOGUE.CheckPaymentDetailsCall, [token, email]),
   ...accessorsOf('CheckPaymentDetailsCall'),
 };
 
 export const StorePaymentDetailsCall = {
   call: (
-    token: string,
     email: string,
     nit: string,
     number: number | bigint | null | undefined,
     personName: string,
     razonSocial: string,
+    token: string = bearerToken(),
   ) =>
     callEndpoint(CATALOGUE.StorePaymentDetailsCall, [
       token,
@@ -440,23 +455,23 @@ export const StorePaymentDetailsCall = {
 };
 
 export const ListNewsletterCall = {
-  call: (token: string, email: string) =>
+  call: (email: string, token: string = bearerToken()) =>
     callEndpoint(CATALOGUE.ListNewsletterCall, [token, email]),
   ...accessorsOf('ListNewsletterCall'),
 };
 
 export const LatestNewslettersCall = {
-  call: (token: string, email: string) =>
+  call: (email: string, token: string = bearerToken()) =>
     callEndpoint(CATALOGUE.LatestNewslettersCall, [token, email]),
 };
 
 export const NewsletterBodyCall = {
-  call: (token: string, newsletterId: string) =>
+  call: (newsletterId: string, token: string = bearerToken()) =>
     callEndpoint(CATALOGUE.NewsletterBodyCall, [token, newsletterId]),
 };
 
 export const ResetPasswordCall = {
-  call: (token: string, newPassword: string, oldPassword: string) =>
+  call: (newPassword: string, oldPassword: string, token: string = bearerToken()) =>
     callEndpoint(CATALOGUE.ResetPasswordCall, [token, newPassword, oldPassword]),
 };
 
@@ -465,6 +480,9 @@ export const ResetpasswordmailCall = {
 };
 
 export const FcmTokenStoreCall = {
-  call: (token: string, pushToken: string | null | undefined, userId: number | bigint) =>
-    callEndpoint(CATALOGUE.FcmTokenStoreCall, [token, pushToken, userId]),
+  call: (
+    pushToken: string | null | undefined,
+    userId: number | bigint,
+    token: string = bearerToken(),
+  ) => callEndpoint(CATALOGUE.FcmTokenStoreCall, [token, pushToken, userId]),
 };

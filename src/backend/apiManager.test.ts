@@ -1,24 +1,9 @@
-import {
-  ApiCallType,
-  ApiManager,
-  BodyType,
-  QvUploadedFile,
-  asQueryParams,
-  buildRequestUrl,
-  createBody,
-  toStringMap,
-} from './apiManager';
-import type { ApiCallRequest, ValueMap } from './apiManager';
-import { JsonNumber } from './jsonValue';
+import { ApiCallType, ApiManager, BodyType, createBody, withScheme } from './apiManager';
+import type { ApiCallRequest, HeaderMap } from './apiManager';
 import { callHeaders, refusedUrl, startRecordingServer } from './testSupport/recordingServer';
 import type { RecordingServer, Reply } from './testSupport/recordingServer';
 
 let server: RecordingServer;
-
-interface ParsedForm {
-  get(name: string): unknown;
-  getAll(name: string): unknown[];
-}
 
 beforeAll(async () => {
   server = await startRecordingServer();
@@ -32,7 +17,6 @@ function call(request: Partial<ApiCallRequest> & { path?: string }) {
     apiUrl: server.url + (request.path ?? '/p'),
     callType: ApiCallType.POST,
     headers: {},
-    params: {},
     ...request,
   });
 }
@@ -46,80 +30,36 @@ async function lastRequestOf(request: Partial<ApiCallRequest> & { path?: string 
 
 describe('request building', () => {
   test.each([
-    ['example.org/api/v1/x', ApiCallType.GET, {}, 'https://example.org/api/v1/x'],
-    ['httpbin.example/x', ApiCallType.GET, {}, 'https://httpbin.example/x'],
-    ['http://h/x', ApiCallType.GET, {}, 'http://h/x'],
-    ['HTTPS://h/x', ApiCallType.GET, {}, 'HTTPS://h/x'],
-    ['http://h/x', ApiCallType.GET, { a: 1, b: 'x y' }, 'http://h/x?a=1&b=x%20y'],
-    ['http://h/x?p=2', ApiCallType.DELETE, { a: 1, b: 'x y' }, 'http://h/x?p=2&a=1&b=x%20y'],
-    ['http://h/x?', ApiCallType.GET, { a: 1 }, 'http://h/x?a=1'],
-    ['http://h/x#top', ApiCallType.GET, { a: 1 }, 'http://h/x?a=1#top'],
-    ['http://h/x', ApiCallType.POST, { a: 1 }, 'http://h/x'],
-  ])('%s by %s with %j → %s', (url, method, params, expected) => {
-    expect(buildRequestUrl(url, method, params)).toBe(expected);
+    ['example.org/api/v1/x', 'https://example.org/api/v1/x'],
+    ['httpbin.example/x', 'https://httpbin.example/x'],
+    ['http://h/x', 'http://h/x'],
+    ['HTTPS://h/x', 'HTTPS://h/x'],
+  ])('%s → %s', (url, expected) => {
+    expect(withScheme(url)).toBe(expected);
   });
 
-  it('encodes query keys and values as URI components, in map order', () => {
-    const params = new Map<string, unknown>([
-      ['2', "it's (a)!*~"],
-      ['k&=', 'é/?+'],
-      ['n', new JsonNumber('7.0')],
-      ['absent', null],
-    ]);
-    expect(asQueryParams(params)).toBe("2=it's%20(a)!*~&k%26%3D=%C3%A9%2F%3F%2B&n=7.0&absent=null");
-  });
-
-  it('writes every value in its text form', () => {
-    const map = toStringMap({ a: 1, b: 2.5, c: true, d: null, e: 10n, f: ['x', 1] });
-    expect([...map]).toEqual([
-      ['a', '1'],
-      ['b', '2.5'],
-      ['c', 'true'],
-      ['d', 'null'],
-      ['e', '10'],
-      ['f', '["x",1]'],
-    ]);
-  });
-
-  test.each([
-    ['Content-Type', BodyType.JSON],
-    ['content-type', BodyType.TEXT],
-    ['CONTENT-TYPE', BodyType.X_WWW_FORM_URL_ENCODED],
-  ])('keeps a caller header named %s and adds none', (name, bodyType) => {
-    const headers: ValueMap = { [name]: 'text/xml', Accept: 'x' };
-    const created = createBody(headers, {}, 'b', bodyType);
-    expect([...created.headers]).toEqual([
-      [name, 'text/xml'],
-      ['Accept', 'x'],
-    ]);
-    expect(Object.keys(headers)).toHaveLength(2);
-  });
+  test.each(['Content-Type', 'content-type', 'CONTENT-TYPE'])(
+    'keeps a caller header named %s and adds none',
+    (name) => {
+      const headers: HeaderMap = { [name]: 'text/xml', Accept: 'x' };
+      const created = createBody(headers, 'b', BodyType.JSON);
+      expect(created.headers).toEqual([
+        [name, 'text/xml'],
+        ['Accept', 'x'],
+      ]);
+      expect(Object.keys(headers)).toHaveLength(2);
+    },
+  );
 });
 
 describe('what goes on the wire', () => {
   test.each([
-    ['JSON without body or parameters', BodyType.JSON, undefined, {}, 'application/json', '{}'],
-    [
-      'JSON from parameters',
-      BodyType.JSON,
-      undefined,
-      { a: 1, b: 'é"' },
-      'application/json',
-      '{"a":1,"b":"é\\""}',
-    ],
-    ['TEXT body', BodyType.TEXT, 'héllo', {}, 'text/plain', 'héllo'],
-    [
-      'form fields',
-      BodyType.X_WWW_FORM_URL_ENCODED,
-      undefined,
-      { a: 'x y', 'b&': 'é=+' },
-      'application/x-www-form-urlencoded',
-      'a=x+y&b%26=%C3%A9%3D%2B',
-    ],
-  ])('%s', async (_, bodyType, body, params, type, wire) => {
-    const request = await lastRequestOf({ bodyType, body, params });
+    ['JSON without a body', undefined, '{}'],
+    ['JSON with a body', '{"a":1,"b":"é\\""}', '{"a":1,"b":"é\\""}'],
+  ])('%s', async (_, body, wire) => {
+    const request = await lastRequestOf({ bodyType: BodyType.JSON, body });
     expect(callHeaders(request, true).filter(([n]) => n !== 'accept')).toEqual([
-      ['Content-Type', `${type}; charset=utf-8`],
+      ['Content-Type', 'application/json; charset=utf-8'],
     ]);
     expect(request.body.toString('utf8')).toBe(wire);
   });
@@ -144,54 +84,11 @@ describe('what goes on the wire', () => {
   test.each([ApiCallType.GET, ApiCallType.DELETE, ApiCallType.PATCH])(
     'sends %s',
     async (method) => {
-      const request = await lastRequestOf({
-        callType: method,
-        path: '/m?p=2',
-        params: { a: 'x y' },
-      });
+      const request = await lastRequestOf({ callType: method, path: '/m?p=2' });
       expect(request.method).toBe(method);
-      expect(request.url).toBe(method === ApiCallType.PATCH ? '/m?p=2' : '/m?p=2&a=x%20y');
+      expect(request.url).toBe('/m?p=2');
     },
   );
-
-  it('sends fields and files as multipart form data', async () => {
-    const photo = new QvUploadedFile({
-      name: 'kid "1".png',
-      bytes: Uint8Array.from([0, 255, 13, 10]),
-    });
-    const request = await lastRequestOf({
-      callType: ApiCallType.PATCH,
-      headers: { 'Content-Type': 'multipart/form-data' },
-      params: {
-        note: 'héllo',
-        photo,
-        docs: [
-          new QvUploadedFile({ name: 'a.pdf', bytes: Uint8Array.from([1]) }),
-          new QvUploadedFile({ name: 'b' }),
-        ],
-      },
-      bodyType: BodyType.MULTIPART,
-    });
-    const types = request.headers.filter(([n]) => n.toLowerCase() === 'content-type');
-    expect(types).toHaveLength(1);
-    expect(types[0][1]).toMatch(/^multipart\/form-data; boundary=\S+$/);
-    // Node's own multipart parser reads the body back.
-    const form = (await new Response(new Uint8Array(request.body), {
-      headers: { 'content-type': types[0][1] },
-    }).formData()) as unknown as ParsedForm;
-    expect(form.get('note')).toBe('héllo');
-    const sentPhoto = form.get('photo') as File;
-    expect(sentPhoto.name).toBe('kid "1".png');
-    expect(sentPhoto.type).toBe('image/png');
-    expect([...new Uint8Array(await sentPhoto.arrayBuffer())]).toEqual([0, 255, 13, 10]);
-    const docs = form.getAll('docs') as File[];
-    expect(docs.map((d) => [d.name, d.type, d.size])).toEqual([
-      ['a.pdf', 'application/pdf', 1],
-      ['b', expect.any(String), 0],
-    ]);
-    // A name without a known extension gets no content type of its own.
-    expect(request.body.toString('latin1')).toContain('name="docs"; filename="b"\r\n\r\n');
-  });
 });
 
 describe('responses', () => {
@@ -299,15 +196,9 @@ describe('responses', () => {
       apiUrl: await url(),
       callType: ApiCallType.GET,
       headers: {},
-      params: {},
     });
     expect(response.statusCode).toBe(-1);
     expect(response.succeeded).toBe(false);
     expect(response.jsonBody).toBeUndefined();
-  });
-
-  it('gives -1 for parameters that have no JSON form', async () => {
-    const response = await call({ params: { f: () => 1 }, bodyType: BodyType.JSON });
-    expect(response.statusCode).toBe(-1);
   });
 });

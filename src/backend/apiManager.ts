@@ -1,13 +1,11 @@
 import { timedAnswerRead } from './answerTiming';
-import { JsonNumber, jsonTextForm, parseJson, realTextForm, writeJson } from './jsonValue';
+import { parseJson } from './jsonValue';
 import type { JsonValue } from './jsonValue';
-import { buildMultipartBody } from './multipart';
 import { platformRequestInit } from './platformRequest';
 import { decoderForContentType } from './textCodec';
 import { discardBody, isRedirect, readBodyBytes, transferLimits, withTimeLimit } from './transfer';
-import { encodeFormComponent, encodeUriComponent } from './urlEncoding';
 
-/** The HTTP method of a call. Its text form is "ApiCallType." + the member's name. */
+/** The HTTP method of a call. */
 export const ApiCallType = {
   GET: 'GET',
   POST: 'POST',
@@ -17,63 +15,20 @@ export const ApiCallType = {
 } as const;
 export type ApiCallType = (typeof ApiCallType)[keyof typeof ApiCallType];
 
-export function apiCallTypeText(callType: ApiCallType): string {
-  return `ApiCallType.${callType}`;
-}
-
 /** How a request body is encoded; no body type means no body. */
 export const BodyType = {
   JSON: 'JSON',
-  TEXT: 'TEXT',
-  X_WWW_FORM_URL_ENCODED: 'X_WWW_FORM_URL_ENCODED',
-  MULTIPART: 'MULTIPART',
 } as const;
 export type BodyType = (typeof BodyType)[keyof typeof BodyType];
 
-/** A file sent in a multipart request; its name also decides its media type. */
-export class QvUploadedFile {
-  readonly name?: string;
-  readonly bytes?: Uint8Array;
-
-  constructor(file: { name?: string; bytes?: Uint8Array } = {}) {
-    this.name = file.name;
-    this.bytes = file.bytes;
-  }
-}
-
 /**
- * An ordered map of header or parameter names to values of any kind. Use a `Map` when a key
- * looks like an array index: plain objects list such keys first.
+ * An ordered map of header names to values. Use a `Map` when a name looks like an array index:
+ * plain objects list such keys first.
  */
-export type ValueMap = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
+export type HeaderMap = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
 
-function entriesOf(map: ValueMap): Array<[string, unknown]> {
+function entriesOf(map: HeaderMap): Array<[string, string]> {
   return map instanceof Map ? [...map.entries()] : Object.entries(map);
-}
-
-/** The text form of a header or parameter value. */
-export function valueTextForm(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'boolean') return value ? 'true' : 'false';
-  if (typeof value === 'bigint') return value.toString();
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) ? String(value) : realTextForm(value);
-  }
-  if (value instanceof JsonNumber) return jsonTextForm(value);
-  return writeJson(value);
-}
-
-/** A new map, same order, with every key and value replaced by its text form. */
-export function toStringMap(map: ValueMap): Map<string, string> {
-  return new Map(entriesOf(map).map(([key, value]) => [key, valueTextForm(value)]));
-}
-
-/** "k=v&k2=v2", each key and value text form encoded as a URI component. */
-export function asQueryParams(params: ValueMap): string {
-  return entriesOf(params)
-    .map(([key, value]) => `${encodeUriComponent(key)}=${encodeUriComponent(valueTextForm(value))}`)
-    .join('&');
 }
 
 /** "https://" in front of an address that does not start with an http or https scheme. */
@@ -81,38 +36,8 @@ export function withScheme(apiUrl: string): string {
   return /^https?:\/\//i.test(apiUrl) ? apiUrl : `https://${apiUrl}`;
 }
 
-/** Appends a query text with "?" or "&" as the URL requires, before any fragment. */
-export function appendQuery(url: string, queryText: string): string {
-  const hashAt = url.indexOf('#');
-  const base = hashAt < 0 ? url : url.slice(0, hashAt);
-  const fragment = hashAt < 0 ? '' : url.slice(hashAt);
-  const queryAt = base.indexOf('?');
-  let joined: string;
-  if (queryAt < 0) joined = `${base}?${queryText}`;
-  else if (queryAt === base.length - 1 || base.endsWith('&')) joined = `${base}${queryText}`;
-  else joined = `${base}&${queryText}`;
-  return joined + fragment;
-}
-
-/** The URL a call is sent to: scheme added, and for GET and DELETE the parameters as query. */
-export function buildRequestUrl(apiUrl: string, callType: ApiCallType, params: ValueMap): string {
-  const url = withScheme(apiUrl);
-  const sendsQuery = callType === ApiCallType.GET || callType === ApiCallType.DELETE;
-  if (!sendsQuery || entriesOf(params).length === 0) return url;
-  return appendQuery(url, asQueryParams(params));
-}
-
-export type CreatedBody =
-  | { readonly kind: 'text'; readonly text: string }
-  | { readonly kind: 'form'; readonly fields: Map<string, string> }
-  | { readonly kind: 'multipart'; readonly params: ValueMap }
-  | { readonly kind: 'none' };
-
 const CONTENT_TYPES: Readonly<Record<BodyType, string>> = {
   JSON: 'application/json',
-  TEXT: 'text/plain',
-  X_WWW_FORM_URL_ENCODED: 'application/x-www-form-urlencoded',
-  MULTIPART: 'multipart/form-data',
 };
 
 function findContentType(headers: ReadonlyArray<readonly [string, unknown]>): number {
@@ -120,35 +45,21 @@ function findContentType(headers: ReadonlyArray<readonly [string, unknown]>): nu
 }
 
 /**
- * The body to send for a body type, and the headers with "Content-Type" added at the end when
- * the caller gave no content-type header (in any letter case). The caller's map is not changed.
+ * The body to send for a body type ("{}" for JSON without a text), and the headers with
+ * "Content-Type" added at the end when the caller gave no content-type header (in any letter
+ * case). The caller's map is not changed.
  */
 export function createBody(
-  headers: ValueMap,
-  params: ValueMap,
+  headers: HeaderMap,
   body: string | undefined,
   bodyType: BodyType | undefined,
-): { headers: Map<string, unknown>; body: CreatedBody } {
+): { headers: Array<[string, string]>; body: string | undefined } {
   const headerEntries = entriesOf(headers);
-  let created: CreatedBody;
-  switch (bodyType) {
-    case BodyType.JSON:
-    case BodyType.TEXT:
-      created = { kind: 'text', text: body ?? writeJson(new Map(entriesOf(params))) };
-      break;
-    case BodyType.X_WWW_FORM_URL_ENCODED:
-      created = { kind: 'form', fields: toStringMap(params) };
-      break;
-    case BodyType.MULTIPART:
-      created = { kind: 'multipart', params };
-      break;
-    default:
-      created = { kind: 'none' };
-  }
-  if (bodyType !== undefined && findContentType(headerEntries) < 0) {
+  if (bodyType === undefined) return { headers: headerEntries, body: undefined };
+  if (findContentType(headerEntries) < 0) {
     headerEntries.push(['Content-Type', CONTENT_TYPES[bodyType]]);
   }
-  return { headers: new Map(headerEntries), body: created };
+  return { headers: headerEntries, body: body ?? '{}' };
 }
 
 function withUtf8Charset(headers: Array<[string, string]>): Array<[string, string]> {
@@ -252,9 +163,8 @@ export interface ApiCallRequest {
   readonly callName: string;
   readonly apiUrl: string;
   readonly callType: ApiCallType;
-  readonly headers: ValueMap;
-  /** Query parameters for GET and DELETE; the body's source for the others when no body is given. */
-  readonly params: ValueMap;
+  readonly headers: HeaderMap;
+  /** The body of a POST, PUT or PATCH with a body type. */
   readonly body?: string;
   readonly bodyType?: BodyType;
 }
@@ -327,7 +237,7 @@ export class ApiManager {
 
   private async send(request: ApiCallRequest, fetch: CallFetch): Promise<ApiCallResponse> {
     try {
-      const url = buildRequestUrl(request.apiUrl, request.callType, request.params);
+      const url = withScheme(request.apiUrl);
       switch (request.callType) {
         case ApiCallType.GET:
         case ApiCallType.DELETE:
@@ -351,10 +261,10 @@ export class ApiManager {
   private async urlRequest(
     method: ApiCallType,
     url: string,
-    headers: ValueMap,
+    headers: HeaderMap,
     fetch: CallFetch,
   ): Promise<ApiCallResponse> {
-    const response = await fetch(url, { method, headers: headerRecord([...toStringMap(headers)]) });
+    const response = await fetch(url, { method, headers: headerRecord(entriesOf(headers)) });
     return ApiCallResponse.fromHttpResponse(response);
   }
 
@@ -363,61 +273,12 @@ export class ApiManager {
     url: string,
     fetch: CallFetch,
   ): Promise<ApiCallResponse> {
-    const created = createBody(request.headers, request.params, request.body, request.bodyType);
-    const headers = [...toStringMap(created.headers)];
+    const created = createBody(request.headers, request.body, request.bodyType);
     const method = request.callType;
-    let init: RequestInit;
-    switch (created.body.kind) {
-      case 'multipart':
-        return this.multipartRequest(method, url, headers, created.body.params, fetch);
-      case 'text':
-        init = { method, headers: headerRecord(withUtf8Charset(headers)), body: created.body.text };
-        break;
-      case 'form':
-        init = {
-          method,
-          headers: headerRecord(withUtf8Charset(headers)),
-          body: [...created.body.fields]
-            .map(([key, value]) => `${encodeFormComponent(key)}=${encodeFormComponent(value)}`)
-            .join('&'),
-        };
-        break;
-      case 'none':
-        init = { method, headers: headerRecord(headers) };
-        break;
-    }
+    const init: RequestInit =
+      created.body === undefined
+        ? { method, headers: headerRecord(created.headers) }
+        : { method, headers: headerRecord(withUtf8Charset(created.headers)), body: created.body };
     return ApiCallResponse.fromHttpResponse(await fetch(url, init));
-  }
-
-  private async multipartRequest(
-    method: ApiCallType,
-    url: string,
-    headers: Array<[string, string]>,
-    params: ValueMap,
-    fetch: CallFetch,
-  ): Promise<ApiCallResponse> {
-    const fields: Array<[string, string]> = [];
-    const files: Array<[string, QvUploadedFile]> = [];
-    for (const [key, value] of entriesOf(params)) {
-      if (value instanceof QvUploadedFile) files.push([key, value]);
-      else if (Array.isArray(value) && value[0] instanceof QvUploadedFile) {
-        for (const file of value) {
-          if (!(file instanceof QvUploadedFile))
-            throw new TypeError(`${key} mixes files and values`);
-          files.push([key, file]);
-        }
-      } else fields.push([key, valueTextForm(value)]);
-    }
-    const multipart = buildMultipartBody(fields, files);
-    // The boundary's content type replaces any other: without it the body cannot be read.
-    const wireHeaders = headers.filter(([name]) => name.toLowerCase() !== 'content-type');
-    wireHeaders.push(['Content-Type', multipart.contentType]);
-    const wireMethod = apiCallTypeText(method).split('.').pop() ?? method;
-    const response = await fetch(url, {
-      method: wireMethod,
-      headers: headerRecord(wireHeaders),
-      body: multipart.bytes,
-    });
-    return ApiCallResponse.fromHttpResponse(response);
   }
 }

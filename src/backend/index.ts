@@ -1,17 +1,5 @@
-export {
-  ApiCallResponse,
-  ApiCallType,
-  ApiManager,
-  BodyType,
-  QvUploadedFile,
-  apiCallTypeText,
-  asQueryParams,
-  buildRequestUrl,
-  createBody,
-  toStringMap,
-  withScheme,
-} from './apiManager';
-export type { ApiCallRequest, CreatedBody, ValueMap } from './apiManager';
+export { ApiCallResponse, ApiCallType, ApiManager, BodyType, withScheme } from './apiManager';
+export type { ApiCallRequest, HeaderMap } from './apiManager';
 export {
   CATALOGUE,
   CheckPaymentDetailsCall,
@@ -30,10 +18,12 @@ export {
   StorePaymentDetailsCall,
   UnpaidFeesCall,
   backendBaseUrl,
+  bearerToken,
   callEndpoint,
   readField,
   requestFor,
   setBackendBaseUrl,
+  setBearerTokenSource,
   writeBodyText,
 } from './apiCalls';
 export type { BodyLayout, CallArgument, CallClassName, Endpoint } from './apiCalls';
@@ -58,5 +48,5 @@ export {
 } from './jsonValue';
 export type { JsonObject, JsonValue } from './jsonValue';
 export { hmacGenerator, hmacSha256Hex, loginBody } from './loginSignature';
-export { encodeUriComponent, encodeUrlValue } from './urlEncoding';
+export { encodeUrlValue } from './urlEncoding';
 export { sendWrite } from './writeQueue';

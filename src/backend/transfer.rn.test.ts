@@ -66,7 +66,7 @@ describe.each<StackName>(['expo/fetch', 'React Native fetch'])('on %s', (stack) 
     setTransferLimits({ timeoutMs: 300 });
     backend.respondWith(() => 'handled');
 
-    const response = await UnpaidFeesCall.call('tok', '1201');
+    const response = await UnpaidFeesCall.call('1201', 'tok');
 
     expect(response.statusCode).toBe(-1);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -89,7 +89,7 @@ describe.each<StackName>(['expo/fetch', 'React Native fetch'])('on %s', (stack) 
         return 'handled';
       });
 
-      const response = await UnpaidFeesCall.call('tok', '1201');
+      const response = await UnpaidFeesCall.call('1201', 'tok');
 
       expect(response.statusCode).toBe(200);
       expect(response.jsonBody).toBeUndefined();
@@ -102,7 +102,7 @@ describe.each<StackName>(['expo/fetch', 'React Native fetch'])('on %s', (stack) 
       contentType: 'application/json',
       body: Buffer.from('[{"full_name":"Lucía Rojas"}]', 'utf8'),
     }));
-    const response = await UnpaidFeesCall.call('tok', '1201');
+    const response = await UnpaidFeesCall.call('1201', 'tok');
     expect(response.jsonBody).toEqual([{ full_name: 'Lucía Rojas' }]);
   });
 
@@ -118,7 +118,7 @@ describe.each<StackName>(['expo/fetch', 'React Native fetch'])('on %s', (stack) 
   test('a password change answered 302 to a login page that answers 200 fails', async () => {
     backend.respondWith(redirectTo(302, () => `${backend.url}/login`));
 
-    const response = await ResetPasswordCall.call('tok', 'new-secret', 'old-secret');
+    const response = await ResetPasswordCall.call('new-secret', 'old-secret', 'tok');
 
     expect(response.statusCode).toBe(-1);
     expect(response.succeeded).toBe(false);

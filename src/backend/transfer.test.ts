@@ -49,7 +49,6 @@ function get(path = '/x') {
     apiUrl: backend.url + path,
     callType: ApiCallType.GET,
     headers: {},
-    params: {},
   });
 }
 
@@ -234,14 +233,14 @@ describe('deeply nested answers', () => {
 describe('redirects', () => {
   const writes: Array<[string, () => Promise<ApiCallResponse>]> = [
     ['sign-in', () => EmailAuthCall.call('ana@example.com', 'secret "pw"', 'c0ffee')],
-    ['change password', () => ResetPasswordCall.call('tok', 'new-secret', 'old-secret')],
+    ['change password', () => ResetPasswordCall.call('new-secret', 'old-secret', 'tok')],
     [
       'billing details',
-      () => StorePaymentDetailsCall.call('tok', 'ana@example.com', '123', 7, 'Ana', 'Rojas SRL'),
+      () => StorePaymentDetailsCall.call('ana@example.com', '123', 7, 'Ana', 'Rojas SRL', 'tok'),
     ],
     ['reset mail', () => ResetpasswordmailCall.call('ana@example.com')],
-    ['push registration', () => FcmTokenStoreCall.call('tok', 'push-token', 57)],
-    ['a read (unpaid fees)', () => UnpaidFeesCall.call('tok', '1201')],
+    ['push registration', () => FcmTokenStoreCall.call('push-token', 57, 'tok')],
+    ['a read (unpaid fees)', () => UnpaidFeesCall.call('1201', 'tok')],
   ];
 
   const redirectTo =
@@ -294,7 +293,7 @@ describe('redirects', () => {
       backend.respondWith(redirectTo(status, location));
 
       const signIn = await EmailAuthCall.call('ana@example.com', 'secret', 'c0ffee');
-      const passwordChange = await ResetPasswordCall.call('tok', 'new-secret', 'old-secret');
+      const passwordChange = await ResetPasswordCall.call('new-secret', 'old-secret', 'tok');
 
       expect([signIn.statusCode, passwordChange.statusCode]).toEqual([-1, -1]);
       // The platform did follow: that cannot be undone from JavaScript (see docs/backend.md).

@@ -29,14 +29,6 @@ function isAlphaNumeric(code: number): boolean {
   );
 }
 
-/** URI-component encoding: keeps A–Z a–z 0–9 and - _ . ! ~ * ' ( ); a blank becomes %20. */
-export function encodeUriComponent(text: string): string {
-  return percentEncode(
-    text,
-    (code) => isAlphaNumeric(code) || "-_.!~*'()".includes(String.fromCharCode(code)),
-  );
-}
-
 /**
  * Encoding of a caller value placed in a backend path segment or after "email=": keeps
  * A–Z a–z 0–9, - . _ ~ and @, so ids and e-mail addresses go out as they are, while "/", "?",
@@ -47,12 +39,4 @@ export function encodeUrlValue(text: string): string {
     text,
     (code) => isAlphaNumeric(code) || '-._~@'.includes(String.fromCharCode(code)),
   );
-}
-
-/** Form encoding (application/x-www-form-urlencoded): unreserved characters kept, blank as "+". */
-export function encodeFormComponent(text: string): string {
-  return percentEncode(
-    text,
-    (code) => isAlphaNumeric(code) || code === 0x20 || '-._~'.includes(String.fromCharCode(code)),
-  ).replace(/ /g, '+');
 }

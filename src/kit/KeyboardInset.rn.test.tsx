@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderApp } from '../app/testing';
 import type { AppHarness } from '../app/testing';
-import { appState } from '../core';
+import { sessionStore } from '../session';
 
 // The on-screen keyboard over the screens with fields, through React Native's own Keyboard
 // module: the activity reports the keyboard (its top in window coordinates, from the IME insets)
@@ -54,8 +54,8 @@ async function keyboard(app: AppHarness, event: 'keyboardDidShow' | 'keyboardDid
 }
 
 beforeEach(() => {
-  appState.token = 'token-1';
-  appState.userEmail = 'ana@example.com';
+  sessionStore.token = 'token-1';
+  sessionStore.userEmail = 'ana@example.com';
 });
 
 describe('the fields stay above the on-screen keyboard', () => {

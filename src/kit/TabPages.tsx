@@ -20,7 +20,7 @@ export interface TabPagesProps {
 /**
  * The swipeable pages under a `TesselButtonTabBar`: the controller's index turns the page, and a
  * swipe selects the tab in the controller. Every page stays mounted while it is out of view, so
- * a page keeps its state when the user switches away and back (`KeepAliveWidgetWrapper`). Runs on
+ * a page keeps its state when the user switches away and back. Runs on
  * pager-view on Android and on a pan responder in the browser.
  */
 export function TabPages({ controller, pages, style }: TabPagesProps) {

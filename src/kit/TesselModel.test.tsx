@@ -26,15 +26,9 @@ class CountingModel extends TesselModel {
 describe('TesselModel life cycle', () => {
   test('createModel runs initState once; a second _init does nothing', () => {
     const model = createModel(() => new CountingModel());
-    expect(model.isInitialised).toBe(true);
+    expect(model.initRuns).toBe(1);
     model._init();
     expect(model.initRuns).toBe(1);
-  });
-
-  test('maybeDispose disposes', () => {
-    const model = createModel(() => new CountingModel());
-    model.maybeDispose();
-    expect(model.disposeRuns).toBe(1);
   });
 
   test('useModel keeps one model across redraws and disposes it on removal', () => {

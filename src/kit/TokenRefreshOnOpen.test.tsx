@@ -1,15 +1,15 @@
 import { act, render } from '@testing-library/react-native';
-import { StrictMode, useEffect } from 'react';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { ApiCallResponse } from '../backend';
 
-import { refreshTokenOnScreenOpen } from '../core';
-import type { TokenRefreshResult } from '../core';
+import { refreshTokenOnScreenOpen } from '../session';
+import type { TokenRefreshResult } from '../session';
 
 import { useTokenRefreshOnOpen } from './useTokenRefreshOnOpen';
 
-jest.mock('../core', () => ({ refreshTokenOnScreenOpen: jest.fn() }));
+jest.mock('../session', () => ({ refreshTokenOnScreenOpen: jest.fn() }));
 
 const refresh = jest.mocked(refreshTokenOnScreenOpen);
 
@@ -61,25 +61,6 @@ test.each([
     expect(redraw).toHaveBeenCalledTimes(redraws);
   },
 );
-
-test('the refresh response reaches the model, also when no token was stored', async () => {
-  const { settle } = pendingRefresh();
-  const kept: ApiCallResponse[] = [];
-  const readers: (() => ApiCallResponse | undefined)[] = [];
-  function KeepingScreen() {
-    const read = useTokenRefreshOnOpen(jest.fn(), (response) => kept.push(response));
-    useEffect(() => {
-      readers.push(read);
-    }, [read]);
-    return null;
-  }
-  render(<KeepingScreen />);
-  expect(readers[0]?.()).toBeUndefined();
-  await act(async () => settle(false));
-  expect(kept).toHaveLength(1);
-  expect(kept[0]?.statusCode).toBe(-1);
-  expect(readers[0]?.()).toBe(kept[0]);
-});
 
 test('the latest redraw function is the one called', async () => {
   const { settle } = pendingRefresh();

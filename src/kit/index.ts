@@ -3,7 +3,6 @@ export { useIsMounted, useModel, useRedraw } from './hooks';
 export { useNoScreenCapture } from './useNoScreenCapture';
 export { TextInputState, controllerText, useTextInput } from './textInputState';
 export type { BoundTextInputProps, Focusable } from './textInputState';
-export { ListDivideExt } from './listDivideExt';
 export {
   getCurrentTimestamp,
   launchURL,
@@ -12,7 +11,6 @@ export {
 } from './utilities';
 export { openOutside } from './openOutside';
 export { framedPageLanding, leaveFramedPage } from './frameHistory';
-export { KeepAliveWidgetWrapper } from './KeepAliveWidgetWrapper';
 
 export {
   LightModeTheme,
@@ -84,8 +82,7 @@ export { useOffline } from './useOffline';
 export { FeedbackProvider, useFeedback } from './FeedbackProvider';
 export type { AlertContent, Feedback, SnackBarColors } from './FeedbackProvider';
 
-export { keepRefreshResponse, useTokenRefreshOnOpen } from './useTokenRefreshOnOpen';
-export type { KeepsRefreshResponse } from './useTokenRefreshOnOpen';
+export { useTokenRefreshOnOpen } from './useTokenRefreshOnOpen';
 export { OFFLINE_NOTICE, OfflineNotice } from './OfflineNotice';
 
 export { inertWhile } from './inertWhile';

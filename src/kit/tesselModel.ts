@@ -6,11 +6,6 @@
 export abstract class TesselModel {
   private initialised = false;
 
-  /** Whether `_init` has run the model's own initialisation. */
-  get isInitialised(): boolean {
-    return this.initialised;
-  }
-
   /** The model's own initialisation; runs once, from `_init`. */
   initState(): void {}
 
@@ -22,11 +17,6 @@ export abstract class TesselModel {
     if (this.initialised) return;
     this.initState();
     this.initialised = true;
-  }
-
-  /** What a component calls when it is removed; the same as `dispose`. */
-  maybeDispose(): void {
-    this.dispose();
   }
 }
 

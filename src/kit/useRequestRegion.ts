@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiCallResponse } from '../backend';
-import { NothingToShow, sessionExpiry } from '../core';
+import { NothingToShow } from '../core';
+import { sessionExpiry } from '../session';
 import type { FailureReason } from '../core';
 import { connectivityStatus } from '../push';
 

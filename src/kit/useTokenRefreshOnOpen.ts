@@ -1,29 +1,19 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
-import type { ApiCallResponse } from '../backend';
-import { refreshTokenOnScreenOpen } from '../core';
+import { refreshTokenOnScreenOpen } from '../session';
 
 /**
  * Renews the bearer token once when the screen opens (after its first frame) and calls `redraw`
- * when a new token was stored, so the screen's requests run again with it. `onResponse`, when
- * given, receives the refresh call's response first, whatever its outcome, so that the screen's
- * model can keep it. A result that arrives after the screen has gone is ignored.
- *
- * Returns a function that answers the refresh response, undefined until it has arrived.
+ * when a new token was stored, so the screen's requests run again with it. A result that arrives
+ * after the screen has gone is ignored.
  */
-export function useTokenRefreshOnOpen(
-  redraw: () => void,
-  onResponse?: (response: ApiCallResponse) => void,
-): () => ApiCallResponse | undefined {
+export function useTokenRefreshOnOpen(redraw: () => void): void {
   const redrawRef = useRef(redraw);
-  const onResponseRef = useRef(onResponse);
-  const response = useRef<ApiCallResponse | undefined>(undefined);
   const started = useRef(false);
   const mounted = useRef(false);
 
   useEffect(() => {
     redrawRef.current = redraw;
-    onResponseRef.current = onResponse;
   });
 
   useEffect(() => {
@@ -33,10 +23,7 @@ export function useTokenRefreshOnOpen(
       started.current = true;
       refreshTokenOnScreenOpen().then(
         (result) => {
-          if (!mounted.current) return;
-          response.current = result.response;
-          onResponseRef.current?.(result.response);
-          if (result.tokenStored) redrawRef.current();
+          if (mounted.current && result.tokenStored) redrawRef.current();
         },
         () => undefined,
       );
@@ -45,20 +32,4 @@ export function useTokenRefreshOnOpen(
       mounted.current = false;
     };
   }, []);
-
-  return useCallback(() => response.current, []);
-}
-
-/** A screen model that keeps the response of the token refresh made when its screen opened. */
-export interface KeepsRefreshResponse {
-  refreshResponse: ApiCallResponse | undefined;
-}
-
-/** The `onResponse` of `useTokenRefreshOnOpen` that stores the response in `model`. */
-export function keepRefreshResponse(
-  model: KeepsRefreshResponse,
-): (response: ApiCallResponse) => void {
-  return (response) => {
-    model.refreshResponse = response;
-  };
 }

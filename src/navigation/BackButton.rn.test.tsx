@@ -7,7 +7,7 @@ import { deviceEventNative } from '../../jest/androidStack/nativeModules';
 import { renderApp } from '../app/testing';
 import type { AppHarness } from '../app/testing';
 import { setBackendBaseUrl } from '../backend';
-import { appState } from '../core';
+import { sessionStore } from '../session';
 import { startTestBackend } from '../screens/testing';
 import type { TestBackend } from '../screens/testing';
 import { pushNamed } from '.';
@@ -32,8 +32,8 @@ afterAll(async () => {
 beforeEach(() => {
   server.reset();
   deviceEventNative.exits = 0;
-  appState.token = 'token-1';
-  appState.userEmail = 'ana@example.com';
+  sessionStore.token = 'token-1';
+  sessionStore.userEmail = 'ana@example.com';
 });
 
 /** What the activity does when the Back button is pressed. */

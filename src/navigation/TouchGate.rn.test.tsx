@@ -4,7 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../app/testing';
 import { setBackendBaseUrl } from '../backend';
-import { appState } from '../core';
+import { sessionStore } from '../session';
 import { startTestBackend } from '../screens/testing';
 import type { TestBackend } from '../screens/testing';
 import { pop, pushNamed } from '.';
@@ -30,8 +30,8 @@ afterAll(async () => {
 
 beforeEach(() => {
   server.reset();
-  appState.token = 'token-1';
-  appState.userEmail = 'ana@example.com';
+  sessionStore.token = 'token-1';
+  sessionStore.userEmail = 'ana@example.com';
 });
 
 test.each([

@@ -1,7 +1,7 @@
 import { setBackendBaseUrl } from '../backend';
 import { startRecordingServer } from '../backend/testSupport/recordingServer';
 import type { RecordingServer } from '../backend/testSupport/recordingServer';
-import { QvAppState, memoryStoreSet } from '../core';
+import { SessionStore, memoryStoreSet } from '../session';
 
 import { createPushActions } from './pushActions';
 import type { PushAuthorizationStatus, PushMessage, PushServiceLayer } from './pushServiceLayer';
@@ -158,8 +158,8 @@ describe('registration at sign-in', () => {
 
   async function signedInState() {
     const stores = memoryStoreSet();
-    const state = new QvAppState(async () => stores);
-    await state.initializePersistedState();
+    const state = new SessionStore({ openStores: async () => stores });
+    await state.restoreParent();
     state.token = 'bearer-1';
     state.userId = 57;
     return state;
@@ -255,8 +255,8 @@ describe('registration on a token change', () => {
   /** Rotates the token, then waits for `expected` registrations (or, for none, a short while). */
   async function rotate(signedIn: boolean, userId: number, token: string, expected = 0) {
     const push = fakePushService();
-    const state = new QvAppState(async () => memoryStoreSet());
-    await state.initializePersistedState();
+    const state = new SessionStore({ openStores: async () => memoryStoreSet() });
+    await state.restoreParent();
     state.token = 'bearer-2';
     state.userId = userId;
     const actions = createPushActions({

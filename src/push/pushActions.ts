@@ -2,8 +2,8 @@ import { FcmTokenStoreCall } from '../backend';
 import type { ApiCallResponse } from '../backend';
 import { settings } from '../config';
 import type { PushServiceOptions } from '../config';
-import { appState, authManager } from '../core';
-import type { QvAppState } from '../core';
+import { sessionStore } from '../session';
+import type { SessionStore } from '../session';
 
 import type { PushMessage, PushServiceLayer } from './pushServiceLayer';
 
@@ -24,8 +24,8 @@ export interface PushActions {
   onTokenRefreshFCM(): Promise<void>;
   /**
    * The registration right after a sign-in: permission, token, then `FcmTokenStoreCall` with
-   * `QvAppState.token`, the push token (undefined, sent as the text null, when not authorised) and
-   * `QvAppState.userId`. Resolves with the push token and the call's response (undefined when the
+   * the session's bearer token, the push token (undefined, sent as the text null, when not
+   * authorised) and the parent's id. Resolves with the push token and the call's response (undefined when the
    * push service failed before the call could be made, or on a platform without pushes, which
    * registers nothing); it never rejects and nothing is retried.
    */
@@ -42,7 +42,7 @@ export interface PushTokenRegistration {
 export interface PushActionsDependencies {
   /** Loads the push service layer (the platform's one, or a fake in tests). */
   readonly pushService: () => Promise<PushServiceLayer>;
-  readonly state?: QvAppState;
+  readonly state?: SessionStore;
   readonly options?: PushServiceOptions;
   /** Whether a user is signed in now (the session's access token is present). */
   readonly isSignedIn?: () => boolean;
@@ -87,10 +87,9 @@ export function registerBackgroundMessageHandler(layer: () => PushServiceLayer):
 
 export function createPushActions(dependencies: PushActionsDependencies): PushActions {
   const { pushService } = dependencies;
-  const state = dependencies.state ?? appState;
+  const state = dependencies.state ?? sessionStore;
   const options = dependencies.options ?? settings.pushService;
-  const isSignedIn =
-    dependencies.isSignedIn ?? (() => authManager.currentAuthenticationToken !== undefined);
+  const isSignedIn = dependencies.isSignedIn ?? (() => sessionStore.sessionToken !== undefined);
 
   const getPushPermission = async (): Promise<void> => {
     await (await pushService()).requestPermission();
@@ -128,7 +127,7 @@ export function createPushActions(dependencies: PushActionsDependencies): PushAc
         layer.onTokenRefresh((pushToken: string) => {
           if (!isSignedIn() || state.userId === 0n || pushToken === '') return;
           // A failed registration is not retried; the next change or sign-in registers again.
-          void FcmTokenStoreCall.call(state.token, pushToken, state.userId);
+          void FcmTokenStoreCall.call(pushToken, state.userId, state.token);
         });
       } catch {
         // No push service: no token changes.
@@ -144,7 +143,7 @@ export function createPushActions(dependencies: PushActionsDependencies): PushAc
       } catch {
         return { pushToken: undefined, response: undefined };
       }
-      const response = await FcmTokenStoreCall.call(state.token, pushToken, state.userId);
+      const response = await FcmTokenStoreCall.call(pushToken, state.userId, state.token);
       return { pushToken, response };
     },
   };

@@ -7,7 +7,7 @@ import {
 import { setBackendBaseUrl } from '../backend';
 import { startRecordingServer } from '../backend/testSupport/recordingServer';
 import type { RecordingServer } from '../backend/testSupport/recordingServer';
-import { appState, authManager } from '../core';
+import { sessionStore } from '../session';
 import {
   initializeFirebase,
   onMessageListnerFCM,
@@ -41,9 +41,9 @@ afterAll(async () => {
 beforeEach(async () => {
   resetPhone(33);
   server.requests.length = 0;
-  await authManager.signIn('session-token');
-  appState.token = 'bearer-1';
-  appState.userId = 57;
+  await sessionStore.signIn('session-token');
+  sessionStore.token = 'bearer-1';
+  sessionStore.userId = 57;
 });
 
 /** The registrations the backend received: user id and push token of each. */
@@ -144,7 +144,7 @@ describe('a token refresh', () => {
   });
 
   test('registers nothing when signed out', async () => {
-    await authManager.signOut();
+    await sessionStore.signOut();
     deliverFirebaseEvent('messaging_token_refresh', { token: 'fcm-token-3' });
     await settle();
     expect(registrations()).toEqual([]);

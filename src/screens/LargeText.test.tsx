@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderApp } from '../app/testing';
-import { appState } from '../core';
+import { sessionStore } from '../session';
 import { serveTestBackend } from './testing';
 
 // Android's largest text size: every text that scales is drawn at twice its size.
@@ -27,11 +27,11 @@ const normalWindow = Dimensions.get('window');
 
 beforeEach(() => {
   act(() => Dimensions.set({ window: { ...normalWindow, fontScale: FONT_SCALE } }));
-  appState.token = 'T1';
-  appState.username = 'Ana Rojas';
-  appState.userEmail = 'ana@school.bo';
-  appState.userImage = '';
-  appState.userId = 57;
+  sessionStore.token = 'T1';
+  sessionStore.username = 'Ana Rojas';
+  sessionStore.userEmail = 'ana@school.bo';
+  sessionStore.userImage = '';
+  sessionStore.userId = 57;
 });
 afterEach(() => {
   act(() => Dimensions.set({ window: normalWindow }));
@@ -51,9 +51,7 @@ interface Clip {
  */
 function clippedTexts(root: ReactTestInstance): Clip[] {
   const found: Clip[] = [];
-  for (const text of root.findAll(
-    (node) => (node.type as string) === 'Text',
-  )) {
+  for (const text of root.findAll((node) => (node.type as string) === 'Text')) {
     const style = StyleSheet.flatten(text.props.style) ?? {};
     const size = typeof style.fontSize === 'number' ? style.fontSize : 14;
     const scale = text.props.allowFontScaling === false ? 1 : FONT_SCALE;

@@ -7,7 +7,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../app/testing';
 import { setBackendBaseUrl } from '../backend';
-import { appState } from '../core';
+import { sessionStore } from '../session';
 import { checkInternet } from '../push/connectivity';
 import { refusedUrl, serveTestBackend } from './testing';
 import type { Reply } from './testing';
@@ -112,9 +112,9 @@ const CELLS = Object.entries(SCREENS).flatMap(([screenName, screenCase]) =>
 ) as [string, string, ScreenCase, Fault][];
 
 beforeEach(() => {
-  appState.token = 'token-1';
-  appState.userEmail = 'ana@example.com';
-  appState.userImage = '';
+  sessionStore.token = 'token-1';
+  sessionStore.userEmail = 'ana@example.com';
+  sessionStore.userImage = '';
 });
 
 test.each(CELLS)(

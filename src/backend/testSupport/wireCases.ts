@@ -60,7 +60,7 @@ export const wireCases: WireCase[] = [
   {
     name: 'GetStudentsByEmailCall',
     callName: 'getStudentsByEmail',
-    call: () => GetStudentsByEmailCall.call('tok-1', EMAIL),
+    call: () => GetStudentsByEmailCall.call(EMAIL, 'tok-1'),
     method: 'POST',
     url: '/api/v1/get-students-by-email',
     headers: [BEARER, JSON_TYPE],
@@ -69,7 +69,7 @@ export const wireCases: WireCase[] = [
   {
     name: 'UnpaidFeesCall',
     callName: 'Unpaid Fees',
-    call: () => UnpaidFeesCall.call('tok-1', 'LIB-77'),
+    call: () => UnpaidFeesCall.call('LIB-77', 'tok-1'),
     method: 'GET',
     url: '/api/v1/get-fees/LIB-77',
     headers: [BEARER],
@@ -78,7 +78,7 @@ export const wireCases: WireCase[] = [
   {
     name: 'PaidFeesCall',
     callName: 'Paid Fees',
-    call: () => PaidFeesCall.call('tok-1', 'LIB-77'),
+    call: () => PaidFeesCall.call('LIB-77', 'tok-1'),
     method: 'GET',
     url: '/api/v1/get-paid-fees/LIB-77',
     headers: [BEARER],
@@ -87,7 +87,7 @@ export const wireCases: WireCase[] = [
   {
     name: 'FeeDetailsCall',
     callName: 'Fee Details',
-    call: () => FeeDetailsCall.call('tok-1', 'F-9', 'LIB-77'),
+    call: () => FeeDetailsCall.call('F-9', 'LIB-77', 'tok-1'),
     method: 'GET',
     url: '/api/v1/get-fee-details/F-9/LIB-77',
     headers: [BEARER],
@@ -96,7 +96,7 @@ export const wireCases: WireCase[] = [
   {
     name: 'PaymentUrlCall',
     callName: 'Payment url',
-    call: () => PaymentUrlCall.call('tok-1', EMAIL, 'LIB-77'),
+    call: () => PaymentUrlCall.call(EMAIL, 'LIB-77', 'tok-1'),
     method: 'GET',
     url: '/api/v1/get-payment-url/LIB-77/ana.perez@example.com',
     headers: [BEARER],
@@ -105,7 +105,7 @@ export const wireCases: WireCase[] = [
   {
     name: 'CheckPaymentDetailsCall',
     callName: 'Check payment details',
-    call: () => CheckPaymentDetailsCall.call('tok-1', EMAIL),
+    call: () => CheckPaymentDetailsCall.call(EMAIL, 'tok-1'),
     method: 'POST',
     url: '/api/v1/check-payment-details',
     headers: [BEARER, JSON_TYPE],
@@ -115,7 +115,7 @@ export const wireCases: WireCase[] = [
     name: 'StorePaymentDetailsCall',
     callName: 'Store payment details',
     call: () =>
-      StorePaymentDetailsCall.call('tok-1', EMAIL, '1234567', 70012345, 'Ana Pérez', 'Pérez "SRL"'),
+      StorePaymentDetailsCall.call(EMAIL, '1234567', 70012345, 'Ana Pérez', 'Pérez "SRL"', 'tok-1'),
     method: 'POST',
     url: '/api/v1/store-payment-details',
     headers: [BEARER, JSON_TYPE],
@@ -126,7 +126,7 @@ export const wireCases: WireCase[] = [
   {
     name: 'ListNewsletterCall',
     callName: 'ListNewsletter',
-    call: () => ListNewsletterCall.call('tok-1', EMAIL),
+    call: () => ListNewsletterCall.call(EMAIL, 'tok-1'),
     method: 'GET',
     url: '/api/v1/listNewsletters?email=ana.perez@example.com',
     headers: [BEARER],
@@ -135,7 +135,7 @@ export const wireCases: WireCase[] = [
   {
     name: 'LatestNewslettersCall',
     callName: 'Latest Newsletters',
-    call: () => LatestNewslettersCall.call('tok-1', EMAIL),
+    call: () => LatestNewslettersCall.call(EMAIL, 'tok-1'),
     method: 'GET',
     url: '/api/v1/latestNewsletter?email=ana.perez@example.com',
     headers: [BEARER],
@@ -144,7 +144,7 @@ export const wireCases: WireCase[] = [
   {
     name: 'NewsletterBodyCall',
     callName: 'NewsletterBody',
-    call: () => NewsletterBodyCall.call('tok-1', '31'),
+    call: () => NewsletterBodyCall.call('31', 'tok-1'),
     method: 'GET',
     url: '/api/v1/newsletter-details/31',
     headers: [BEARER],
@@ -153,7 +153,7 @@ export const wireCases: WireCase[] = [
   {
     name: 'ResetPasswordCall',
     callName: 'Reset Password',
-    call: () => ResetPasswordCall.call('tok-1', 'new\\pass', 'old\tpass'),
+    call: () => ResetPasswordCall.call('new\\pass', 'old\tpass', 'tok-1'),
     method: 'POST',
     url: '/api/v1/reset-password',
     headers: [BEARER, JSON_TYPE, ['Accept', 'application/json']],
@@ -171,7 +171,7 @@ export const wireCases: WireCase[] = [
   {
     name: 'FcmTokenStoreCall',
     callName: 'fcmTokenStore',
-    call: () => FcmTokenStoreCall.call('tok-1', undefined, 57),
+    call: () => FcmTokenStoreCall.call(undefined, 57, 'tok-1'),
     method: 'POST',
     url: '/api/mobileInfo',
     headers: [BEARER, JSON_TYPE],

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { setBackendBaseUrl } from '../../backend';
-import { appState } from '../../core';
 import { FIELD_LINE_HEIGHT } from '../../kit';
+import { sessionStore } from '../../session';
 import { renderWithKit } from '../../kit/testing';
 import { refusedUrl, serveTestBackend } from '../../screens/testing';
 import type { Reply } from '../../screens/testing';
@@ -14,8 +14,8 @@ const server = serveTestBackend();
 const STORE = '/api/v1/store-payment-details';
 
 beforeEach(() => {
-  appState.token = 'token-1';
-  appState.userEmail = 'ana@example.com';
+  sessionStore.token = 'token-1';
+  sessionStore.userEmail = 'ana@example.com';
 });
 
 function openPopup() {

@@ -1,7 +1,7 @@
 import { StorePaymentDetailsCall, sendWrite } from '../../backend';
 import type { ApiCallResponse } from '../../backend';
-import { appState } from '../../core';
-import type { QvAppState } from '../../core';
+import { sessionStore } from '../../session';
+import type { SessionStore } from '../../session';
 import { TesselModel } from '../../kit/tesselModel';
 import { TextInputState, controllerText } from '../../kit/textInputState';
 
@@ -36,9 +36,8 @@ export class DetailsPopupModel extends TesselModel {
    * null when the field holds none. The same save still on its way from an earlier popup is not
    * sent again (`sendWrite`). Returns the backend's answer.
    */
-  async save(state: QvAppState = appState): Promise<ApiCallResponse> {
+  async save(state: SessionStore = sessionStore): Promise<ApiCallResponse> {
     const values = [
-      state.token,
       state.userEmail,
       controllerText(this.nitInput),
       parseContactNumber(controllerText(this.contactNumberInput)),
@@ -48,8 +47,8 @@ export class DetailsPopupModel extends TesselModel {
     const response = await sendWrite(
       'Store payment details',
       // Without the token, which each opening of the dashboard renews.
-      JSON.stringify(values.slice(1).map((value) => (value === undefined ? null : String(value)))),
-      () => StorePaymentDetailsCall.call(...values),
+      JSON.stringify(values.map((value) => (value === undefined ? null : String(value)))),
+      () => StorePaymentDetailsCall.call(...values, state.token),
     );
     this.saveResult = response;
     return response;

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { EmptylistcomponentWidget } from './EmptylistcomponentWidget';
-import { EmptylistcomponentModel } from './emptylistcomponentModel';
 
 test('shows the icon, the heading and the hint in their fonts and colours', async () => {
   render(<EmptylistcomponentWidget />);
@@ -20,14 +19,4 @@ test('shows the icon, the heading and the hint in their fonts and colours', asyn
     color: '#606A85',
     marginTop: 4,
   });
-});
-
-test('its model is created with the component and disposed with it', async () => {
-  const dispose = jest.spyOn(EmptylistcomponentModel.prototype, 'dispose');
-  const { unmount } = render(<EmptylistcomponentWidget />);
-  await act(async () => undefined);
-  expect(dispose).not.toHaveBeenCalled();
-  unmount();
-  expect(dispose).toHaveBeenCalledTimes(1);
-  dispose.mockRestore();
 });

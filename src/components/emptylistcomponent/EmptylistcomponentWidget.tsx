@@ -1,7 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Glyph, fixedColors, TesselTheme, TextStyleHelper, useModel } from '../../kit';
-import { EmptylistcomponentModel } from './emptylistcomponentModel';
+import { Glyph, fixedColors, TesselTheme, TextStyleHelper } from '../../kit';
 
 /** What an empty list says: a heading and a hint below it. */
 export interface EmptyListTexts {
@@ -36,7 +35,6 @@ export function EmptylistcomponentWidget({
 }: {
   readonly texts?: EmptyListTexts;
 }) {
-  useModel(() => new EmptylistcomponentModel());
   const theme = TesselTheme.of();
   return (
     <View

@@ -5,4 +5,3 @@ export {
   EmptylistcomponentWidget,
 } from './EmptylistcomponentWidget';
 export type { EmptyListTexts } from './EmptylistcomponentWidget';
-export { EmptylistcomponentModel } from './emptylistcomponentModel';

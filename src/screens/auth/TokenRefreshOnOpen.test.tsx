@@ -2,13 +2,13 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../../app/testing';
-import { appState } from '../../core';
+import { sessionStore } from '../../session';
 import { serveTestBackend } from '../testing';
 
 const server = serveTestBackend();
 
 beforeEach(() => {
-  appState.token = 'OLD';
+  sessionStore.token = 'OLD';
 });
 
 describe('token refresh on opening an account screen', () => {
@@ -23,6 +23,6 @@ describe('token refresh on opening an account screen', () => {
     await screen.findByText(shownText);
     const [refresh] = await server.waitForRequests('POST', '/api/v1/refresh-token');
     expect(refresh.headers.authorization).toBe('Bearer OLD');
-    await waitFor(() => expect(appState.token).toBe('NEW'));
+    await waitFor(() => expect(sessionStore.token).toBe('NEW'));
   });
 });

@@ -11,7 +11,7 @@ import {
   SAVE_UNCONFIRMED_ALERT,
 } from '../../components/detailsPopup/DetailsPopupWidget';
 import { setBackendBaseUrl } from '../../backend';
-import { appState } from '../../core';
+import { sessionStore } from '../../session';
 import { startTestBackend } from '../testing';
 import type { TestBackend } from '../testing';
 import { PASSWORD_CHANGE_UNCONFIRMED } from './changePassword/ChangePasswordScreen';
@@ -35,8 +35,8 @@ afterAll(async () => {
 
 beforeEach(() => {
   server.reset();
-  appState.token = 'token-1';
-  appState.userEmail = 'ana@example.com';
+  sessionStore.token = 'token-1';
+  sessionStore.userEmail = 'ana@example.com';
 });
 
 describe.each<StackName>(['expo/fetch', 'React Native fetch'])('on %s', (stack) => {

@@ -10,7 +10,6 @@ import {
   useModel,
   useRedraw,
   useScreenWidth,
-  keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../kit';
 import { AccountPage } from '../auth/parts/AccountPage';
@@ -39,7 +38,7 @@ export function ContactUsScreen() {
   const screenWidth = useScreenWidth();
   const contentWidth = Math.min(screenWidth, COLUMN_MAX_WIDTH) - 2 * COLUMN_PADDING;
   const pictureWidth = Math.min(HELP_PICTURE_WIDTH, contentWidth);
-  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
+  useTokenRefreshOnOpen(redraw);
   const theme = TesselTheme.of();
 
   const mailUs = async () => {

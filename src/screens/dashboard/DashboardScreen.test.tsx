@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderApp } from '../../app/testing';
 import { settings } from '../../config';
-import { appState } from '../../core';
+import { sessionStore } from '../../session';
 import { FADE_TRANSITION, TRANSITION_INFO_KEY, pop, pushNamed } from '../../navigation';
 import { deferred, serveTestBackend } from '../testing';
 import type { Reply } from '../testing';
@@ -24,9 +24,9 @@ const NEWS = [
 const renewed = { json: { token: 'token-2', user: { image: 'https://pictures.example/ana.png' } } };
 
 beforeEach(() => {
-  appState.token = 'token-1';
-  appState.userEmail = 'ana@example.com';
-  appState.userImage = '';
+  sessionStore.token = 'token-1';
+  sessionStore.userEmail = 'ana@example.com';
+  sessionStore.userImage = '';
 });
 
 function answer({
@@ -108,7 +108,7 @@ describe('dashboard', () => {
     await waitFor(() =>
       expect(avatar().props.source).toEqual({ uri: 'https://pictures.example/ana.png' }),
     );
-    expect(appState.userImage).toBe('https://pictures.example/ana.png');
+    expect(sessionStore.userImage).toBe('https://pictures.example/ana.png');
   });
 
   test.each<[string, boolean, Reply]>([

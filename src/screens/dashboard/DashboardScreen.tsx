@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appState } from '../../core';
+import { useSignedInParent } from '../../session';
 import {
   KeyboardDismissArea,
   ScrollContainer,
@@ -42,13 +42,13 @@ export function DashboardScreen() {
   useRefuseBack();
   const billingPopup = useBillingPopup(focused);
   useOnLoad(() =>
-    runDashboardOnLoad(model, {
+    runDashboardOnLoad({
       redraw,
       openBillingPopup: billingPopup.open,
       stillShown: isMounted,
     }),
   );
-  useEffect(() => appState.subscribe(redraw), [redraw]);
+  const { userImage } = useSignedInParent();
 
   const theme = useTesselTheme();
   const contentWidth = useScreenWidth() - 2 * SIDE_MARGIN;
@@ -60,7 +60,7 @@ export function DashboardScreen() {
       <ScrollContainer inert={popupShown}>
         <KeyboardDismissArea style={styles.area}>
           <View style={styles.column}>
-            <DashboardHeader userImage={appState.userImage} />
+            <DashboardHeader userImage={userImage} />
             <Text
               role="heading"
               style={TextStyleHelper.override(theme.bodyMedium, {

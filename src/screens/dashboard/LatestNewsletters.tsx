@@ -13,7 +13,7 @@ import {
   useRequestRegion,
   useTesselTheme,
 } from '../../kit';
-import { appState } from '../../core';
+import { useSignedInParent } from '../../session';
 import { readNewsletters } from '../newsletter/newsletterEntries';
 import type { NewsletterEntry } from '../newsletter/newsletterEntries';
 
@@ -38,8 +38,9 @@ export function LatestNewsletters({
   width,
   carouselController,
 }: LatestNewslettersProps) {
+  const { userEmail } = useSignedInParent();
   const region = useRequestRegion(
-    () => LatestNewslettersCall.call(appState.token, appState.userEmail),
+    () => LatestNewslettersCall.call(userEmail),
     [drawCount],
     readNewsletters,
   );

@@ -1,16 +1,11 @@
 import { setBackendBaseUrl } from '../../backend';
-import {
-  CustomAuthManager,
-  QvAppState,
-  ValueSubject,
-  endSession,
-  memoryStoreSet,
-} from '../../core';
-import type { KeltoAuthUser } from '../../core';
+import { ValueSubject } from '../../core';
+import { SessionStore, memoryStoreSet } from '../../session';
+import type { KeltoAuthUser } from '../../session';
 import { startTestBackend } from '../testing/testBackend';
 import type { Reply, TestBackend } from '../testing/testBackend';
 
-import { DashboardModel, runDashboardOnLoad } from './dashboardModel';
+import { runDashboardOnLoad } from './dashboardModel';
 
 const REFRESH = '/api/v1/refresh-token';
 const CHECK = '/api/v1/check-payment-details';
@@ -29,8 +24,11 @@ afterAll(async () => {
 
 async function signedInState() {
   const stores = memoryStoreSet();
-  const state = new QvAppState(async () => stores);
-  await state.initializePersistedState();
+  const state = new SessionStore({
+    openStores: async () => stores,
+    subject: new ValueSubject<KeltoAuthUser>({ loggedIn: false }),
+  });
+  await state.restoreParent();
   state.token = 'old-token';
   state.userEmail = 'ana@example.com';
   state.userImage = 'https://pictures.example/old.png';
@@ -41,9 +39,8 @@ async function runOnLoad(refresh: Reply, check: Reply = { json: { status: 'No' }
   server.on('POST', REFRESH, refresh);
   server.on('POST', CHECK, check);
   const { state, stores } = await signedInState();
-  const model = new DashboardModel();
   const calls: string[] = [];
-  await runDashboardOnLoad(model, {
+  await runDashboardOnLoad({
     state,
     redraw: () => calls.push('redraw'),
     openBillingPopup: async () => {
@@ -51,7 +48,7 @@ async function runOnLoad(refresh: Reply, check: Reply = { json: { status: 'No' }
     },
     stillShown: () => true,
   });
-  return { state, stores, model, calls };
+  return { state, stores, calls };
 }
 
 const renewed = {
@@ -64,20 +61,19 @@ describe('the dashboard on-load action', () => {
     ['a 200 without a token', { json: { user: { image: 'https://pictures.example/new.png' } } }],
     ['a 200 whose token is not a text', { json: { token: 12, user: { image: 'x' } } }],
   ])('a refresh %s changes nothing and checks nothing', async (_case, refresh) => {
-    const { state, calls, model } = await runOnLoad(refresh);
+    const { state, calls } = await runOnLoad(refresh);
 
     expect(state.token).toBe('old-token');
     expect(state.userImage).toBe('https://pictures.example/old.png');
     expect(calls).toEqual([]);
-    expect(model.tokenRefreshResult?.statusCode).toBe(refresh.status ?? 200);
+    expect(server.requestsTo('POST', REFRESH)).toHaveLength(1);
     expect(server.requestsTo('POST', CHECK)).toHaveLength(0);
   });
 
   test('an unreachable backend ends the action silently', async () => {
     setBackendBaseUrl('http://127.0.0.1:1');
     try {
-      const { state, calls, model } = await runOnLoad(renewed);
-      expect(model.tokenRefreshResult?.statusCode).toBe(-1);
+      const { state, calls } = await runOnLoad(renewed);
       expect(state.token).toBe('old-token');
       expect(calls).toEqual([]);
     } finally {
@@ -96,7 +92,7 @@ describe('the dashboard on-load action', () => {
   });
 
   test('a renewal stores token and picture, redraws, then checks with the new token', async () => {
-    const { state, stores, calls, model } = await runOnLoad(renewed);
+    const { state, stores, calls } = await runOnLoad(renewed);
 
     expect(state.token).toBe('new-token');
     expect(state.userImage).toBe('https://pictures.example/new.png');
@@ -107,7 +103,6 @@ describe('the dashboard on-load action', () => {
     expect(check?.headers.authorization).toBe('Bearer new-token');
     expect(check?.json()).toEqual({ email: 'ana@example.com' });
     expect(calls).toEqual(['redraw']);
-    expect(model.paymentDetailsResult?.statusCode).toBe(200);
   });
 
   test.each<[string, boolean, Reply]>([
@@ -142,7 +137,7 @@ describe('the dashboard on-load action', () => {
     let popupShown: () => void = () => undefined;
     const shown = new Promise<void>((resolve) => (popupShown = resolve));
     let ended = false;
-    const action = runDashboardOnLoad(new DashboardModel(), {
+    const action = runDashboardOnLoad({
       state,
       redraw: () => undefined,
       openBillingPopup: () =>
@@ -166,7 +161,7 @@ describe('the dashboard on-load action', () => {
     server.on('POST', CHECK, { json: { status: 'Yes' } });
     const { state } = await signedInState();
     const calls: string[] = [];
-    await runDashboardOnLoad(new DashboardModel(), {
+    await runDashboardOnLoad({
       state,
       redraw: () => calls.push('redraw'),
       openBillingPopup: async () => {
@@ -178,32 +173,26 @@ describe('the dashboard on-load action', () => {
     expect(server.requestsTo('POST', CHECK)).toHaveLength(0);
   });
 
-  test.each<[string, (auth: CustomAuthManager, state: QvAppState) => Promise<void>]>([
-    ['a sign-out', (auth, state) => endSession(state, auth)],
+  test.each<[string, (session: SessionStore) => Promise<void>]>([
+    ['a sign-out', (session) => session.endSession()],
     [
       'a sign-out and the next parent signing in',
-      async (auth, state) => {
-        await endSession(state, auth);
-        await auth.signIn('luis-session');
-        state.token = 'luis-session';
-        state.userImage = 'https://pictures.example/luis.png';
+      async (session) => {
+        await session.endSession();
+        await session.signIn('luis-session');
+        session.token = 'luis-session';
+        session.userImage = 'https://pictures.example/luis.png';
       },
     ],
   ])('a refresh answered after %s sets neither token nor picture', async (_case, meanwhile) => {
-    const stores = memoryStoreSet();
-    const auth = new CustomAuthManager({
-      openStores: async () => stores,
-      subject: new ValueSubject<KeltoAuthUser>({ loggedIn: false }),
-    });
-    await auth.signIn('ana-session');
     const { state } = await signedInState();
+    await state.signIn('ana-session');
     let answer: () => void = () => undefined;
     server.on('POST', REFRESH, () => new Promise((resolve) => (answer = () => resolve(renewed))));
     server.on('POST', CHECK, { json: { status: 'Yes' } });
     const calls: string[] = [];
-    const action = runDashboardOnLoad(new DashboardModel(), {
+    const action = runDashboardOnLoad({
       state,
-      auth,
       redraw: () => calls.push('redraw'),
       openBillingPopup: async () => {
         calls.push('popup');
@@ -213,7 +202,7 @@ describe('the dashboard on-load action', () => {
     while (server.requestsTo('POST', REFRESH).length === 0) {
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
-    await meanwhile(auth, state);
+    await meanwhile(state);
     const before = { token: state.token, image: state.userImage };
 
     answer();

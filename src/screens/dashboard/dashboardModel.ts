@@ -3,16 +3,12 @@ import type { RefObject } from 'react';
 import type { LoopCarouselController } from '../../kit/LoopCarousel';
 
 import { CheckPaymentDetailsCall, RefreshTokenCall } from '../../backend';
-import type { ApiCallResponse, JsonValue } from '../../backend';
-import { appState, authManager, refreshTokenOnScreenOpen, sessionExpiry } from '../../core';
-import type { QvAppState, SessionIdentity } from '../../core';
+import type { JsonValue } from '../../backend';
+import { refreshTokenOnScreenOpen, sessionExpiry, sessionStore } from '../../session';
+import type { SessionStore } from '../../session';
 import { TesselModel } from '../../kit/tesselModel';
 
 export class DashboardModel extends TesselModel {
-  /** The response of the on-load token refresh. */
-  tokenRefreshResult: ApiCallResponse | undefined = undefined;
-  /** The response of the on-load billing details check. */
-  paymentDetailsResult: ApiCallResponse | undefined = undefined;
   private carouselController: RefObject<LoopCarouselController | null> | undefined = undefined;
 
   /** The newsletter carousel's controller: made when the carousel is first drawn, then kept. */
@@ -30,8 +26,7 @@ export interface DashboardOnLoadHost {
   openBillingPopup(): Promise<void>;
   /** Whether the dashboard is still shown; nothing more happens once it is gone. */
   stillShown(): boolean;
-  readonly state?: QvAppState;
-  readonly auth?: SessionIdentity;
+  readonly state?: SessionStore;
 }
 
 /** A text field of a body, or undefined when it is missing or not a text. */
@@ -51,15 +46,10 @@ function textField(read: (body: JsonValue | undefined) => string | undefined, bo
  * silently; so does a failed check, and any answer that arrives after the parent signed out (or
  * someone else signed in).
  */
-export async function runDashboardOnLoad(
-  model: DashboardModel,
-  host: DashboardOnLoadHost,
-): Promise<void> {
-  const state = host.state ?? appState;
-  const auth = host.auth ?? authManager;
-  const { response, tokenStored, session } = await refreshTokenOnScreenOpen(state, auth);
-  model.tokenRefreshResult = response;
-  if (!tokenStored || !auth.isCurrentSession(session)) return;
+export async function runDashboardOnLoad(host: DashboardOnLoadHost): Promise<void> {
+  const state = host.state ?? sessionStore;
+  const { response, tokenStored, session } = await refreshTokenOnScreenOpen(state);
+  if (!tokenStored || !state.isCurrentSession(session)) return;
 
   const userImage = textField(RefreshTokenCall.userImage, response.jsonBody);
   if (userImage === undefined) return;
@@ -67,12 +57,11 @@ export async function runDashboardOnLoad(
   if (!host.stillShown()) return;
   host.redraw();
 
-  const check = await CheckPaymentDetailsCall.call(state.token, state.userEmail);
-  model.paymentDetailsResult = check;
+  const check = await CheckPaymentDetailsCall.call(state.userEmail, state.token);
   sessionExpiry.noteCall(check);
   // A check that failed says nothing about the billing data: no popup; the next opening asks again.
   if (!check.succeeded) return;
   if (textField(CheckPaymentDetailsCall.status, check.jsonBody) === 'No') return;
-  if (!host.stillShown() || !auth.isCurrentSession(session)) return;
+  if (!host.stillShown() || !state.isCurrentSession(session)) return;
   await host.openBillingPopup();
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../../app/testing';
-import { appState } from '../../core';
+import { sessionStore } from '../../session';
 import { serveTestBackend } from '../testing';
 import type { Reply } from '../testing';
 
@@ -16,8 +16,8 @@ const NEWSLETTERS = [
 ];
 
 beforeEach(() => {
-  appState.token = 'token-1';
-  appState.userEmail = 'ana+kids@example.com';
+  sessionStore.token = 'token-1';
+  sessionStore.userEmail = 'ana+kids@example.com';
 });
 
 async function openList(list: Reply, refresh: Reply = { status: 401 }) {
@@ -105,6 +105,6 @@ describe('newsletter list', () => {
       'Bearer token-1',
       'Bearer token-2',
     ]);
-    expect(appState.token).toBe('token-2');
+    expect(sessionStore.token).toBe('token-2');
   });
 });

@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 
 import { renderApp } from '../../app/testing';
 import { settings } from '../../config';
-import { appState } from '../../core';
+import { sessionStore } from '../../session';
 import { serveTestBackend } from '../testing';
 import type { Handler, Reply } from '../testing';
 
@@ -18,7 +18,7 @@ const NEWSLETTER = {
 };
 
 beforeEach(() => {
-  appState.token = 'token-1';
+  sessionStore.token = 'token-1';
 });
 
 async function openReader(location: string, path: string, body: Reply | Handler, refresh: Reply) {

@@ -8,18 +8,14 @@ import {
   LoadingIndicator,
   RegionView,
   ScrollContainer,
-  useModel,
   useRedraw,
   useRequestRegion,
-  keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../kit';
 
 import { HtmlText } from './HtmlText';
 import { NewsAppBarTitle, NewsScreenFrame } from './NewsScreenFrame';
 import { escapeHtml } from './newsletterHtml';
-import { OpenNewsletterModel } from './openNewsletterModel';
-import { appState } from '../../core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const headerPicture: number = require('../../../assets/images/newsletterHeader.png');
@@ -34,13 +30,12 @@ export interface OpenNewsletterScreenProps {
 
 /** One newsletter: its date in the app bar, the header picture, its HTML body and the footer. */
 export function OpenNewsletterScreen({ newsletterId }: OpenNewsletterScreenProps) {
-  const model = useModel(() => new OpenNewsletterModel());
   const { drawCount, redraw } = useRedraw();
-  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
+  useTokenRefreshOnOpen(redraw);
   const width = useScreenWidth();
   const contentWidth = Math.min(width, COLUMN_MAX_WIDTH) - 2 * COLUMN_MARGIN;
   // Title and body each have a request of their own, issued on every draw.
-  const request = () => NewsletterBodyCall.call(appState.token, newsletterId);
+  const request = () => NewsletterBodyCall.call(newsletterId);
   const inputs = [drawCount, newsletterId];
   const title = useRequestRegion(request, inputs, readTitle);
   const body = useRequestRegion(request, inputs, readBody);

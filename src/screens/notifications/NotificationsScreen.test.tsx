@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '../../app/testing';
-import { appState } from '../../core';
+import { sessionStore } from '../../session';
 import { serveTestBackend } from '../testing';
 
 const server = serveTestBackend();
 const REFRESH = '/api/v1/refresh-token';
 
 beforeEach(() => {
-  appState.token = 'token-1';
+  sessionStore.token = 'token-1';
 });
 
 describe('notifications', () => {
@@ -20,7 +20,7 @@ describe('notifications', () => {
     expect(screen.getByText('No notifications yet!')).toBeTruthy();
     const [refresh] = await server.waitForRequests('POST', REFRESH);
     expect(refresh?.headers.authorization).toBe('Bearer token-1');
-    await waitFor(() => expect(appState.token).toBe('token-2'));
+    await waitFor(() => expect(sessionStore.token).toBe('token-2'));
   });
 
   test('a refused renewal keeps the token and the placeholder', async () => {
@@ -29,7 +29,7 @@ describe('notifications', () => {
     await server.waitForRequests('POST', REFRESH);
 
     expect(screen.getByText('No notifications yet!')).toBeTruthy();
-    expect(appState.token).toBe('token-1');
+    expect(sessionStore.token).toBe('token-1');
   });
 
   test('back returns to the screen below', async () => {

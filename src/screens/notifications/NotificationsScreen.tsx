@@ -3,24 +3,20 @@ import { Image, StyleSheet, Text } from 'react-native';
 import {
   ScrollContainer,
   TextStyleHelper,
-  useModel,
   useRedraw,
   useTesselTheme,
-  keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../kit';
 import { NewsScreenFrame } from '../newsletter/NewsScreenFrame';
 
-import { NotificationsModel } from './notificationsModel';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const noNotificationPicture: number = require('../../../assets/images/NoNotification.png');
 
 /** The alerts screen: always the same placeholder; push messages are handled elsewhere. */
 export function NotificationsScreen() {
-  const model = useModel(() => new NotificationsModel());
   const { redraw } = useRedraw();
-  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
+  useTokenRefreshOnOpen(redraw);
   const theme = useTesselTheme();
 
   return (

@@ -3,17 +3,17 @@ import * as SecureStore from 'expo-secure-store';
 
 import { renderApp } from '../../app/testing';
 import { settings } from '../../config';
-import { appState, authManager } from '../../core';
+import { sessionStore } from '../../session';
 import { navigationRef } from '../../navigation/root';
 import { serveTestBackend } from '../testing';
 
 serveTestBackend();
 
 function signedInUser(image: string) {
-  appState.token = 'T1';
-  appState.username = 'Ana Rojas';
-  appState.userEmail = 'ana@school.bo';
-  appState.userImage = image;
+  sessionStore.token = 'T1';
+  sessionStore.username = 'Ana Rojas';
+  sessionStore.userEmail = 'ana@school.bo';
+  sessionStore.userImage = image;
 }
 
 async function openProfile() {
@@ -59,15 +59,15 @@ describe('profile', () => {
     });
     await waitFor(() => expect(app.stack()).toEqual(['login']));
 
-    expect(authManager.currentAuthenticationToken).toBeUndefined();
+    expect(sessionStore.sessionToken).toBeUndefined();
     expect(app.notifier.getRedirectLocation()).toBeUndefined();
-    expect([appState.token, appState.username, appState.userEmail, appState.userImage]).toEqual([
-      '',
-      '',
-      '',
-      '',
-    ]);
-    expect(appState.userId).toBe(0n);
+    expect([
+      sessionStore.token,
+      sessionStore.username,
+      sessionStore.userEmail,
+      sessionStore.userImage,
+    ]).toEqual(['', '', '', '']);
+    expect(sessionStore.userId).toBe(0n);
     // The protected store: neither the bearer token nor the session token is left.
     await waitFor(async () => {
       expect(await SecureStore.getItemAsync('qv_token')).toBeNull();

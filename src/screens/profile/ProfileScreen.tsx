@@ -1,14 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { appState, endSession } from '../../core';
+import { sessionStore, useSignedInParent } from '../../session';
 import {
   Glyph,
   QvAppBar,
   TesselTheme,
   fixedColors,
-  useModel,
   useRedraw,
-  keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../kit';
 import {
@@ -22,15 +20,14 @@ import { accountAppBar } from '../auth/parts/accountAppBar';
 import { AccountPage } from '../auth/parts/AccountPage';
 import { FilledBox } from '../auth/parts/FilledBox';
 import { accountText } from '../auth/parts/textStyles';
-import { ProfileModel } from './profileModel';
 import { SettingsEntry } from './SettingsEntry';
 import { UserPanel } from './UserPanel';
 
 /** Who is signed in, and the account actions: change password, contact us, log out. */
 export function ProfileScreen() {
-  const model = useModel(() => new ProfileModel());
   const { redraw } = useRedraw();
-  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
+  useTokenRefreshOnOpen(redraw);
+  const parent = useSignedInParent();
   const stillShown = useStillShown();
   const theme = TesselTheme.of();
   const grey = theme.secondaryText;
@@ -38,7 +35,7 @@ export function ProfileScreen() {
   const logout = async () => {
     prepareAuthEvent();
     // Ends the session and forgets the parent: token, name, e-mail address and picture.
-    await endSession();
+    await sessionStore.endSession();
     clearRedirectLocation();
     goNamedAuth('login', stillShown());
   };
@@ -57,7 +54,7 @@ export function ProfileScreen() {
       }
       columnStyle={styles.column}
     >
-      <UserPanel name={appState.username} email={appState.userEmail} image={appState.userImage} />
+      <UserPanel name={parent.username} email={parent.userEmail} image={parent.userImage} />
       <Text
         role="heading"
         aria-level={2}

@@ -12,7 +12,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { setBackendBaseUrl } from '../../backend';
-import { sessionExpiry } from '../../core';
+import { sessionExpiry } from '../../session';
 import { connectivityStatus } from '../../push';
 import { installLoopbackFetch } from './loopbackFetch';
 import { startTestBackend } from './testBackend';

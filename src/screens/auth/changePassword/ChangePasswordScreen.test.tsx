@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../app/testing';
-import { appState, authManager } from '../../../core';
+import { sessionStore } from '../../../session';
 import { pop, pushNamed } from '../../../navigation';
 import { deferred, serveTestBackend } from '../../testing';
 import type { Reply } from '../../testing';
@@ -17,7 +17,7 @@ const CHANGE = ['POST', '/api/v1/reset-password'] as const;
 const PASSWORD_CHANGED_TEXT = 'Password change successful';
 
 beforeEach(() => {
-  appState.token = 'T1';
+  sessionStore.token = 'T1';
 });
 
 async function openScreen() {
@@ -46,8 +46,8 @@ describe('change password', () => {
     const [request] = server.requestsTo('POST', '/api/v1/reset-password');
     expect(request.bodyText).toBe('{"old_password":"old-1","new_password":"new-2"}');
     expect(request.headers.authorization).toBe('Bearer T1');
-    expect(appState.token).toBe('T1');
-    expect(authManager.currentAuthenticationToken).toBe('test-token');
+    expect(sessionStore.token).toBe('T1');
+    expect(sessionStore.sessionToken).toBe('test-token');
     expect(app.route().name).toBe('change_password');
     expect(screen.getByPlaceholderText('Enter new password').props.value).toBe('new-2');
   });
@@ -80,7 +80,7 @@ describe('change password', () => {
         if (other !== message) expect(screen.queryByText(other)).toBeNull();
       }
       expect(screen.getByPlaceholderText('Enter old password').props.value).toBe('old-1');
-      expect(appState.token).toBe('T1');
+      expect(sessionStore.token).toBe('T1');
       expect(app.route().name).toBe('change_password');
     });
   });

@@ -1,6 +1,6 @@
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { SERVER_NOT_REACHED, appState, refusedByBackend, writeOutcomeUnknown } from '../../../core';
+import { SERVER_NOT_REACHED, refusedByBackend, writeOutcomeUnknown } from '../../../core';
 import type { ApiCallResponse } from '../../../backend';
 import {
   TesselTheme,
@@ -9,7 +9,6 @@ import {
   useModel,
   usePressGuard,
   useRedraw,
-  keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../../kit';
 import { AccountPage } from '../parts/AccountPage';
@@ -45,11 +44,11 @@ export function ChangePasswordScreen() {
   const model = useModel(() => new ChangePasswordModel());
   const { redraw } = useRedraw();
   const feedback = useFeedback();
-  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
+  useTokenRefreshOnOpen(redraw);
   const theme = TesselTheme.of();
 
   const submit = async () => {
-    const response = await model.changePassword(appState.token);
+    const response = await model.changePassword();
     feedback.showSnackBar(changeResultText(response), {
       textColor: theme.primaryText,
       backgroundColor: theme.secondary,

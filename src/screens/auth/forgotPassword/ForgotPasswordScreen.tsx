@@ -7,7 +7,6 @@ import {
   useModel,
   usePressGuard,
   useRedraw,
-  keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../../kit';
 import { AccountPage } from '../parts/AccountPage';
@@ -16,14 +15,14 @@ import { FilledBox } from '../parts/FilledBox';
 import { OutlinedField } from '../parts/OutlinedField';
 import { RESET_MAIL_TEXTS, resetMailFailure } from '../parts/resetMailTexts';
 import { accountText } from '../parts/textStyles';
-import { ForgotPasswordModel } from './forgotPasswordModel';
+import { ResetMailModel } from '../parts/resetMailModel';
 
 /** Asks the backend to e-mail a password-reset link; reached only by its location. */
 export function ForgotPasswordScreen() {
-  const model = useModel(() => new ForgotPasswordModel());
+  const model = useModel(() => new ResetMailModel());
   const { redraw } = useRedraw();
   const feedback = useFeedback();
-  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
+  useTokenRefreshOnOpen(redraw);
   const theme = TesselTheme.of();
 
   const sendLink = async () => {

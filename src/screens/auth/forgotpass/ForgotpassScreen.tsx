@@ -20,11 +20,11 @@ import { AccountPage } from '../parts/AccountPage';
 import { OutlinedField } from '../parts/OutlinedField';
 import { RESET_MAIL_TEXTS, resetMailFailure } from '../parts/resetMailTexts';
 import { accountText } from '../parts/textStyles';
-import { ForgotpassModel } from './forgotpassModel';
+import { ResetMailModel } from '../parts/resetMailModel';
 
 /** The login screen's "Forgot Password?": asks for a reset link, then opens a new login screen. */
 export function ForgotpassScreen() {
-  const model = useModel(() => new ForgotpassModel());
+  const model = useModel(() => new ResetMailModel());
   const { redraw } = useRedraw();
   const feedback = useFeedback();
   const isMounted = useIsMounted();

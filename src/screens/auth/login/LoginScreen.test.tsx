@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderApp } from '../../../app/testing';
 import type { AppHarness } from '../../../app/testing';
 import { hmacGenerator, setBackendBaseUrl } from '../../../backend';
-import { appState, authManager } from '../../../core';
+import { sessionStore } from '../../../session';
 import { pushNamed } from '../../../navigation';
 import { navigationRef } from '../../../navigation/root';
 import { checkInternet } from '../../../push';
@@ -31,11 +31,11 @@ beforeEach(() => {
     .mocked(checkInternet)
     .mockImplementation(() => realCheckInternet({ urls: [`${server.url}/health`] }));
   server.on('GET', '/health', { status: 200, body: 'ok' });
-  appState.token = '';
-  appState.username = '';
-  appState.userEmail = '';
-  appState.userImage = '';
-  appState.userId = 0;
+  sessionStore.token = '';
+  sessionStore.username = '';
+  sessionStore.userEmail = '';
+  sessionStore.userImage = '';
+  sessionStore.userId = 0;
 });
 afterEach(() => {
   app?.unmount();
@@ -68,8 +68,8 @@ describe('signing in', () => {
     const stopWatching = navigationRef.addListener('state', () => {
       if (navigationRef.getCurrentRoute()?.name !== 'dashboard') return;
       seenWhenDashboardOpened.push(
-        `${authManager.currentAuthenticationToken}|${appState.token}|${appState.username}|` +
-          `${appState.userEmail}|${appState.userImage}|${appState.userId}|` +
+        `${sessionStore.sessionToken}|${sessionStore.token}|${sessionStore.username}|` +
+          `${sessionStore.userEmail}|${sessionStore.userImage}|${sessionStore.userId}|` +
           `${server.requestsTo('POST', '/api/mobileInfo').length}`,
       );
     });
@@ -89,7 +89,7 @@ describe('signing in', () => {
     expect(registration.json()).toMatchObject({ user_id: '57', fcm_token: 'test-push-token' });
     await harness.settle();
     expect(harness.stack()).toEqual(['login', 'dashboard']);
-    expect(appState.tokencreationtime).toBeInstanceOf(Date);
+    expect(sessionStore.tokencreationtime).toBeInstanceOf(Date);
   });
 
   test('with notifications refused, the registration still goes out with the token null', async () => {
@@ -145,7 +145,7 @@ describe('a failed sign-in', () => {
     expect(screen.getByLabelText('Enter email address').props.value).toBe('ana@school.bo');
     expect(screen.getByLabelText('Enter password').props.value).toBe('wrong');
     expect(harness.route().name).toBe('login');
-    expect(authManager.currentAuthenticationToken).toBeUndefined();
+    expect(sessionStore.sessionToken).toBeUndefined();
     expect(server.requestsTo('POST', '/api/mobileInfo')).toHaveLength(0);
   });
 

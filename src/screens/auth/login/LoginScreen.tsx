@@ -41,7 +41,7 @@ export function LoginScreen() {
   const feedback = useFeedback();
   const stillShown = useStillShown();
   useRefuseBack();
-  useConnectivityCheck(model, feedback);
+  useConnectivityCheck(feedback);
 
   const logoHeight = Math.min(LOGO_HEIGHT, useWindowDimensions().height * LOGO_SHARE_OF_WINDOW);
   const theme = TesselTheme.of();

@@ -1,5 +1,6 @@
 import { EmailAuthCall, hmacGenerator } from '../../../backend';
-import { SERVER_NOT_REACHED, appState, authManager, refusedByBackend } from '../../../core';
+import { SERVER_NOT_REACHED, refusedByBackend } from '../../../core';
+import { sessionStore } from '../../../session';
 import { getCurrentTimestamp } from '../../../kit';
 import { claimRedirectLocation, prepareAuthEvent, pushNamedAuth } from '../../../navigation';
 import { registerPushTokenAfterSignIn } from '../../../push';
@@ -35,9 +36,8 @@ export interface SignInScreen {
 export async function signInFlow(model: LoginModel, screen: SignInScreen): Promise<void> {
   const email = model.emailInput?.text ?? '';
   const password = model.passwordInput?.text ?? '';
-  model.signature = await hmacGenerator(email, password);
-  const response = await EmailAuthCall.call(email, password, model.signature);
-  model.signInResponse = response;
+  const signature = await hmacGenerator(email, password);
+  const response = await EmailAuthCall.call(email, password, signature);
 
   const data = response.succeeded ? readSignInResponse(response.jsonBody) : undefined;
   if (data?.token === undefined) {
@@ -48,18 +48,19 @@ export async function signInFlow(model: LoginModel, screen: SignInScreen): Promi
 
   claimRedirectLocation(data.email);
   prepareAuthEvent();
-  await authManager.signIn(data.token);
-  appState.token = authManager.currentAuthenticationToken ?? '';
-  appState.tokencreationtime = getCurrentTimestamp();
-  appState.username = data.name;
-  appState.userEmail = data.email;
-  appState.userImage = data.image;
-  appState.userId = data.userId;
+  await sessionStore.signIn(data.token);
+  // The first bearer token is the session's own token; the refreshes renew it.
+  sessionStore.token = data.token;
+  sessionStore.tokencreationtime = getCurrentTimestamp();
+  sessionStore.username = data.name;
+  sessionStore.userEmail = data.email;
+  sessionStore.userImage = data.image;
+  sessionStore.userId = data.userId;
   screen.redraw();
 
   pushNamedAuth('dashboard', screen.stillShown());
 
   // The dashboard is open by now; registration failures are not the user's concern.
-  model.pushToken = (await registerPushTokenAfterSignIn()).pushToken;
+  await registerPushTokenAfterSignIn();
   if (screen.stillShown()) screen.redraw();
 }

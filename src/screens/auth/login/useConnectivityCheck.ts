@@ -3,15 +3,14 @@ import { useEffect, useRef } from 'react';
 import { TesselTheme } from '../../../kit';
 import type { Feedback } from '../../../kit';
 import { checkInternet } from '../../../push';
-import type { LoginModel } from './loginModel';
 
 export const CONNECTION_LOST = 'Your internet connection is lost';
 
 /**
- * After the first frame, checks once whether the internet is reachable, keeps the answer in the
- * model and, when it is not, says so in a snack bar. Nothing is blocked either way.
+ * After the first frame, checks once whether the internet is reachable and, when it is not, says
+ * so in a snack bar. Nothing is blocked either way.
  */
-export function useConnectivityCheck(model: LoginModel, feedback: Feedback): void {
+export function useConnectivityCheck(feedback: Feedback): void {
   const feedbackRef = useRef(feedback);
   useEffect(() => {
     feedbackRef.current = feedback;
@@ -19,7 +18,6 @@ export function useConnectivityCheck(model: LoginModel, feedback: Feedback): voi
   useEffect(() => {
     let shown = true;
     checkInternet().then((reachable) => {
-      model.setInternetResult(reachable);
       if (reachable || !shown) return;
       const theme = TesselTheme.of();
       feedbackRef.current.showSnackBar(CONNECTION_LOST, {
@@ -30,5 +28,5 @@ export function useConnectivityCheck(model: LoginModel, feedback: Feedback): voi
     return () => {
       shown = false;
     };
-  }, [model]);
+  }, []);
 }

@@ -5,17 +5,12 @@ import { TesselModel, TextInputState } from '../../../kit';
 /** The e-mail field and the reset-mail request that both forgot-password screens make. */
 export class ResetMailModel extends TesselModel {
   readonly emailInput = new TextInputState();
-  /** The last response of the reset-mail request. */
-  resetMailResponse: ApiCallResponse | undefined = undefined;
 
   /** Asks for a reset link to the typed address ("" when nothing was typed). */
-  async requestResetMail(): Promise<ApiCallResponse> {
+  requestResetMail(): Promise<ApiCallResponse> {
     const email = this.emailInput.text;
     // The same request still on its way from an earlier screen is not sent again.
-    this.resetMailResponse = await sendWrite('resetpasswordmail', email, () =>
-      ResetpasswordmailCall.call(email),
-    );
-    return this.resetMailResponse;
+    return sendWrite('resetpasswordmail', email, () => ResetpasswordmailCall.call(email));
   }
 
   override dispose(): void {

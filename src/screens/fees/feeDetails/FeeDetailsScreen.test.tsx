@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { renderApp } from '../../../app/testing';
 import { setBackendBaseUrl } from '../../../backend';
 import { settings } from '../../../config';
-import { appState } from '../../../core';
+import { sessionStore } from '../../../session';
 import { refusedUrl, serveTestBackend } from '../../testing';
 
 const server = serveTestBackend();
@@ -33,8 +33,8 @@ const PLACEHOLDERS = [
 ];
 
 beforeEach(() => {
-  appState.token = 'token-1';
-  appState.userImage = '';
+  sessionStore.token = 'token-1';
+  sessionStore.userImage = '';
 });
 
 function cardPicture(): string {
@@ -63,7 +63,7 @@ describe('fee details', () => {
   });
 
   test("the signed-in parent's picture stands in the student card", async () => {
-    appState.userImage = 'https://img.example.com/ana.png';
+    sessionStore.userImage = 'https://img.example.com/ana.png';
     server.on('GET', DETAILS, { json: [FEE] });
     await renderApp({ location: LOCATION, signedIn: true });
 

@@ -2,21 +2,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FeeDetailsCall, jsonAsList, jsonTextForm } from '../../../backend';
 import type { ApiCallResponse } from '../../../backend';
-import { NothingToShow, appState } from '../../../core';
+import { NothingToShow } from '../../../core';
 import {
   RegionView,
   ScrollContainer,
   TesselTheme,
   TextStyleHelper,
   argb,
-  useModel,
   useRedraw,
   useRequestRegion,
-  keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../../kit';
 import { FeesScreenFrame } from '../FeesScreenFrame';
-import { FeeDetailsModel } from './feeDetailsModel';
 import { feeDetailsValues } from './feeDetailsValues';
 import { FeeSummaryCard } from './FeeSummaryCard';
 import { StudentCard } from './StudentCard';
@@ -28,17 +25,15 @@ export interface FeeDetailsScreenProps {
 
 /** The breakdown of one fee: what it is, for whom, how much and when, in dollars and bolivianos. */
 export function FeeDetailsScreen({ libelulaId, feeId }: FeeDetailsScreenProps) {
-  const model = useModel(() => new FeeDetailsModel());
   const { drawCount, redraw } = useRedraw();
-  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
+  useTokenRefreshOnOpen(redraw);
 
-  const { token } = appState;
   // Missing ids go to the backend as the text form of a missing value.
   const fee = feeId ?? jsonTextForm(undefined);
   const student = libelulaId ?? jsonTextForm(undefined);
   const region = useRequestRegion(
-    () => FeeDetailsCall.call(token, fee, student),
-    [drawCount, token, fee, student],
+    () => FeeDetailsCall.call(fee, student),
+    [drawCount, fee, student],
     readDetails,
   );
 

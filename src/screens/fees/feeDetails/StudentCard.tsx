@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../config';
-import { appState } from '../../../core';
+import { useSignedInParent } from '../../../session';
 import {
   AnimationInfo,
   AnimationTrigger,
@@ -26,7 +26,8 @@ function cardAnimation(): AnimationInfo {
 /** The signed-in parent's picture beside the student's name. */
 export function StudentCard({ studentName }: { readonly studentName: string }) {
   const [animations] = useState(() => ({ containerOnPageLoadAnimation: cardAnimation() }));
-  const picture = appState.userImage === '' ? settings.defaultAvatarUrl : appState.userImage;
+  const { userImage } = useSignedInParent();
+  const picture = userImage === '' ? settings.defaultAvatarUrl : userImage;
 
   return animateOnPageLoad(
     <View style={styles.card}>

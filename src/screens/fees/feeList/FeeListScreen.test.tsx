@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../app/testing';
-import { appState } from '../../../core';
+import { sessionStore } from '../../../session';
 import { deferred, serveTestBackend } from '../../testing';
 import type { Reply } from '../../testing';
 
@@ -29,8 +29,8 @@ const FEBRUARY = {
 };
 
 beforeEach(() => {
-  appState.token = 'token-1';
-  appState.userEmail = 'ana@example.com';
+  sessionStore.token = 'token-1';
+  sessionStore.userEmail = 'ana@example.com';
 });
 
 const openFeeList = (location = '/feeList?libelulaId=12') =>

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  KeepAliveWidgetWrapper,
   LoadingIndicator,
   TabPages,
   TesselButtonTabBar,
@@ -11,7 +10,6 @@ import {
   argb,
   useModel,
   useRedraw,
-  keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../../kit';
 import { pushNamed, useOnReturn } from '../../../navigation';
@@ -29,7 +27,7 @@ export interface FeeListScreenProps {
 export function FeeListScreen({ libelulaId }: FeeListScreenProps) {
   const model = useModel(() => new FeeListModel());
   const { drawCount, redraw } = useRedraw();
-  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
+  useTokenRefreshOnOpen(redraw);
   const built = useBuiltTabs(model);
 
   // A change of tab draws the screen again, so the pages that exist request again.
@@ -41,11 +39,7 @@ export function FeeListScreen({ libelulaId }: FeeListScreenProps) {
 
   const page = (tab: number) =>
     built.has(tab) ? (
-      <KeepAliveWidgetWrapper
-        builder={() => (
-          <FeePage paid={tab === PAID_TAB} libelulaId={libelulaId} drawCount={drawCount} />
-        )}
-      />
+      <FeePage paid={tab === PAID_TAB} libelulaId={libelulaId} drawCount={drawCount} />
     ) : (
       <LoadingIndicator />
     );

@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { PaidFeesCall, UnpaidFeesCall, jsonTextForm } from '../../../backend';
 import { EmptylistcomponentWidget } from '../../../components/emptylistcomponent';
-import { appState } from '../../../core';
 import { RegionView, ScrollList, useRequestRegion, useScreenWidth } from '../../../kit';
 import { FeeCardView } from './FeeCardView';
 import { feeCards } from './feeCards';
@@ -19,14 +18,13 @@ export interface FeePageProps {
  * answer that failed or is not a list says the fees could not be loaded, with "Try again".
  */
 export function FeePage({ paid, libelulaId, drawCount }: FeePageProps) {
-  const { token } = appState;
   // A missing id goes to the backend as the text form of a missing value.
   const student = libelulaId ?? jsonTextForm(undefined);
   // The "Details" button is a share of the screen's width (the phone column's on a wide window).
   const detailsWidth = useScreenWidth() * DETAILS_WIDTH_SHARE;
   const region = useRequestRegion(
-    () => (paid ? PaidFeesCall : UnpaidFeesCall).call(token, student),
-    [drawCount, token, student, paid],
+    () => (paid ? PaidFeesCall : UnpaidFeesCall).call(student),
+    [drawCount, student, paid],
     (response) => (response.succeeded ? feeCards(response.jsonBody) : undefined),
   );
 

@@ -1,4 +1,3 @@
-import type { ApiCallResponse } from '../../../backend';
 import { TabController, TesselModel } from '../../../kit';
 
 export const UNPAID_TAB = 0;
@@ -6,9 +5,6 @@ export const PAID_TAB = 1;
 
 /** The fee list's two tabs ("Unpaid" first) and whether the payment screen was opened from it. */
 export class FeeListModel extends TesselModel {
-  /** The response of the token refresh made when the screen opened; undefined until it came. */
-  refreshResponse: ApiCallResponse | undefined = undefined;
-
   readonly tabController = new TabController(2, UNPAID_TAB);
   private paymentOpen = false;
 

@@ -5,7 +5,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { screenCaptureNative } from '../../../../jest/androidStack/nativeModules';
 import { renderApp } from '../../../app/testing';
 import { setBackendBaseUrl } from '../../../backend';
-import { appState } from '../../../core';
+import { sessionStore } from '../../../session';
 import { pushNamed, safePop } from '../../../navigation';
 import { startTestBackend } from '../../testing';
 import type { TestBackend } from '../../testing';
@@ -26,8 +26,8 @@ afterAll(async () => {
 });
 
 test('the window is secure exactly while the payment page is open', async () => {
-  appState.token = 'token-1';
-  appState.userEmail = 'ana@example.com';
+  sessionStore.token = 'token-1';
+  sessionStore.userEmail = 'ana@example.com';
   screenCaptureNative.changes.length = 0;
   const app = await renderApp({ location: '/feeList?libelulaId=12', signedIn: true });
   expect(screenCaptureNative.secure).toBe(false);

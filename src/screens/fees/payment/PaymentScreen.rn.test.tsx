@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderApp } from '../../../app/testing';
 import { setBackendBaseUrl } from '../../../backend';
-import { appState } from '../../../core';
+import { sessionStore } from '../../../session';
 import { startTestBackend } from '../../testing';
 import type { TestBackend } from '../../testing';
 
@@ -31,8 +31,8 @@ afterAll(async () => {
 
 beforeEach(() => {
   server.reset();
-  appState.token = 'token-1';
-  appState.userEmail = 'ana@example.com';
+  sessionStore.token = 'token-1';
+  sessionStore.userEmail = 'ana@example.com';
 });
 
 function webViews(): ReactTestInstance[] {

@@ -5,7 +5,7 @@ import type * as ReactNativeModule from 'react-native';
 
 import { renderApp } from '../../../app/testing';
 import { settings } from '../../../config';
-import { appState } from '../../../core';
+import { sessionStore } from '../../../session';
 import { serveTestBackend } from '../../testing';
 import type { Reply } from '../../testing';
 
@@ -25,8 +25,8 @@ const server = serveTestBackend();
 const PAYMENT_URL = '/api/v1/get-payment-url/12/ana%2Bfees@example.com';
 
 beforeEach(() => {
-  appState.token = 'token-1';
-  appState.userEmail = 'ana+fees@example.com';
+  sessionStore.token = 'token-1';
+  sessionStore.userEmail = 'ana+fees@example.com';
   mockMounts.length = 0;
 });
 

@@ -4,21 +4,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PaymentUrlCall, backendBaseUrl, jsonTextForm } from '../../../backend';
 import { settings } from '../../../config';
-import { appState } from '../../../core';
+import { useSignedInParent } from '../../../session';
 import {
   RegionView,
   TesselTheme,
   TesselWebView,
   framedPageLanding,
   leaveFramedPage,
-  useModel,
   useNoScreenCapture,
   useRequestRegion,
 } from '../../../kit';
 import { appOrigin } from '../../../kit/appOrigin';
 import { locationBelow, safePop } from '../../../navigation';
 import { FeesScreenFrame, TITLE_BAR_HEIGHT } from '../FeesScreenFrame';
-import { PaymentModel } from './paymentModel';
 import { paymentAddress } from './paymentAddress';
 
 /** Height of the provider's page, when the screen has that much room below the title bar. */
@@ -31,7 +29,6 @@ export interface PaymentScreenProps {
 
 /** The payment provider's page for the student's due fees, inside the app. */
 export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
-  useModel(() => new PaymentModel());
   // The provider's page shows the parent's payment details: no screenshots, recordings or
   // recent-apps preview of it.
   useNoScreenCapture('payment');
@@ -41,12 +38,12 @@ export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
   // browser's keyboard shrinking the viewport while the parent types) keeps the page as it is.
   const [pageHeight, setPageHeight] = useState<number | undefined>();
 
-  const { token, userEmail } = appState;
+  const { userEmail } = useSignedInParent();
   // A missing id goes to the backend as the text form of a missing value.
   const student = libelulaId ?? jsonTextForm(undefined);
   const region = useRequestRegion(
-    () => PaymentUrlCall.call(token, userEmail, student),
-    [token, userEmail, student],
+    () => PaymentUrlCall.call(userEmail, student),
+    [userEmail, student],
     (response) => paymentAddress(response, settings.noPaymentUrl, backendBaseUrl(), appOrigin()),
   );
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../app/testing';
 import { settings } from '../../../config';
-import { appState } from '../../../core';
+import { sessionStore } from '../../../session';
 import { deferred, serveTestBackend } from '../../testing';
 import type { Reply } from '../../testing';
 
@@ -11,8 +11,8 @@ const STUDENTS = '/api/v1/get-students-by-email';
 const REFRESH = '/api/v1/refresh-token';
 
 beforeEach(() => {
-  appState.token = 'old-token';
-  appState.userEmail = 'ana@example.com';
+  sessionStore.token = 'old-token';
+  sessionStore.userEmail = 'ana@example.com';
 });
 
 async function openStudentSelection() {
@@ -97,7 +97,7 @@ describe('student selection', () => {
 
     refreshAnswer.resolve({ json: { token: 'new-token' } });
     expect(await screen.findByText('New Answer')).toBeTruthy();
-    expect(appState.token).toBe('new-token');
+    expect(sessionStore.token).toBe('new-token');
 
     // The answer to the superseded request arrives last and is dropped.
     firstAnswer.resolve({ json: [{ full_name: 'Stale Answer', libelula_student_id: '1' }] });

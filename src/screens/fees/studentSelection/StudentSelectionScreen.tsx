@@ -1,20 +1,17 @@
 import { GetStudentsByEmailCall } from '../../../backend';
 import { EMPTY_STUDENTS, EmptylistcomponentWidget } from '../../../components/emptylistcomponent';
 import { settings } from '../../../config';
-import { appState } from '../../../core';
+import { useSignedInParent } from '../../../session';
 import {
   RegionView,
   ScrollList,
-  useModel,
   useRedraw,
   useRequestRegion,
-  keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../../kit';
 import { pushNamed } from '../../../navigation';
 import { FeesScreenFrame } from '../FeesScreenFrame';
 import { StudentRowView } from './StudentRowView';
-import { StudentSelectionModel } from './studentSelectionModel';
 import { studentRows } from './studentRows';
 
 /**
@@ -22,14 +19,13 @@ import { studentRows } from './studentRows';
  * the empty-list placeholder says so.
  */
 export function StudentSelectionScreen() {
-  const model = useModel(() => new StudentSelectionModel());
   const { drawCount, redraw } = useRedraw();
-  useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
+  useTokenRefreshOnOpen(redraw);
 
-  const { token, userEmail } = appState;
+  const { userEmail } = useSignedInParent();
   const region = useRequestRegion(
-    () => GetStudentsByEmailCall.call(token, userEmail),
-    [drawCount, token, userEmail],
+    () => GetStudentsByEmailCall.call(userEmail),
+    [drawCount, userEmail],
     (response) =>
       response.succeeded ? studentRows(response.jsonBody, settings.defaultAvatarUrl) : undefined,
   );

@@ -1,22 +1,21 @@
+import { SessionStore } from './sessionStore';
+import type { KeltoAuthUser } from './sessionStore';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { QvAppState } from './appState';
-import { CustomAuthManager } from './authManager';
-import type { KeltoAuthUser } from './authManager';
 import { credentialStore } from './storageCredentials';
 import { deviceStore } from './storageDevice';
 import { openPlatformStores } from './storagePlatform';
-import { ValueSubject } from './valueSubject';
+import { ValueSubject } from '../core/valueSubject';
 
 test('credentials go to the secure store and everything else to async-storage, and both restore', async () => {
-  const state = new QvAppState(openPlatformStores);
-  await state.initializePersistedState();
-  const session = new CustomAuthManager({
+  const state = new SessionStore({ openStores: openPlatformStores });
+  await state.restoreParent();
+  const session = new SessionStore({
     openStores: openPlatformStores,
     subject: new ValueSubject<KeltoAuthUser>({ loggedIn: false }),
   });
-  await session.initialize();
+  await session.restoreSession();
   await session.signIn('session-token');
   state.token = 'bearer-token';
   state.username = 'Ana';
@@ -29,8 +28,8 @@ test('credentials go to the secure store and everything else to async-storage, a
   expect(await AsyncStorage.getItem('qv_username')).toContain('Ana');
   expect(await AsyncStorage.getItem('qv_tokencreationtime')).not.toBeNull();
 
-  const next = new QvAppState(openPlatformStores);
-  await next.initializePersistedState();
+  const next = new SessionStore({ openStores: openPlatformStores });
+  await next.restoreParent();
   expect([next.token, next.username, next.tokencreationtime?.getTime()]).toEqual([
     'bearer-token',
     'Ana',

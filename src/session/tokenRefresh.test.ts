@@ -1,8 +1,8 @@
+import { SessionStore } from './sessionStore';
 import { setBackendBaseUrl } from '../backend';
 import { refusedUrl, startRecordingServer } from '../backend/testSupport/recordingServer';
 import type { RecordingServer, Reply } from '../backend/testSupport/recordingServer';
 
-import { QvAppState } from './appState';
 import { simulatedDevice } from './testStores';
 import { sessionExpiry } from './sessionExpiry';
 import { refreshTokenOnScreenOpen } from './tokenRefresh';
@@ -20,8 +20,8 @@ afterAll(async () => {
 
 async function signedInState() {
   const device = simulatedDevice({ credentials: { qv_token: 'old-token' } });
-  const state = new QvAppState(device.open);
-  await state.initializePersistedState();
+  const state = new SessionStore({ openStores: device.open });
+  await state.restoreParent();
   return { device, state };
 }
 

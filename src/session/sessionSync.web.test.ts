@@ -1,10 +1,9 @@
-import { QvAppState } from './appState';
-import { CustomAuthManager } from './authManager';
-import type { KeltoAuthUser } from './authManager';
+import { SessionStore } from './sessionStore';
+import type { KeltoAuthUser } from './sessionStore';
 import { encodeStoredValue } from './storage';
 import { memoryStoreSet } from './storageMemory';
 import { followSessionElsewhere } from './sessionSync.web';
-import { ValueSubject } from './valueSubject';
+import { ValueSubject } from '../core/valueSubject';
 
 const SESSION_KEY = 'kelto.credentials._auth_authentication_token_';
 const BEARER_KEY = 'kelto.credentials.qv_token';
@@ -33,13 +32,12 @@ async function tabSignedInAsAna() {
   };
   mirror();
   const open = async () => stores;
-  const auth = new CustomAuthManager({
+  const tab = new SessionStore({
     openStores: open,
     subject: new ValueSubject<KeltoAuthUser>({ loggedIn: false }),
   });
-  const state = new QvAppState(open);
-  await auth.initialize();
-  await state.initializePersistedState();
+  await tab.restoreSession();
+  await tab.restoreParent();
   const events = new EventTarget();
   const visibility = new EventTarget();
   const reload = jest.fn<void, [string]>();
@@ -48,8 +46,7 @@ async function tabSignedInAsAna() {
     visibility,
     storage: { getItem: (key) => origin.get(key) ?? null },
     restart: reload,
-    state,
-    auth,
+    session: tab,
     settleMillis: 20,
   });
   /** Another tab writes (or, with undefined, removes) a key; this tab hears of it. */
@@ -69,7 +66,7 @@ async function tabSignedInAsAna() {
     (type === 'visibilitychange' ? visibility : events).dispatchEvent(new Event(type));
     await new Promise((resolve) => setTimeout(resolve, 40));
   };
-  return { auth, state, reload, otherTab, write, shown, stop, events };
+  return { tab, reload, otherTab, write, shown, stop, events };
 }
 
 describe('a session changed in another tab', () => {
@@ -82,13 +79,13 @@ describe('a session changed in another tab', () => {
   ])(
     '%s: this tab voids its session and starts afresh at its home',
     async (_case, key, value, home) => {
-      const { auth, reload, otherTab, write } = await tabSignedInAsAna();
+      const { tab, reload, otherTab, write } = await tabSignedInAsAna();
       if (key === BEARER_KEY) write(SESSION_KEY, 'luis-session');
-      const session = auth.session;
+      const session = tab.session;
 
       await otherTab(key, value);
 
-      expect(auth.isCurrentSession(session)).toBe(false);
+      expect(tab.isCurrentSession(session)).toBe(false);
       expect(reload.mock.calls).toEqual([[home]]);
     },
   );
@@ -96,8 +93,8 @@ describe('a session changed in another tab', () => {
   test.each(['focus', 'pageshow', 'visibilitychange'] as const)(
     'a change this tab did not hear of is found when the tab is shown (%s)',
     async (type) => {
-      const { auth, reload, write, shown } = await tabSignedInAsAna();
-      const session = auth.session;
+      const { tab, reload, write, shown } = await tabSignedInAsAna();
+      const session = tab.session;
       await shown(type);
       expect(reload).not.toHaveBeenCalled();
 
@@ -105,20 +102,20 @@ describe('a session changed in another tab', () => {
       await shown(type);
       await shown(type);
 
-      expect(auth.isCurrentSession(session)).toBe(false);
+      expect(tab.isCurrentSession(session)).toBe(false);
       expect(reload.mock.calls).toEqual([['/']]);
     },
   );
 
   test('the restart waits until the other tab has written the new parent, and happens once', async () => {
-    const { auth, reload, write, events } = await tabSignedInAsAna();
-    const session = auth.session;
+    const { tab, reload, write, events } = await tabSignedInAsAna();
+    const session = tab.session;
     const hear = (key: string, value: string) => {
       write(key, value);
       events.dispatchEvent(Object.assign(new Event('storage'), { key }));
     };
     hear(SESSION_KEY, 'luis-session');
-    expect(auth.isCurrentSession(session)).toBe(false);
+    expect(tab.isCurrentSession(session)).toBe(false);
     for (const key of ['qv_username', 'qv_userEmail', 'qv_userImage']) {
       await new Promise((resolve) => setTimeout(resolve, 10));
       hear(key, 'Luis');
@@ -129,25 +126,25 @@ describe('a session changed in another tab', () => {
   });
 
   test('the same session renewed its bearer token there: this tab takes it, nothing restarts', async () => {
-    const { auth, state, reload, otherTab } = await tabSignedInAsAna();
-    const session = auth.session;
+    const { tab, reload, otherTab } = await tabSignedInAsAna();
+    const session = tab.session;
 
     await otherTab(BEARER_KEY, 'ana-bearer-2');
 
-    expect(state.token).toBe('ana-bearer-2');
-    expect(auth.isCurrentSession(session)).toBe(true);
+    expect(tab.token).toBe('ana-bearer-2');
+    expect(tab.isCurrentSession(session)).toBe(true);
     expect(reload).not.toHaveBeenCalled();
   });
 
   test('other keys and a stopped follower change nothing', async () => {
-    const { auth, state, reload, otherTab, stop } = await tabSignedInAsAna();
-    const session = auth.session;
+    const { tab, reload, otherTab, stop } = await tabSignedInAsAna();
+    const session = tab.session;
     await otherTab('qv_username', 'Someone');
     stop();
     await otherTab(SESSION_KEY, undefined);
 
     expect(reload).not.toHaveBeenCalled();
-    expect(auth.isCurrentSession(session)).toBe(true);
-    expect(state.token).toBe('ana-bearer');
+    expect(tab.isCurrentSession(session)).toBe(true);
+    expect(tab.token).toBe('ana-bearer');
   });
 });

@@ -1,9 +1,7 @@
-import { QV_TOKEN_KEY, appState } from './appState';
-import type { QvAppState } from './appState';
-import { AUTH_ACCESS_TOKEN_KEY, authManager } from './authManager';
-import type { CustomAuthManager } from './authManager';
 import { decodeStoredText } from './storage';
 import { CREDENTIAL_KEY_PREFIX } from './storageCredentials.web';
+import { AUTH_ACCESS_TOKEN_KEY, QV_TOKEN_KEY, sessionStore } from './sessionStore';
+import type { SessionStore } from './sessionStore';
 
 const SESSION_KEY = CREDENTIAL_KEY_PREFIX + AUTH_ACCESS_TOKEN_KEY;
 const BEARER_KEY = CREDENTIAL_KEY_PREFIX + QV_TOKEN_KEY;
@@ -22,8 +20,7 @@ export interface SessionElsewhereDependencies {
   readonly storage: Pick<Storage, 'getItem'>;
   /** Starts this tab afresh at `location`, from what the storage holds. */
   readonly restart: (location: string) => void;
-  readonly state: QvAppState;
-  readonly auth: CustomAuthManager;
+  readonly session: SessionStore;
   /**
    * How long the other tab's writes must have stopped before this tab starts afresh: a sign-in
    * there writes the session first and the parent's name and address after it.
@@ -39,8 +36,7 @@ function browserDependencies(): SessionElsewhereDependencies {
     visibility: document,
     storage: window.localStorage,
     restart: (location) => window.location.replace(location),
-    state: appState,
-    auth: authManager,
+    session: sessionStore,
   };
 }
 
@@ -57,13 +53,13 @@ function browserDependencies(): SessionElsewhereDependencies {
 export function followSessionElsewhere(
   dependencies: SessionElsewhereDependencies = browserDependencies(),
 ): () => void {
-  const { events, visibility, storage, restart, state, auth } = dependencies;
+  const { events, visibility, storage, restart, session } = dependencies;
   const settleMillis = dependencies.settleMillis ?? SETTLE_MILLIS;
   let restarting = false;
   let settling: ReturnType<typeof setTimeout> | undefined;
 
   const storedSession = () => decodeStoredText(storage.getItem(SESSION_KEY));
-  const sessionIsOurs = () => storedSession() === auth.currentAuthenticationToken;
+  const sessionIsOurs = () => storedSession() === session.sessionToken;
 
   const restartWhenSettled = () => {
     if (settling !== undefined) clearTimeout(settling);
@@ -75,7 +71,7 @@ export function followSessionElsewhere(
   // This tab's session is void at once; the restart waits for the other tab's writes.
   const startAfresh = () => {
     restarting = true;
-    auth.sessionChangedElsewhere();
+    session.sessionChangedElsewhere();
     restartWhenSettled();
   };
 
@@ -88,7 +84,7 @@ export function followSessionElsewhere(
     // null: the whole storage was cleared.
     if (key !== null && key !== SESSION_KEY && key !== BEARER_KEY) return;
     if (sessionIsOurs()) {
-      if (key === BEARER_KEY) void state.reloadToken().catch(() => undefined);
+      if (key === BEARER_KEY) void session.reloadToken().catch(() => undefined);
       return;
     }
     startAfresh();

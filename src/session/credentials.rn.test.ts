@@ -1,11 +1,10 @@
+import { SessionStore, AUTH_ACCESS_TOKEN_KEY, QV_TOKEN_KEY } from './sessionStore';
+import type { KeltoAuthUser } from './sessionStore';
 import { secureStoreValues } from '../../jest/androidStack/nativeModules';
 
-import { CustomAuthManager, AUTH_ACCESS_TOKEN_KEY } from './authManager';
-import { QvAppState, QV_TOKEN_KEY } from './appState';
 import { memoryStoreSet } from './storageMemory';
 import { credentialStore } from './storageCredentials';
-import { ValueSubject } from './valueSubject';
-import type { KeltoAuthUser } from './authManager';
+import { ValueSubject } from '../core/valueSubject';
 
 // The tokens go through expo-secure-store's own JavaScript (which checks key names against
 // /^[\w.-]+$/ and values for being texts) down to its native module.
@@ -21,11 +20,11 @@ beforeEach(() => secureStoreValues.clear());
 
 test('sign-in writes the access token under a key the store accepts, and a restart reads it back', async () => {
   const openStores = withStores();
-  const manager = new CustomAuthManager({
+  const manager = new SessionStore({
     openStores,
     subject: new ValueSubject<KeltoAuthUser>({ loggedIn: false }),
   });
-  await manager.initialize();
+  await manager.restoreSession();
   await manager.signIn('eyJ.token-1');
   await settle();
 
@@ -33,30 +32,30 @@ test('sign-in writes the access token under a key the store accepts, and a resta
   for (const key of secureStoreValues.keys()) expect(key).toMatch(/^[\w.-]+$/);
 
   const subject = new ValueSubject<KeltoAuthUser>({ loggedIn: false });
-  const restarted = new CustomAuthManager({ openStores, subject });
-  await restarted.initialize();
-  expect(restarted.currentAuthenticationToken).toBe('eyJ.token-1');
+  const restarted = new SessionStore({ openStores, subject });
+  await restarted.restoreSession();
+  expect(restarted.sessionToken).toBe('eyJ.token-1');
 });
 
 test('the bearer token of the application state lives in the protected store too', async () => {
   const openStores = withStores();
-  const state = new QvAppState(openStores);
-  await state.initializePersistedState();
+  const state = new SessionStore({ openStores });
+  await state.restoreParent();
   state.token = 'bearer-7';
   await settle();
   expect(secureStoreValues.has(QV_TOKEN_KEY)).toBe(true);
 
-  const restarted = new QvAppState(openStores);
-  await restarted.initializePersistedState();
+  const restarted = new SessionStore({ openStores });
+  await restarted.restoreParent();
   expect(restarted.token).toBe('bearer-7');
 });
 
 test('sign-out removes the session token from the protected store', async () => {
-  const manager = new CustomAuthManager({
+  const manager = new SessionStore({
     openStores: withStores(),
     subject: new ValueSubject<KeltoAuthUser>({ loggedIn: false }),
   });
-  await manager.initialize();
+  await manager.restoreSession();
   await manager.signIn('eyJ.token-2');
   await settle();
   await manager.signOut();

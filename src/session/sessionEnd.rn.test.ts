@@ -1,3 +1,10 @@
+import {
+  AUTH_ACCESS_TOKEN_KEY,
+  SessionStore,
+  QV_TOKEN_KEY,
+  QV_USER_EMAIL_KEY,
+} from './sessionStore';
+import type { KeltoAuthUser } from './sessionStore';
 import { secureStoreValues } from '../../jest/androidStack/nativeModules';
 import { useStack } from '../../jest/androidStack/networkStacks';
 import type { StackName } from '../../jest/androidStack/networkStacks';
@@ -5,15 +12,11 @@ import { UnpaidFeesCall, setBackendBaseUrl } from '../backend';
 import { startRecordingServer } from '../backend/testSupport/recordingServer';
 import type { RecordingServer, Reply } from '../backend/testSupport/recordingServer';
 
-import { AUTH_ACCESS_TOKEN_KEY, CustomAuthManager } from './authManager';
-import type { KeltoAuthUser } from './authManager';
-import { QV_TOKEN_KEY, QV_USER_EMAIL_KEY, QvAppState } from './appState';
-import { endSession } from './session';
 import { sessionExpiry } from './sessionExpiry';
 import { credentialStore } from './storageCredentials';
 import { memoryStoreSet } from './storageMemory';
 import { refreshTokenOnScreenOpen } from './tokenRefresh';
-import { ValueSubject } from './valueSubject';
+import { ValueSubject } from '../core/valueSubject';
 
 // On the phone the backend's refusal of a token reaches the app as it is (a browser hides a 431
 // sent without CORS headers behind "no answer"): the session ends on it, over React Native's
@@ -42,24 +45,23 @@ async function anaSignedIn() {
   secureStoreValues.clear();
   const device = memoryStoreSet().device;
   const open = async () => ({ device, credentials: credentialStore });
-  const auth = new CustomAuthManager({
+  const session = new SessionStore({
     openStores: open,
     subject: new ValueSubject<KeltoAuthUser>({ loggedIn: false }),
   });
-  const state = new QvAppState(open);
-  await auth.initialize();
-  await state.initializePersistedState();
-  await auth.signIn('ana-session');
-  state.token = 'ana-bearer';
-  state.userEmail = 'ana.rojas@example.com';
-  state.userId = 57;
+  await session.restoreSession();
+  await session.restoreParent();
+  await session.signIn('ana-session');
+  session.token = 'ana-bearer';
+  session.userEmail = 'ana.rojas@example.com';
+  session.userId = 57;
   await settle();
   let ended = 0;
   const stop = sessionExpiry.onSessionEnded(() => {
     ended += 1;
-    void endSession(state, auth);
+    void session.endSession();
   });
-  return { auth, state, device, stop, ended: () => ended };
+  return { session, device, stop, ended: () => ended };
 }
 
 describe.each(STACKS)('on %s', (stack) => {
@@ -79,27 +81,27 @@ describe.each(STACKS)('on %s', (stack) => {
     ],
   ])('%s ends the session and empties the protected store', async (_case, reply) => {
     server.respondWith(() => reply);
-    const { auth, state, device, stop, ended } = await anaSignedIn();
+    const { session, device, stop, ended } = await anaSignedIn();
     expect([...secureStoreValues.keys()].sort()).toEqual([AUTH_ACCESS_TOKEN_KEY, QV_TOKEN_KEY]);
 
-    await refreshTokenOnScreenOpen(state, auth);
+    await refreshTokenOnScreenOpen(session);
     await settle();
     stop();
 
     expect(ended()).toBe(1);
-    expect(auth.currentAuthenticationToken).toBeUndefined();
-    expect(state.token).toBe('');
+    expect(session.sessionToken).toBeUndefined();
+    expect(session.token).toBe('');
     expect([...secureStoreValues.keys()]).toEqual([]);
     expect(await device.getText(QV_USER_EMAIL_KEY)).toBeUndefined();
   });
 
   test('a call refused as too large (431) is confirmed by one refresh; refused too, the session ends', async () => {
-    const { auth, state, stop, ended } = await anaSignedIn();
+    const { session, stop, ended } = await anaSignedIn();
     server.respondWith(() => json(431, '{}'));
     const before = server.requests.length;
 
     // What a request region does with a screen's answer.
-    sessionExpiry.noteCall(await UnpaidFeesCall.call(state.token, '1201'));
+    sessionExpiry.noteCall(await UnpaidFeesCall.call('1201', session.token));
     await settle();
     stop();
 
@@ -108,6 +110,6 @@ describe.each(STACKS)('on %s', (stack) => {
       '/api/v1/refresh-token',
     ]);
     expect(ended()).toBe(1);
-    expect(auth.currentAuthenticationToken).toBeUndefined();
+    expect(session.sessionToken).toBeUndefined();
   });
 });

@@ -1,9 +1,7 @@
 import { networkStacks } from '../../jest/androidStack/networkStacks';
-import { appState } from './appState';
-import { authManager } from './authManager';
-import { endSession } from './session';
+import { sessionStore } from './sessionStore';
 
-// The app's session manager over React Native's own networking JavaScript, down to the Networking
+// The app's session store over React Native's own networking JavaScript, down to the Networking
 // native module, whose clearCookies is the WebView CookieManager's removeAllCookies on a phone.
 
 const cookieClears = () => networkStacks().networking.cookieClears.count;
@@ -11,17 +9,17 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe("the payment page's cookies on a shared phone", () => {
   test('a sign-in clears nothing; the sign-out clears the web views’ cookies once', async () => {
-    await authManager.initialize();
-    await appState.initializePersistedState();
+    await sessionStore.restoreSession();
+    await sessionStore.restoreParent();
     const before = cookieClears();
 
-    await authManager.signIn('eyJ.parent-1');
+    await sessionStore.signIn('eyJ.parent-1');
     await settle();
     expect(cookieClears()).toBe(before);
 
-    await endSession(appState, authManager);
+    await sessionStore.endSession();
     await settle();
     expect(cookieClears()).toBe(before + 1);
-    expect(authManager.currentAuthenticationToken).toBeUndefined();
+    expect(sessionStore.sessionToken).toBeUndefined();
   });
 });

@@ -1,15 +1,14 @@
-import { QvAppState } from './appState';
-import { CustomAuthManager, keltoAuthUserStream } from './authManager';
-import type { KeltoAuthUser } from './authManager';
+import { SessionStore, keltoAuthUserStream } from './sessionStore';
+import type { KeltoAuthUser } from './sessionStore';
 import { simulatedDevice } from './testStores';
 import type { Seed } from './testStores';
-import { ValueSubject } from './valueSubject';
+import { ValueSubject } from '../core/valueSubject';
 
 const SIGNED_OUT: KeltoAuthUser = { loggedIn: false };
 
 function session(device: ReturnType<typeof simulatedDevice>) {
   const subject = new ValueSubject<KeltoAuthUser>(SIGNED_OUT);
-  const manager = new CustomAuthManager({ openStores: device.open, subject });
+  const manager = new SessionStore({ openStores: device.open, subject });
   const received: KeltoAuthUser[] = [];
   subject.listen((user) => received.push(user));
   return { manager, subject, received };
@@ -78,12 +77,12 @@ describe('initialize', () => {
   ])('%s', async (_name, seed, expected) => {
     const device = simulatedDevice(seed);
     const { manager, subject, received } = session(device);
-    await manager.initialize();
+    await manager.restoreSession();
     await tick();
     if (expected === 'nothing') {
       expect(received).toEqual([SIGNED_OUT]); // only the stream's initial value
       expect(subject.value).toBe(SIGNED_OUT);
-      expect(manager.currentAuthenticationToken).toBeUndefined();
+      expect(manager.sessionToken).toBeUndefined();
     } else {
       expect(received).toEqual([SIGNED_OUT, expected]);
     }
@@ -95,7 +94,7 @@ describe('initialize', () => {
       device: { _auth_token_expiration_: Date.now() - 60_000, _auth_uid_: 'u' },
     });
     const { manager } = session(device);
-    await manager.initialize();
+    await manager.restoreSession();
     await device.flush();
     expect(device.stored(device.credentialMap, '_auth_authentication_token_')).toBe('old');
     expect(device.deviceMap.has('_auth_token_expiration_')).toBe(true);
@@ -112,38 +111,38 @@ describe('signIn and signOut', () => {
   test('signIn("null") counts as signed in with that text as the access token, and survives a restart', async () => {
     const device = simulatedDevice();
     const first = session(device);
-    await first.manager.initialize();
+    await first.manager.restoreSession();
     const user = await first.manager.signIn('null');
     expect(user).toEqual({ loggedIn: true });
-    expect(first.manager.currentAuthenticationToken).toBe('null');
+    expect(first.manager.sessionToken).toBe('null');
 
     await device.restart();
     const second = session(device);
-    await second.manager.initialize();
+    await second.manager.restoreSession();
     await tick();
     expect(second.received.at(-1)).toEqual({ loggedIn: true });
-    expect(second.manager.currentAuthenticationToken).toBe('null');
+    expect(second.manager.sessionToken).toBe('null');
   });
 
-  test('sign-out then restart: signed out, while QvAppState keeps the last user', async () => {
+  test('sign-out then restart: signed out, while SessionStore keeps the last user', async () => {
     const device = simulatedDevice();
-    const state = new QvAppState(device.open);
-    await state.initializePersistedState();
+    const state = new SessionStore({ openStores: device.open });
+    await state.restoreParent();
     const first = session(device);
-    await first.manager.initialize();
+    await first.manager.restoreSession();
     await first.manager.signIn('tok');
-    state.token = first.manager.currentAuthenticationToken ?? '';
+    state.token = first.manager.sessionToken ?? '';
     state.username = 'Ana';
     state.userEmail = 'ana@example.com';
     state.userImage = 'https://img/ana.png';
     await first.manager.signOut();
-    expect(first.manager.currentAuthenticationToken).toBeUndefined();
+    expect(first.manager.sessionToken).toBeUndefined();
 
     await device.restart();
     const second = session(device);
-    await second.manager.initialize();
-    const restoredState = new QvAppState(device.open);
-    await restoredState.initializePersistedState();
+    await second.manager.restoreSession();
+    const restoredState = new SessionStore({ openStores: device.open });
+    await restoredState.restoreParent();
     await tick();
     expect(second.received.at(-1)).toEqual({ loggedIn: false });
     expect(device.credentialMap.has('_auth_authentication_token_')).toBe(false);

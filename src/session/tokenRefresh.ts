@@ -2,16 +2,14 @@ import { ApiCallResponse, RefreshTokenCall } from '../backend';
 import type { JsonValue } from '../backend';
 import { settings } from '../config';
 
-import { appState } from './appState';
-import type { QvAppState } from './appState';
-import { sessionExpiry } from './sessionExpiry';
-import { authManager } from './authManager';
-import type { CustomAuthManager } from './authManager';
 import { namesOtherParent } from './parentIdentity';
 import type { NamedUser } from './parentIdentity';
+import { sessionExpiry } from './sessionExpiry';
+import { sessionStore } from './sessionStore';
+import type { SessionStore } from './sessionStore';
 
-/** What a session-scoped answer needs of the session manager. */
-export type SessionIdentity = Pick<CustomAuthManager, 'session' | 'isCurrentSession'>;
+/** What a session-scoped answer needs of the session store. */
+export type SessionIdentity = Pick<SessionStore, 'session' | 'isCurrentSession'>;
 
 export interface TokenRefreshResult {
   /** The response of the refresh call, for the screen's model. */
@@ -38,7 +36,7 @@ function namedUser(body: JsonValue | undefined): NamedUser {
 }
 
 /**
- * The token refresh that screens run once after their first frame: renews `QvAppState.token` with
+ * The token refresh that screens run once after their first frame: renews the bearer token with
  * the refresh call. A failed call changes nothing here (no message, no retry); so does a
  * successful one without a usable token: no "token", one that is not a text, or an empty text,
  * which would replace a working token with one that every later call fails with. Every answer
@@ -48,17 +46,16 @@ function namedUser(body: JsonValue | undefined): NamedUser {
  * belongs to a session that is gone and changes nothing.
  */
 export async function refreshTokenOnScreenOpen(
-  state: QvAppState = appState,
-  auth: SessionIdentity = authManager,
+  state: SessionStore = sessionStore,
 ): Promise<TokenRefreshResult> {
-  const session = auth.session;
+  const session = state.session;
   if (state.token.length > settings.maxBearerTokenChars) {
     sessionExpiry.noteTokenUnusable();
     return { response: new ApiCallResponse(undefined, -1), tokenStored: false, session };
   }
   const response = await RefreshTokenCall.call(state.token);
-  if (!auth.isCurrentSession(session)) return { response, tokenStored: false, session };
-  if (response.succeeded && namesOtherParent(namedUser(response.jsonBody), state)) {
+  if (!state.isCurrentSession(session)) return { response, tokenStored: false, session };
+  if (response.succeeded && namesOtherParent(namedUser(response.jsonBody), state.parent)) {
     sessionExpiry.noteOtherUser();
     return { response, tokenStored: false, session };
   }

@@ -1,16 +1,14 @@
+import { SessionStore } from './sessionStore';
+import type { KeltoAuthUser } from './sessionStore';
 import type { ServerResponse } from 'node:http';
 
 import { setBackendBaseUrl } from '../backend';
 import { startRecordingServer } from '../backend/testSupport/recordingServer';
 import type { RecordingServer } from '../backend/testSupport/recordingServer';
 
-import { QvAppState } from './appState';
-import { CustomAuthManager } from './authManager';
-import type { KeltoAuthUser } from './authManager';
-import { endSession } from './session';
 import { simulatedDevice } from './testStores';
 import { refreshTokenOnScreenOpen } from './tokenRefresh';
-import { ValueSubject } from './valueSubject';
+import { ValueSubject } from '../core/valueSubject';
 
 const ANA = {
   credentials: { qv_token: 'ana-bearer', _auth_authentication_token_: 'ana-session' },
@@ -26,48 +24,43 @@ const ANA = {
 async function anaSignedIn() {
   const device = simulatedDevice(ANA);
   const subject = new ValueSubject<KeltoAuthUser>({ loggedIn: false });
-  const auth = new CustomAuthManager({ openStores: device.open, subject });
-  const state = new QvAppState(device.open);
-  await auth.initialize();
-  await state.initializePersistedState();
-  state.userId = 57;
-  return { device, auth, state, subject };
+  const session = new SessionStore({ openStores: device.open, subject });
+  await session.restoreSession();
+  await session.restoreParent();
+  session.userId = 57;
+  return { device, session, subject };
 }
 
 /** What the login screen does with a successful sign-in. */
-async function signInAs(
-  auth: CustomAuthManager,
-  state: QvAppState,
-  who: { token: string; name: string },
-) {
-  await auth.signIn(who.token);
-  state.token = auth.currentAuthenticationToken ?? '';
-  state.username = who.name;
+async function signInAs(session: SessionStore, who: { token: string; name: string }) {
+  await session.signIn(who.token);
+  session.token = who.token;
+  session.username = who.name;
 }
 
 describe('signing out', () => {
   test('forgets the parent: no token, name, e-mail, picture, time or id, in memory or stored', async () => {
-    const { device, auth, state, subject } = await anaSignedIn();
+    const { device, session, subject } = await anaSignedIn();
 
-    await endSession(state, auth);
+    await session.endSession();
 
     expect(subject.value).toEqual({ loggedIn: false });
-    expect(auth.currentAuthenticationToken).toBeUndefined();
+    expect(session.sessionToken).toBeUndefined();
     expect({
-      token: state.token,
-      time: state.tokencreationtime,
-      id: state.userId,
-      name: state.username,
-      email: state.userEmail,
-      image: state.userImage,
+      token: session.token,
+      time: session.tokencreationtime,
+      id: session.userId,
+      name: session.username,
+      email: session.userEmail,
+      image: session.userImage,
     }).toEqual({ token: '', time: undefined, id: 0n, name: '', email: '', image: '' });
     await device.restart();
     expect([...device.credentialMap.keys()]).toEqual([]);
     expect([...device.deviceMap.keys()]).toEqual([]);
 
     // A new run on the same device knows nobody.
-    const next = new QvAppState(device.open);
-    await next.initializePersistedState();
+    const next = new SessionStore({ openStores: device.open });
+    await next.restoreParent();
     expect([next.token, next.username, next.userEmail, next.userImage]).toEqual(['', '', '', '']);
   });
 });
@@ -102,52 +95,54 @@ describe('answers of a session that is gone', () => {
     while (held.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
   }
 
-  test.each<[string, (auth: CustomAuthManager, state: QvAppState) => Promise<void>, string]>([
-    ['after a sign-out', (auth, state) => endSession(state, auth), ''],
+  test.each<[string, (session: SessionStore) => Promise<void>, string]>([
+    ['after a sign-out', (session) => session.endSession(), ''],
     [
       'after a sign-out and another parent signing in',
-      async (auth, state) => {
-        await endSession(state, auth);
-        await signInAs(auth, state, { token: 'luis-session', name: 'Luis Mamani' });
+      async (session) => {
+        await session.endSession();
+        await signInAs(session, { token: 'luis-session', name: 'Luis Mamani' });
       },
       'luis-session',
     ],
     [
       'after another parent signed in without signing out first',
-      (auth, state) => signInAs(auth, state, { token: 'luis-session', name: 'Luis Mamani' }),
+      (session) => signInAs(session, { token: 'luis-session', name: 'Luis Mamani' }),
       'luis-session',
     ],
     [
       'after another tab changed the session',
-      async (auth) => {
-        auth.sessionChangedElsewhere();
+      async (session) => {
+        session.sessionChangedElsewhere();
       },
       'ana-bearer',
     ],
   ])('a token refresh answered %s changes nothing', async (_case, meanwhile, tokenAfter) => {
-    const { device, auth, state } = await anaSignedIn();
-    const refresh = refreshTokenOnScreenOpen(state, auth);
+    const { device, session } = await anaSignedIn();
+    const refresh = refreshTokenOnScreenOpen(session);
     await untilHeld(1);
 
-    await meanwhile(auth, state);
-    const before = { token: state.token, name: state.username, image: state.userImage };
+    await meanwhile(session);
+    const before = { token: session.token, name: session.username, image: session.userImage };
     held[0]('renewed-for-ana');
     const result = await refresh;
 
     expect(result.tokenStored).toBe(false);
-    expect({ token: state.token, name: state.username, image: state.userImage }).toEqual(before);
-    expect(state.token).toBe(tokenAfter);
+    expect({ token: session.token, name: session.username, image: session.userImage }).toEqual(
+      before,
+    );
+    expect(session.token).toBe(tokenAfter);
     await device.restart();
     expect(device.stored(device.credentialMap, 'qv_token')).toBe(tokenAfter || undefined);
   });
 
   test('within the same session the renewed token is stored', async () => {
-    const { auth, state } = await anaSignedIn();
-    const refresh = refreshTokenOnScreenOpen(state, auth);
+    const { session } = await anaSignedIn();
+    const refresh = refreshTokenOnScreenOpen(session);
     await untilHeld(1);
     held[0]('renewed-for-ana');
 
-    expect(await refresh).toMatchObject({ tokenStored: true, session: auth.session });
-    expect(state.token).toBe('renewed-for-ana');
+    expect(await refresh).toMatchObject({ tokenStored: true, session: session.session });
+    expect(session.token).toBe('renewed-for-ana');
   });
 });

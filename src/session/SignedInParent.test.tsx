@@ -1,4 +1,10 @@
-import { QvAppState } from './appState';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ValueSubject } from '../core/valueSubject';
+import { SessionStore } from './sessionStore';
+import type { KeltoAuthUser } from './sessionStore';
+import { useSession, useSignedInParent } from './useSession';
 import { simulatedDevice } from './testStores';
 import type { Seed } from './testStores';
 
@@ -6,12 +12,12 @@ const MAX_MS = 8.64e15; // 100,000,000 days
 
 async function restored(seed: { device?: Seed; credentials?: Seed }) {
   const device = simulatedDevice(seed);
-  const state = new QvAppState(device.open);
-  await state.initializePersistedState();
+  const state = new SessionStore({ openStores: device.open });
+  await state.restoreParent();
   return state;
 }
 
-function fields(state: QvAppState) {
+function fields(state: SessionStore) {
   return {
     token: state.token,
     time: state.tokencreationtime?.getTime(),
@@ -32,7 +38,7 @@ const fullDevice = {
   credentials: { qv_token: 'tok-1' },
 };
 
-describe('initializePersistedState', () => {
+describe('restoreParent', () => {
   test.each([
     [
       'a fresh device gives the defaults',
@@ -86,8 +92,8 @@ describe('initializePersistedState', () => {
   });
 
   test('stores that cannot be opened leave the defaults and do not fail the start-up', async () => {
-    const state = new QvAppState(() => Promise.reject(new Error('no storage')));
-    await expect(state.initializePersistedState()).resolves.toBeUndefined();
+    const state = new SessionStore({ openStores: () => Promise.reject(new Error('no storage')) });
+    await expect(state.restoreParent()).resolves.toBeUndefined();
     expect(fields(state)).toEqual({
       token: '',
       time: undefined,
@@ -102,8 +108,8 @@ describe('initializePersistedState', () => {
 describe('setters', () => {
   test('write each field under its key (the token in the credential store) and survive a restart; userId does not', async () => {
     const device = simulatedDevice();
-    const state = new QvAppState(device.open);
-    await state.initializePersistedState();
+    const state = new SessionStore({ openStores: device.open });
+    await state.restoreParent();
     state.token = 'tok-9';
     state.tokencreationtime = new Date(1_700_000_000_456);
     state.username = 'Ben';
@@ -117,8 +123,8 @@ describe('setters', () => {
     expect(device.deviceMap.has('qv_token')).toBe(false);
     expect(device.stored(device.deviceMap, 'qv_tokencreationtime')).toBe(1_700_000_000_456);
 
-    const next = new QvAppState(device.open);
-    await next.initializePersistedState();
+    const next = new SessionStore({ openStores: device.open });
+    await next.restoreParent();
     expect(fields(next)).toEqual({
       token: 'tok-9',
       time: 1_700_000_000_456,
@@ -131,8 +137,8 @@ describe('setters', () => {
 
   test('setting the token twice leaves the second value in memory and, after the writes, in the store', async () => {
     const device = simulatedDevice();
-    const state = new QvAppState(device.open);
-    await state.initializePersistedState();
+    const state = new SessionStore({ openStores: device.open });
+    await state.restoreParent();
     state.token = 'first';
     state.token = 'second';
     expect(state.token).toBe('second');
@@ -140,20 +146,59 @@ describe('setters', () => {
     expect(device.stored(device.credentialMap, 'qv_token')).toBe('second');
   });
 
-  test('no setter or restore announces a change to subscribers', async () => {
+  test('every restore and change is announced, and the snapshot is new exactly then', async () => {
     const device = simulatedDevice(fullDevice);
-    const state = new QvAppState(device.open);
-    const listener = jest.fn();
-    state.subscribe(listener);
-    await state.initializePersistedState();
-    state.token = 'x';
-    state.tokencreationtime = new Date();
-    state.username = 'x';
-    state.userEmail = 'x';
-    state.userImage = 'x';
-    state.userId = 1;
-    await device.flush();
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(listener).not.toHaveBeenCalled();
+    const state = new SessionStore({ openStores: device.open });
+    const seen: ReturnType<SessionStore['getSnapshot']>[] = [];
+    const stop = state.subscribe(() => seen.push(state.getSnapshot()));
+    const first = state.getSnapshot();
+    expect(state.getSnapshot()).toBe(first);
+
+    await state.restoreParent();
+    state.token = 'T2';
+    const parentBefore = state.getSnapshot().parent;
+    state.username = 'Luisa';
+    stop();
+    state.userImage = 'not heard';
+
+    expect(seen.map((snapshot) => [snapshot.token, snapshot.parent.username])).toEqual([
+      ['tok-1', 'Ana'],
+      ['T2', 'Ana'],
+      ['T2', 'Luisa'],
+    ]);
+    expect(seen[0]).not.toBe(first);
+    // A change of the token alone leaves the parent object as it was.
+    expect(seen[1]?.parent).toBe(seen[0]?.parent);
+    expect(seen[2]?.parent).not.toBe(parentBefore);
+  });
+});
+
+describe('the hooks', () => {
+  function Parent({ store }: { readonly store: SessionStore }) {
+    const parent = useSignedInParent(store);
+    const { token } = useSession(store);
+    return <Text>{`${parent.username}|${parent.userEmail}|${token}`}</Text>;
+  }
+
+  test('draw again on every change; a screen of an ended session keeps the parent it showed', async () => {
+    const device = simulatedDevice(fullDevice);
+    const store = new SessionStore({
+      openStores: device.open,
+      subject: new ValueSubject<KeltoAuthUser>({ loggedIn: false }),
+    });
+    await store.restoreParent();
+    await store.signIn('ana-session');
+    render(<Parent store={store} />);
+    expect(screen.getByText('Ana|ana@example.com|tok-1')).toBeTruthy();
+
+    act(() => {
+      store.token = 'T1';
+      store.username = 'Ana Rojas';
+    });
+    expect(screen.getByText('Ana Rojas|ana@example.com|T1')).toBeTruthy();
+
+    await act(() => store.endSession());
+    expect(screen.getByText('Ana Rojas|ana@example.com|')).toBeTruthy();
+    expect([store.username, store.userEmail]).toEqual(['', '']);
   });
 });
