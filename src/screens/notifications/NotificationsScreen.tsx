@@ -2,10 +2,9 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import {
   ScrollContainer,
-  TextStyleHelper,
+  typography,
   useModel,
   useRedraw,
-  useTesselTheme,
   keepRefreshResponse,
   useTokenRefreshOnOpen,
 } from '../../kit';
@@ -21,7 +20,6 @@ export function NotificationsScreen() {
   const model = useModel(() => new NotificationsModel());
   const { redraw } = useRedraw();
   useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
-  const theme = useTesselTheme();
 
   return (
     <NewsScreenFrame title="Notifications">
@@ -32,18 +30,7 @@ export function NotificationsScreen() {
           style={styles.picture}
           accessibilityIgnoresInvertColors
         />
-        <Text
-          style={[
-            TextStyleHelper.override(theme.bodyMedium, {
-              fontFamily: 'Outfit',
-              fontSize: 30,
-              fontWeight: '500',
-            }),
-            styles.message,
-          ]}
-        >
-          No notifications yet!
-        </Text>
+        <Text style={[typography.banner, styles.message]}>No notifications yet!</Text>
       </ScrollContainer>
     </NewsScreenFrame>
   );

@@ -4,8 +4,9 @@ import { appState, endSession } from '../../core';
 import {
   Glyph,
   QvAppBar,
-  TesselTheme,
-  fixedColors,
+  colors,
+  spacing,
+  typography,
   useModel,
   useRedraw,
   keepRefreshResponse,
@@ -21,7 +22,6 @@ import {
 import { accountAppBar } from '../auth/parts/accountAppBar';
 import { AccountPage } from '../auth/parts/AccountPage';
 import { FilledBox } from '../auth/parts/FilledBox';
-import { accountText } from '../auth/parts/textStyles';
 import { ProfileModel } from './profileModel';
 import { SettingsEntry } from './SettingsEntry';
 import { UserPanel } from './UserPanel';
@@ -32,8 +32,7 @@ export function ProfileScreen() {
   const { redraw } = useRedraw();
   useTokenRefreshOnOpen(redraw, keepRefreshResponse(model));
   const stillShown = useStillShown();
-  const theme = TesselTheme.of();
-  const grey = theme.secondaryText;
+  const grey = colors.textSecondary;
 
   const logout = async () => {
     prepareAuthEvent();
@@ -49,20 +48,16 @@ export function ProfileScreen() {
       appBar={
         <QvAppBar
           title="Profile"
-          titleStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
-          backgroundColor={fixedColors.brandGreenForText}
+          titleStyle={[typography.title, { color: colors.white }]}
+          backgroundColor={colors.brand}
           {...accountAppBar}
-          iconColor={fixedColors.white}
+          iconColor={colors.white}
         />
       }
       columnStyle={styles.column}
     >
       <UserPanel name={appState.username} email={appState.userEmail} image={appState.userImage} />
-      <Text
-        role="heading"
-        aria-level={2}
-        style={accountText({ color: theme.primaryText, fontSize: 20 })}
-      >
+      <Text role="heading" aria-level={2} style={[typography.title, { color: colors.text }]}>
         {' Settings'}
       </Text>
       <SettingsEntry
@@ -80,10 +75,8 @@ export function ProfileScreen() {
       <FilledBox
         label="Logout"
         accessibilityLabel="Button for logging out of app"
-        labelStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
-        width={150}
-        height={44}
-        color={fixedColors.brandGreenForText}
+        variant="primary"
+        size="medium"
         onPress={logout}
       />
     </AccountPage>
@@ -91,5 +84,5 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 10, paddingTop: 20, paddingHorizontal: 8 },
+  column: { gap: 10, paddingTop: spacing.lg, paddingHorizontal: spacing.xs },
 });

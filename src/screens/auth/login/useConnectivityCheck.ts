@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { TesselTheme } from '../../../kit';
+import { colors } from '../../../kit';
 import type { Feedback } from '../../../kit';
 import { checkInternet } from '../../../push';
 import type { LoginModel } from './loginModel';
@@ -21,10 +21,9 @@ export function useConnectivityCheck(model: LoginModel, feedback: Feedback): voi
     checkInternet().then((reachable) => {
       model.setInternetResult(reachable);
       if (reachable || !shown) return;
-      const theme = TesselTheme.of();
       feedbackRef.current.showSnackBar(CONNECTION_LOST, {
-        textColor: theme.error,
-        backgroundColor: theme.secondary,
+        textColor: colors.error,
+        backgroundColor: colors.notice,
       });
     });
     return () => {
