@@ -1,9 +1,9 @@
 /**
  * Makes the app's font files: every packaged weight of src/kit/theme/fontFamilies.ts, cut down
  * to the characters the app draws (Latin text, Spanish letters included), as WOFF2 for the web
- * and TTF for Android, into assets/fonts/, with each family's licence beside them. The sources are the
- * full files of the pinned @expo-google-fonts packages (dev dependencies). Run it again after a
- * change of the packaged weights and commit the result:
+ * and TTF for Android, into assets/fonts/, with each family's licence beside them. The sources
+ * are the full files of the pinned @expo-google-fonts packages (dev dependencies). Run it again
+ * after a change of the packaged weights and commit the result:
  *
  *   npx tsx scripts/subsetFonts.ts
  */

@@ -28,7 +28,7 @@ const helpPicture: number = require('../../../assets/images/helpPage.png');
 const HELP_PICTURE_ASPECT = 400 / 794;
 const HELP_PICTURE_WIDTH = 397;
 /** The column's room at each side (and its widest, from the account pages). */
-const COLUMN_PADDING = 16;
+const COLUMN_PADDING = spacing.md;
 const COLUMN_MAX_WIDTH = 428;
 
 /** A message to the school, handed to the device's mail application. */
