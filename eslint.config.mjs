@@ -81,7 +81,7 @@ export default tseslint.config(
         {
           // A named colour ("red", "white"): only "transparent" and "none" are not colours.
           selector:
-            ':matches(Property[key.name=/(^c|C)olor$/], JSXAttribute[name.name=/(^c|C)olor$|^(background|stroke|fill)$/]) > Literal[value!="transparent"][value!="none"]',
+            ':matches(Property[key.name=/(^c|C)olor$/], JSXAttribute[name.name=/(^c|C)olor$|^(background|stroke|fill)$/]) > Literal[value=/^[a-zA-Z]+$/][value!="transparent"][value!="none"]',
           message: 'Take the colour from `colors` (src/kit/theme/colors.ts).',
         },
         {
