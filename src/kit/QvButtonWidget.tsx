@@ -73,7 +73,7 @@ interface Fit {
 export function RaisedButton({
   text,
   onPressed,
-  look: options,
+  look,
   accessibilityLabel,
   style,
   testID = 'qv-button',
@@ -81,21 +81,19 @@ export function RaisedButton({
   const [hovered, setHovered] = useState(false);
   const { fontScale } = useWindowDimensions();
 
-  const { color: styleColor, ...labelStyle } = options.textStyle;
+  const { color: styleColor, ...labelStyle } = look.textStyle;
   const restingLabelColor = typeof styleColor === 'string' ? styleColor : colors.white;
   const labelColor =
-    hovered && options.hoverTextColor !== undefined ? options.hoverTextColor : restingLabelColor;
-  const fill = hovered && options.hoverColor !== undefined ? options.hoverColor : options.color;
-  const border = (hovered ? options.hoverBorderSide : undefined) ??
-    options.borderSide ?? { color: colors.transparent, width: 0 };
+    hovered && look.hoverTextColor !== undefined ? look.hoverTextColor : restingLabelColor;
+  const fill = hovered && look.hoverColor !== undefined ? look.hoverColor : look.color;
+  const border = (hovered ? look.hoverBorderSide : undefined) ??
+    look.borderSide ?? { color: colors.transparent, width: 0 };
   const elevation =
-    hovered && options.hoverElevation !== undefined
-      ? options.hoverElevation
-      : (options.elevation ?? 3);
+    hovered && look.hoverElevation !== undefined ? look.hoverElevation : (look.elevation ?? 3);
 
   const maxSize =
-    Math.max(options.textStyle.fontSize ?? defaultLabelFontSize, minLabelFontSize) * fontScale;
-  const fitKey = `${text}|${maxSize}|${options.width ?? ''}`;
+    Math.max(look.textStyle.fontSize ?? defaultLabelFontSize, minLabelFontSize) * fontScale;
+  const fitKey = `${text}|${maxSize}|${look.width ?? ''}`;
   const [fit, setFit] = useState<Fit>({ key: fitKey, size: maxSize });
   const size = fit.key === fitKey ? fit.size : maxSize;
   // The label's width on one line at the size drawn now (tagged with what it was measured for),
@@ -127,7 +125,7 @@ export function RaisedButton({
   const onAvailableLayout = (event: LayoutChangeEvent) =>
     setAvailable(event.nativeEvent.layout.width);
 
-  const padding = options.padding ?? {};
+  const padding = look.padding ?? {};
   const textStyle: TextStyle = { ...labelStyle, fontSize: size, textAlign: 'center' };
 
   return (
@@ -142,9 +140,9 @@ export function RaisedButton({
       style={({ pressed }) => [
         {
           alignSelf: 'center',
-          width: options.width,
+          width: look.width,
           // At least the button's height: a label enlarged by the system text size grows it.
-          minHeight: options.height,
+          minHeight: look.height,
           backgroundColor: fill,
           borderColor: border.color,
           borderWidth: border.width,
@@ -157,7 +155,7 @@ export function RaisedButton({
           // Keeps the ripple inside the shape and the off-screen measuring text out of the page.
           overflow: 'hidden',
         },
-        cornerStyle(options.borderRadius),
+        cornerStyle(look.borderRadius),
         elevationStyle(elevation),
         Platform.OS === 'web' && pressed ? { opacity: 0.88 } : null,
         style,
@@ -168,7 +166,7 @@ export function RaisedButton({
           <View
             testID={`${testID}-label-box`}
             style={{
-              alignSelf: options.width === undefined ? 'auto' : 'stretch',
+              alignSelf: look.width === undefined ? 'auto' : 'stretch',
               maxWidth: '100%',
             }}
             onLayout={onAvailableLayout}
