@@ -59,6 +59,55 @@ export default tseslint.config(
     },
   },
   {
+    // Colours and faces come from the theme's tokens (src/kit/theme/): no colour or font
+    // literal anywhere else in the app's code. Tests may name the colours they expect.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/kit/theme/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b/]',
+          message: 'Take the colour from `colors` (src/kit/theme/colors.ts).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
+          message: 'Take the colour from `colors` (src/kit/theme/colors.ts).',
+        },
+        {
+          selector: 'Literal[value=/^\\s*(rgba?|hsla?)\\(/]',
+          message: 'Take the colour from `colors` (src/kit/theme/colors.ts).',
+        },
+        {
+          // A named colour ("red", "white"): only "transparent" and "none" are not colours.
+          selector:
+            ':matches(Property[key.name=/(^c|C)olor$/], JSXAttribute[name.name=/(^c|C)olor$|^(background|stroke|fill)$/]) > Literal[value=/^[a-zA-Z]+$/][value!="transparent"][value!="none"]',
+          message: 'Take the colour from `colors` (src/kit/theme/colors.ts).',
+        },
+        {
+          selector: 'CallExpression[callee.name="argb"]',
+          message: 'Take the colour from `colors` (src/kit/theme/colors.ts).',
+        },
+        {
+          selector: 'Property[key.name=/^(fontFamily|fontSize|fontWeight)$/] > Literal',
+          message: 'Take the face from `typography` (src/kit/theme/typography.ts).',
+        },
+        {
+          selector: 'Property[key.name=/^(fontFamily|fontSize|fontWeight)$/] > TSAsExpression > Literal',
+          message: 'Take the face from `typography` (src/kit/theme/typography.ts).',
+        },
+        {
+          selector: 'Property[key.name="fontFamily"] > TemplateLiteral',
+          message: 'Take the face from `typography` (src/kit/theme/typography.ts).',
+        },
+        {
+          selector: 'Property[key.name="fontFamily"] > CallExpression[callee.name="resolveFontFamily"]',
+          message: 'Take the face from `typography` (src/kit/theme/typography.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: {
       globals: {

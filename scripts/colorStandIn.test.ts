@@ -6,7 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 
-import { fixedColors, LightModeTheme } from '../src/kit/theme';
+import { colors } from '../src/kit/theme/colors';
 
 jest.mock('react-native', () => ({
   Platform: {
@@ -227,8 +227,7 @@ const themeColors = (theme: object) =>
 
 const APP_COLORS = [
   ...new Set([
-    ...themeColors(fixedColors),
-    ...themeColors(new LightModeTheme()),
+    ...themeColors(colors),
     ...strings(md2.MD2LightTheme.colors),
     ...strings(md3.MD3LightTheme.colors),
     ...sourceColors('@react-navigation/native/lib/module/theming'),

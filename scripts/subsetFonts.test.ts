@@ -1,7 +1,11 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { kitFontFamilies, packagedWeights, registeredFontName } from '../src/kit/fontFamilies';
+import {
+  kitFontFamilies,
+  packagedWeights,
+  registeredFontName,
+} from '../src/kit/theme/fontFamilies';
 import { FONTS_DIR, PROJECT_ROOT, licenceFile } from './subsetFonts';
 
 const registered = kitFontFamilies.flatMap((family) =>

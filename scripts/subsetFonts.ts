@@ -1,9 +1,9 @@
 /**
- * Makes the app's font files: every packaged weight of src/kit/fontFamilies.ts, cut down to the
- * characters the app draws (Latin text, Spanish letters included), as WOFF2 for the web and TTF
- * for Android, into assets/fonts/, with each family's licence beside them. The sources are the
- * full files of the pinned @expo-google-fonts packages (dev dependencies). Run it again after a
- * change of the packaged weights and commit the result:
+ * Makes the app's font files: every packaged weight of src/kit/theme/fontFamilies.ts, cut down
+ * to the characters the app draws (Latin text, Spanish letters included), as WOFF2 for the web
+ * and TTF for Android, into assets/fonts/, with each family's licence beside them. The sources
+ * are the full files of the pinned @expo-google-fonts packages (dev dependencies). Run it again
+ * after a change of the packaged weights and commit the result:
  *
  *   npx tsx scripts/subsetFonts.ts
  */
@@ -12,8 +12,12 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import type { KitFontFamily } from '../src/kit/fontFamilies';
-import { kitFontFamilies, packagedWeights, registeredFontName } from '../src/kit/fontFamilies';
+import type { KitFontFamily } from '../src/kit/theme/fontFamilies';
+import {
+  kitFontFamilies,
+  packagedWeights,
+  registeredFontName,
+} from '../src/kit/theme/fontFamilies';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const FONTS_DIR = path.join(PROJECT_ROOT, 'assets', 'fonts');

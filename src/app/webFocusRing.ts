@@ -1,4 +1,4 @@
-import { fixedColors } from '../kit';
+import { colors } from '../kit';
 
 const STYLE_ID = 'kelto-focus-ring';
 
@@ -15,8 +15,8 @@ export function installWebFocusRing(doc: Document): void {
   const style = doc.createElement('style');
   style.id = STYLE_ID;
   style.textContent =
-    `:focus-visible { outline: 3px solid ${fixedColors.focusRing} !important; ` +
-    `outline-offset: 2px !important; box-shadow: 0 0 0 2px ${fixedColors.white} !important; }` +
+    `:focus-visible { outline: 3px solid ${colors.brandDark} !important; ` +
+    `outline-offset: 2px !important; box-shadow: 0 0 0 2px ${colors.white} !important; }` +
     '[tabindex="-1"]:focus-visible, input:focus-visible, textarea:focus-visible ' +
     '{ outline: none !important; box-shadow: none !important; }';
   doc.head.appendChild(style);

@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { elevationStyle } from './elevation';
-import { resolveFontFamily } from './fontFamilies';
 import { ModalDialog } from './ModalDialog';
-import { fixedColors, TesselTheme } from './theme';
+import { colors, spacing, typography } from './theme';
 
 export interface AlertDialogViewProps {
   readonly title: string;
@@ -17,17 +16,16 @@ export interface AlertDialogViewProps {
  * not react to taps. The focus is on "Ok" while it is open.
  */
 export function AlertDialogView({ title, message, onClose }: AlertDialogViewProps) {
-  const theme = TesselTheme.of();
   return (
     <View style={styles.layer}>
       <ModalDialog
         kind="alertdialog"
         title={title}
-        titleStyle={[styles.title, { color: theme.primaryText }]}
+        titleStyle={styles.title}
         onRequestClose={onClose}
         style={[styles.card, elevationStyle(24)]}
       >
-        <Text style={[styles.message, { color: theme.primaryText }]}>{message}</Text>
+        <Text style={styles.message}>{message}</Text>
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.action}>
             <Text style={styles.actionLabel}>Ok</Text>
@@ -41,7 +39,7 @@ export function AlertDialogView({ title, message, onClose }: AlertDialogViewProp
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.dialogScrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 26,
@@ -49,36 +47,35 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 560,
-    backgroundColor: fixedColors.white,
+    backgroundColor: colors.white,
     borderRadius: 4,
-    paddingTop: 24,
+    paddingTop: spacing.xl,
   },
   title: {
-    fontFamily: resolveFontFamily('Outfit', 500),
-    fontSize: 20,
-    marginHorizontal: 24,
-    marginBottom: 12,
+    ...typography.titleMedium,
+    color: colors.text,
+    marginHorizontal: spacing.xl,
+    marginBottom: spacing.sm,
   },
   message: {
-    fontFamily: resolveFontFamily('Outfit', 400),
-    fontSize: 16,
+    ...typography.bodyLarge,
+    color: colors.text,
     lineHeight: 22,
-    marginHorizontal: 24,
-    marginBottom: 16,
+    marginHorizontal: spacing.xl,
+    marginBottom: spacing.md,
   },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.xs },
   action: {
     minWidth: 64,
     minHeight: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
   actionLabel: {
-    fontFamily: resolveFontFamily('Outfit', 500),
-    fontSize: 16,
+    ...typography.bodyLargeStrong,
     letterSpacing: 0.5,
-    color: fixedColors.darkGreen,
+    color: colors.brandDark,
   },
 });

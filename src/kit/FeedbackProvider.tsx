@@ -9,7 +9,7 @@ import { useIsMounted } from './hooks';
 import { inertWhile } from './inertWhile';
 import { Portal, Snackbar } from './paperParts';
 import { phoneColumnWidth } from './phoneColumn';
-import { fixedColors } from './theme';
+import { colors } from './theme';
 
 export interface SnackBarColors {
   textColor: string;
@@ -166,7 +166,7 @@ export const SNACK_BAR_MS = 10_000;
 
 const styles = StyleSheet.create({
   // Beside the phone column and the offline notice on a wide window.
-  app: { flex: 1, backgroundColor: fixedColors.backdrop },
+  app: { flex: 1, backgroundColor: colors.backdrop },
   // In the page for screen readers only: one pixel, clipped, transparent.
   statusRegion: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import { kitFontFamilies, packagedWeights, registeredFontName } from './fontFamilies';
+import { kitFontFamilies, packagedWeights, registeredFontName } from './theme/fontFamilies';
 import { fontAssets } from './fonts';
 
 test('every weight the styles can resolve to, and every bare family name, has a packaged file', () => {

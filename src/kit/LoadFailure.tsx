@@ -4,10 +4,9 @@ import type { ApiCallResponse } from '../backend';
 import { FAILURE_REASON_TEXTS, RETRY_CAN_HELP, failureReason } from '../core';
 import type { FailureReason } from '../core';
 import { QvButtonWidget } from './QvButtonWidget';
-import type { QvButtonOptions } from './QvButtonWidget';
 import type { PressAction } from './usePressGuard';
 import { Glyph } from './Glyph';
-import { TesselTheme, TextStyleHelper, fixedColors } from './theme';
+import { colors, spacing, typography } from './theme';
 import { useOffline } from './useOffline';
 
 export const TRY_AGAIN = 'Try again';
@@ -48,7 +47,8 @@ export function LoadFailure({
     <QvButtonWidget
       text={TRY_AGAIN}
       onPressed={onRetry}
-      options={variant === 'page' ? pageButton : smallButton}
+      variant="primary"
+      size={variant === 'page' ? 'regular' : 'small'}
     />
   ) : null;
 
@@ -72,7 +72,7 @@ export function LoadFailure({
         <Glyph
           name={why === 'offline' ? 'cloud-off' : 'error-outline'}
           size={56}
-          color={fixedColors.mutedText}
+          color={colors.textMuted}
         />
       ) : null}
       <Text style={styles.title}>{title}</Text>
@@ -82,66 +82,39 @@ export function LoadFailure({
   );
 }
 
-const theme = TesselTheme.of();
-
-const pageButton: QvButtonOptions = {
-  textStyle: TextStyleHelper.override(theme.titleSmall, {
-    fontFamily: 'Outfit',
-    color: fixedColors.white,
-    fontSize: 16,
-    fontWeight: '500',
-  }),
-  height: 40,
-  padding: { start: 24, end: 24 },
-  color: fixedColors.brandGreenForText,
-  borderRadius: 8,
-  elevation: 2,
-};
-
-const smallButton: QvButtonOptions = {
-  ...pageButton,
-  textStyle: { ...pageButton.textStyle, fontSize: 14 },
-  height: 32,
-  padding: { start: 16, end: 16 },
-  elevation: 0,
-};
-
 const styles = StyleSheet.create({
   page: {
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 32,
-    gap: 8,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xxl,
+    gap: spacing.xs,
   },
-  compact: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16, gap: 6 },
+  compact: {
+    alignItems: 'center',
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.md,
+    gap: 6,
+  },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    backgroundColor: theme.secondary,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    backgroundColor: colors.notice,
   },
   noticeText: { flex: 1, textAlign: 'left' },
   title: {
-    ...TextStyleHelper.override(theme.headlineMedium, {
-      fontFamily: 'Outfit',
-      color: fixedColors.darkHeading,
-      fontSize: 20,
-      fontWeight: '500',
-    }),
+    ...typography.titleMedium,
+    color: colors.heading,
     textAlign: 'center',
   },
   reason: {
-    ...TextStyleHelper.override(theme.bodyMedium, {
-      fontFamily: 'Plus Jakarta Sans',
-      color: fixedColors.mutedText,
-      fontSize: 14,
-      fontWeight: '500',
-    }),
+    ...typography.message,
+    color: colors.textMuted,
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.xs,
   },
 });

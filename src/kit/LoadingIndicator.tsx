@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { CircularSpinner } from './CircularSpinner';
-import { fixedColors } from './theme';
+import { colors } from './theme';
 
 /** Shown, centred, wherever a region waits for the first response of its request. */
 export function LoadingIndicator() {
@@ -11,7 +11,7 @@ export function LoadingIndicator() {
         testID="loading-indicator"
         size={50}
         strokeWidth={4}
-        color={fixedColors.loadingIndicator}
+        color={colors.spinner}
       />
     </View>
   );

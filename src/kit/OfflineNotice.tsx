@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph } from './Glyph';
-import { TesselTheme, TextStyleHelper, fixedColors } from './theme';
+import { colors, spacing, typography } from './theme';
 import { useOffline } from './useOffline';
 import { PHONE_COLUMN_MAX_WIDTH } from './phoneColumn';
 
@@ -15,18 +15,16 @@ export function OfflineNotice() {
   if (!offline) return null;
   return (
     <View
-      style={[styles.bar, { paddingBottom: 8 + bottom }]}
+      style={[styles.bar, { paddingBottom: spacing.xs + bottom }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID="offline-notice"
     >
-      <Glyph name="cloud-off" size={18} color={fixedColors.white} />
+      <Glyph name="cloud-off" size={18} color={colors.white} />
       <Text style={styles.text}>{OFFLINE_NOTICE}</Text>
     </View>
   );
 }
-
-const theme = TesselTheme.of();
 
 const styles = StyleSheet.create({
   bar: {
@@ -35,18 +33,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    backgroundColor: fixedColors.darkHeading,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.xs,
+    backgroundColor: colors.heading,
   },
   text: {
-    ...TextStyleHelper.override(theme.bodySmall, {
-      fontFamily: 'Plus Jakarta Sans',
-      color: fixedColors.white,
-      fontSize: 13,
-      fontWeight: '500',
-    }),
+    ...typography.notice,
+    color: colors.white,
     flex: 1,
   },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ApiCallResponse } from '../backend';
 import { LoadFailure } from './LoadFailure';
 import { LoadingIndicator } from './LoadingIndicator';
+import { colors } from './theme';
 
 /** A screen whose code is fetched when it is first shown (or earlier, see `preloadOnDemand`). */
 export type OnDemandComponent<P extends object> = ComponentType<P> & {
@@ -79,5 +80,5 @@ export function preloadOnDemand(): Promise<unknown> {
 const NO_ANSWER = new ApiCallResponse(undefined, -1);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

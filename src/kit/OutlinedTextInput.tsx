@@ -5,7 +5,7 @@ import { Platform, TextInput as NativeTextInput, useWindowDimensions } from 'rea
 import { TextInput } from './paperParts';
 import { useTextInput } from './textInputState';
 import type { TextInputState } from './textInputState';
-import { fixedColors } from './theme';
+import { colors } from './theme';
 import { useContentLines } from './useContentLines';
 
 type PaperTextInputProps = ComponentProps<typeof TextInput>;
@@ -77,7 +77,7 @@ export function OutlinedTextInput({
   if (outline.radius !== undefined) outlineStyle.borderRadius = outline.radius;
   if (WEB_FOCUS && focused) outlineStyle.borderWidth = FOCUSED_OUTLINE_WIDTH;
   else if (outline.width !== undefined) outlineStyle.borderWidth = outline.width;
-  const activeColor = WEB_FOCUS ? fixedColors.focusRing : outline.activeColor;
+  const activeColor = WEB_FOCUS ? colors.brandDark : outline.activeColor;
 
   const shownLines =
     lines === undefined ? undefined : Math.min(Math.max(content.lines, lines.min), lines.max);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { PHONE_COLUMN_MAX_WIDTH } from './phoneColumn';
-import { fixedColors } from './theme';
+import { colors } from './theme';
 
 /**
  * The frame of every screen: on a phone the screen fills it; on a window wider than the phone
@@ -19,13 +19,13 @@ export function PhoneColumnFrame({ children }: { readonly children: ReactNode })
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', backgroundColor: fixedColors.backdrop },
+  backdrop: { flex: 1, alignItems: 'center', backgroundColor: colors.backdrop },
   column: {
     flex: 1,
     width: '100%',
     maxWidth: PHONE_COLUMN_MAX_WIDTH,
     overflow: 'hidden',
-    backgroundColor: fixedColors.page,
+    backgroundColor: colors.page,
   },
-  raised: { boxShadow: `0 0 12px ${fixedColors.shadow}` },
+  raised: { boxShadow: `0 0 12px ${colors.shadow}` },
 });

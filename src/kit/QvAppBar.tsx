@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { elevationStyle } from './elevation';
 import { Glyph } from './Glyph';
 import { TesselIconButton } from './TesselIconButton';
-import { fixedColors } from './theme';
+import { colors } from './theme';
 import type { PressAction } from './usePressGuard';
 
 const BACK_BUTTON_SIZE = 60;
@@ -43,7 +43,7 @@ export function QvAppBar({
   title,
   titleStyle,
   backgroundColor,
-  iconColor = fixedColors.white,
+  iconColor = colors.white,
   backIcon = 'chevron-left',
   backLabel,
   onBack,
@@ -67,7 +67,7 @@ export function QvAppBar({
           accessibilityLabel={backLabel}
           buttonSize={BACK_BUTTON_SIZE}
           borderRadius={BACK_BUTTON_SIZE / 2}
-          borderColor={fixedColors.transparent}
+          borderColor={colors.transparent}
           borderWidth={1}
           icon={<Glyph name={backIcon} size={30} color={iconColor} />}
           onPressed={onBack}

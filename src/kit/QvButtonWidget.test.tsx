@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { QvButtonOptions } from './QvButtonWidget';
-import { QvButtonWidget } from './QvButtonWidget';
+import type { ButtonLook } from './buttonLooks';
+import { QvButtonWidget, RaisedButton } from './QvButtonWidget';
 import { TesselIconButton } from './TesselIconButton';
 
 function deferred() {
@@ -16,7 +16,7 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-const sendLink: QvButtonOptions = {
+const sendLink: ButtonLook = {
   textStyle: { fontFamily: 'PlusJakartaSans_500Medium', color: '#FFFFFF', fontSize: 16 },
   height: 50,
   width: 270,
@@ -46,7 +46,7 @@ describe('QvButtonWidget presses', () => {
   test('a second press while the action runs is ignored; a press after it ends runs it again', async () => {
     const run = deferred();
     const action = jest.fn(() => run.promise);
-    render(<QvButtonWidget text="Send Link" onPressed={action} options={sendLink} />);
+    render(<RaisedButton text="Send Link" onPressed={action} look={sendLink} />);
 
     const first = fireEvent.press(screen.getByTestId('qv-button'));
     fireEvent.press(screen.getByTestId('qv-button'));
@@ -70,10 +70,10 @@ describe('QvButtonWidget presses', () => {
 
   test('a failing action clears the spinner and the press rejects with its failure', async () => {
     render(
-      <QvButtonWidget
+      <RaisedButton
         text="Send Link"
         onPressed={() => Promise.reject(new Error('offline'))}
-        options={sendLink}
+        look={sendLink}
       />,
     );
     await act(async () => {
@@ -86,10 +86,10 @@ describe('QvButtonWidget presses', () => {
   test('while loading the label keeps its place (invisible), so the button keeps its width', async () => {
     const run = deferred();
     render(
-      <QvButtonWidget
+      <RaisedButton
         text="Save Changes"
         onPressed={() => run.promise}
-        options={{ ...sendLink, width: undefined, padding: { start: 24, end: 24 } }}
+        look={{ ...sendLink, width: undefined, padding: { start: 24, end: 24 } }}
       />,
     );
     const press = fireEvent.press(screen.getByTestId('qv-button'));
@@ -106,10 +106,10 @@ describe('QvButtonWidget presses', () => {
   test('a label style without colour draws a white label and a white spinner', async () => {
     const run = deferred();
     render(
-      <QvButtonWidget
+      <RaisedButton
         text="Read"
         onPressed={() => run.promise}
-        options={{ ...sendLink, textStyle: { fontSize: 5 }, width: undefined }}
+        look={{ ...sendLink, textStyle: { fontSize: 5 }, width: undefined }}
       />,
     );
     expect(label('Read').color).toBe('#FFFFFF');
@@ -125,10 +125,10 @@ describe('QvButtonWidget presses', () => {
 
   test('hover colours apply while a pointer is over the button', () => {
     render(
-      <QvButtonWidget
+      <RaisedButton
         text="Save Changes"
         onPressed={() => undefined}
-        options={{
+        look={{
           ...sendLink,
           hoverColor: '#9489F54D',
           hoverTextColor: '#15161E',
@@ -157,10 +157,10 @@ describe('QvButtonWidget label size', () => {
   ])('style size %d at text scale %d is drawn at %d', (fontSize, fontScale, drawn) => {
     mockFontScale = fontScale;
     render(
-      <QvButtonWidget
+      <RaisedButton
         text="Read"
         onPressed={() => undefined}
-        options={{ ...sendLink, textStyle: { fontSize } }}
+        look={{ ...sendLink, textStyle: { fontSize } }}
       />,
     );
     expect(label('Read').fontSize).toBe(drawn);
@@ -168,7 +168,7 @@ describe('QvButtonWidget label size', () => {
   });
 
   test('a label too wide at its size shrinks to the largest whole size that fits', () => {
-    render(<QvButtonWidget text="Send Link" onPressed={() => undefined} options={sendLink} />);
+    render(<RaisedButton text="Send Link" onPressed={() => undefined} look={sendLink} />);
     layout('qv-button-label-box', 100);
     layout('qv-button-label-measure', 120); // 120 wide at 16 → about 100 at 13
     expect(label('Send Link').fontSize).toBe(13);
@@ -178,7 +178,7 @@ describe('QvButtonWidget label size', () => {
 
   test('a label too wide even at 12 is drawn at 12 on one line, ending in an ellipsis', () => {
     const text = 'A label that is far too long for this button';
-    render(<QvButtonWidget text={text} onPressed={() => undefined} options={sendLink} />);
+    render(<RaisedButton text={text} onPressed={() => undefined} look={sendLink} />);
     layout('qv-button-label-box', 100);
     layout('qv-button-label-measure', 600);
     expect(label(text).fontSize).toBe(12);
@@ -189,13 +189,52 @@ describe('QvButtonWidget label size', () => {
 
   test('a new text starts again from the full size', () => {
     const { rerender } = render(
-      <QvButtonWidget text="Send Link" onPressed={() => undefined} options={sendLink} />,
+      <RaisedButton text="Send Link" onPressed={() => undefined} look={sendLink} />,
     );
     layout('qv-button-label-box', 100);
     layout('qv-button-label-measure', 300);
     expect(label('Send Link').fontSize).toBe(12);
-    rerender(<QvButtonWidget text="Go" onPressed={() => undefined} options={sendLink} />);
+    rerender(<RaisedButton text="Go" onPressed={() => undefined} look={sendLink} />);
     expect(label('Go').fontSize).toBe(16);
+  });
+});
+
+describe('QvButtonWidget variants and sizes', () => {
+  test.each([
+    ['primary', 'large', { width: 270, minHeight: 50, backgroundColor: '#438423', borderWidth: 1 }],
+    ['success', 'medium', { minHeight: 44, backgroundColor: '#336A4A', borderRadius: 12 }],
+    ['primary', 'regular', { minHeight: 40, paddingStart: 24, borderWidth: 0 }],
+    ['primary', 'small', { minHeight: 32, paddingStart: 16, borderWidth: 0 }],
+    ['primary', 'mini', { minHeight: 30, paddingStart: 24, borderRadius: 8 }],
+  ] as const)('%s %s is drawn %j', (variant, size, drawn) => {
+    render(<QvButtonWidget text="Go" variant={variant} size={size} onPressed={() => undefined} />);
+    expect(flat(screen.getByTestId('qv-button'))).toMatchObject(drawn);
+    expect(label('Go').color).toBe('#FFFFFF');
+  });
+
+  test('a width given by the place wins over the size', () => {
+    render(
+      <QvButtonWidget
+        text="Details"
+        variant="primary"
+        size="compact"
+        width={96}
+        onPressed={() => undefined}
+      />,
+    );
+    expect(flat(screen.getByTestId('qv-button'))).toMatchObject({ width: 96, minHeight: 32 });
+  });
+
+  test('"success" lights up in the app green under a pointer, its label staying white', () => {
+    render(
+      <QvButtonWidget text="Save" variant="success" size="medium" onPressed={() => undefined} />,
+    );
+    fireEvent(screen.getByTestId('qv-button'), 'hoverIn');
+    expect(flat(screen.getByTestId('qv-button'))).toMatchObject({
+      backgroundColor: '#438423',
+      borderColor: '#336A4A',
+    });
+    expect(label('Save').color).toBe('#FFFFFF');
   });
 });
 

@@ -2,66 +2,47 @@ import { useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { ButtonLook, ButtonSize, ButtonVariant } from './buttonLooks';
+import { buttonLook } from './buttonLooks';
 import { CircularSpinner } from './CircularSpinner';
 import { withOpacity } from './colorLerp';
 import { elevationStyle } from './elevation';
+import { colors } from './theme';
 import { SingleFlightPressable } from './SingleFlightPressable';
 import type { PressAction } from './usePressGuard';
 
-export interface BorderSide {
-  color: string;
-  width: number;
-}
-
-export interface CornerRadii {
-  topStart?: number;
-  topEnd?: number;
-  bottomStart?: number;
-  bottomEnd?: number;
-}
-
-export interface EdgeInsets {
-  start?: number;
-  top?: number;
-  end?: number;
-  bottom?: number;
-}
-
-export interface QvButtonOptions {
-  /** Label style; its colour is the label and spinner colour (white when it has none). */
-  textStyle: TextStyle;
-  elevation?: number;
-  height: number;
-  /** Absent: the button is as wide as its label. */
-  width?: number;
-  padding?: EdgeInsets;
-  color: string;
-  /** 8 at every corner when absent. */
-  borderRadius?: number | CornerRadii;
-  borderSide?: BorderSide;
-  /** Hover fields apply while a pointer is over the button (browsers, mice). */
-  hoverColor?: string;
-  hoverBorderSide?: BorderSide;
-  hoverTextColor?: string;
-  hoverElevation?: number;
-}
-
-export interface QvButtonWidgetProps {
+interface ButtonCommonProps {
   text: string;
   onPressed: PressAction;
-  options: QvButtonOptions;
   accessibilityLabel?: string;
   /** Placement of the button's box (margins, alignment) in its parent. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
+export interface QvButtonWidgetProps extends ButtonCommonProps {
+  /** Fill and label colours, and the look under a pointer. */
+  variant: ButtonVariant;
+  /** Height, inner spacing, shape, shadow and label face. */
+  size: ButtonSize;
+  /** The button's width where its place sets it; absent: the size's own width, else the label's. */
+  width?: number;
+}
+
+/**
+ * A filled, raised text button of the app: `variant` and `size` pick its look from the button
+ * looks (buttonLooks.ts); see `RaisedButton` for how it is drawn and pressed.
+ */
+export function QvButtonWidget({ variant, size, width, ...rest }: QvButtonWidgetProps) {
+  const look = buttonLook(variant, size);
+  return <RaisedButton {...rest} look={width === undefined ? look : { ...look, width }} />;
+}
+
 /** The smallest size a label shrinks to before it is cut off with an ellipsis. */
 export const minLabelFontSize = 12;
 const defaultLabelFontSize = 14;
-const white = '#FFFFFF';
 
-function cornerStyle(radius: number | CornerRadii | undefined): ViewStyle {
+function cornerStyle(radius: ButtonLook['borderRadius']): ViewStyle {
   if (radius === undefined) return { borderRadius: 8 };
   if (typeof radius === 'number') return { borderRadius: radius };
   return {
@@ -89,32 +70,30 @@ interface Fit {
  * the platform's auto-sizing. A button without a width keeps the size it settled on until its text
  * or the text scale changes.
  */
-export function QvButtonWidget({
+export function RaisedButton({
   text,
   onPressed,
-  options,
+  look,
   accessibilityLabel,
   style,
   testID = 'qv-button',
-}: QvButtonWidgetProps) {
+}: ButtonCommonProps & { look: ButtonLook }) {
   const [hovered, setHovered] = useState(false);
   const { fontScale } = useWindowDimensions();
 
-  const { color: styleColor, ...labelStyle } = options.textStyle;
-  const restingLabelColor = typeof styleColor === 'string' ? styleColor : white;
+  const { color: styleColor, ...labelStyle } = look.textStyle;
+  const restingLabelColor = typeof styleColor === 'string' ? styleColor : colors.white;
   const labelColor =
-    hovered && options.hoverTextColor !== undefined ? options.hoverTextColor : restingLabelColor;
-  const fill = hovered && options.hoverColor !== undefined ? options.hoverColor : options.color;
-  const border = (hovered ? options.hoverBorderSide : undefined) ??
-    options.borderSide ?? { color: 'transparent', width: 0 };
+    hovered && look.hoverTextColor !== undefined ? look.hoverTextColor : restingLabelColor;
+  const fill = hovered && look.hoverColor !== undefined ? look.hoverColor : look.color;
+  const border = (hovered ? look.hoverBorderSide : undefined) ??
+    look.borderSide ?? { color: colors.transparent, width: 0 };
   const elevation =
-    hovered && options.hoverElevation !== undefined
-      ? options.hoverElevation
-      : (options.elevation ?? 3);
+    hovered && look.hoverElevation !== undefined ? look.hoverElevation : (look.elevation ?? 3);
 
   const maxSize =
-    Math.max(options.textStyle.fontSize ?? defaultLabelFontSize, minLabelFontSize) * fontScale;
-  const fitKey = `${text}|${maxSize}|${options.width ?? ''}`;
+    Math.max(look.textStyle.fontSize ?? defaultLabelFontSize, minLabelFontSize) * fontScale;
+  const fitKey = `${text}|${maxSize}|${look.width ?? ''}`;
   const [fit, setFit] = useState<Fit>({ key: fitKey, size: maxSize });
   const size = fit.key === fitKey ? fit.size : maxSize;
   // The label's width on one line at the size drawn now (tagged with what it was measured for),
@@ -146,7 +125,7 @@ export function QvButtonWidget({
   const onAvailableLayout = (event: LayoutChangeEvent) =>
     setAvailable(event.nativeEvent.layout.width);
 
-  const padding = options.padding ?? {};
+  const padding = look.padding ?? {};
   const textStyle: TextStyle = { ...labelStyle, fontSize: size, textAlign: 'center' };
 
   return (
@@ -161,9 +140,9 @@ export function QvButtonWidget({
       style={({ pressed }) => [
         {
           alignSelf: 'center',
-          width: options.width,
+          width: look.width,
           // At least the button's height: a label enlarged by the system text size grows it.
-          minHeight: options.height,
+          minHeight: look.height,
           backgroundColor: fill,
           borderColor: border.color,
           borderWidth: border.width,
@@ -176,7 +155,7 @@ export function QvButtonWidget({
           // Keeps the ripple inside the shape and the off-screen measuring text out of the page.
           overflow: 'hidden',
         },
-        cornerStyle(options.borderRadius),
+        cornerStyle(look.borderRadius),
         elevationStyle(elevation),
         Platform.OS === 'web' && pressed ? { opacity: 0.88 } : null,
         style,
@@ -187,7 +166,7 @@ export function QvButtonWidget({
           <View
             testID={`${testID}-label-box`}
             style={{
-              alignSelf: options.width === undefined ? 'auto' : 'stretch',
+              alignSelf: look.width === undefined ? 'auto' : 'stretch',
               maxWidth: '100%',
             }}
             onLayout={onAvailableLayout}

@@ -6,7 +6,7 @@ import { lerpColor } from './colorLerp';
 import type { TabController } from './tabController';
 import { tabElementId, tabPageElementId } from './tabController';
 import { useTabKeys } from './useTabKeys';
-import { argb, TesselTheme, TextStyleHelper } from './theme';
+import { colors, typography } from './theme';
 
 /** Length of the cross-fade between the old and the new selected tab. */
 export const tabCrossFadeMs = 200;
@@ -68,16 +68,16 @@ function lerpTextStyle(from: TextStyle, to: TextStyle, t: number): TextStyle {
 export function TesselButtonTabBar({
   tabs,
   controller,
-  labelStyle = TextStyleHelper.override(TesselTheme.of().bodyMedium, { fontFamily: 'Outfit' }),
+  labelStyle = typography.plain,
   unselectedLabelStyle = {},
-  labelColor = argb(0xff000000),
-  unselectedLabelColor = argb(0xff57636c),
-  backgroundColor = argb(0xffffffff),
-  unselectedBackgroundColor = argb(0xffc8d7e4),
-  borderColor = argb(0xffc8d7e4),
+  labelColor = colors.text,
+  unselectedLabelColor = colors.textSecondary,
+  backgroundColor = colors.white,
+  unselectedBackgroundColor = colors.frame,
+  borderColor = colors.frame,
   borderWidth = 2,
   borderRadius = 12,
-  separatorColor = 'transparent',
+  separatorColor = colors.transparent,
   labelPadding = { start: 20, end: 20 },
   padding = { start: 24, end: 24 },
   height = 46,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { SingleFlightPressable } from './SingleFlightPressable';
+import { colors } from './theme';
 import type { PressAction } from './usePressGuard';
 
 export interface TesselIconButtonProps {
@@ -38,7 +39,7 @@ export function TesselIconButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPressed}
-      android_ripple={{ color: 'rgba(0, 0, 0, 0.12)', borderless: true, radius: buttonSize }}
+      android_ripple={{ color: colors.ripple, borderless: true, radius: buttonSize }}
       style={[
         {
           width: buttonSize,

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 /**
- * The packaged font files by registered name (see fontFamilies.ts), made by
+ * The packaged font files by registered name (see theme/fontFamilies.ts), made by
  * scripts/subsetFonts.ts. The web: WOFF2, the smallest format every browser reads.
  */
 export const packagedFontFiles: Readonly<Record<string, number>> = {

@@ -1,5 +1,5 @@
-import type { KitFontFamily } from './fontFamilies';
-import { kitFontFamilies, resolveFontFamily } from './fontFamilies';
+import type { KitFontFamily } from './theme/fontFamilies';
+import { kitFontFamilies, resolveFontFamily } from './theme/fontFamilies';
 import { packagedFontFiles as packagedFiles } from './fontFiles';
 
 type FontModule = number;
@@ -12,9 +12,9 @@ function bareFamilyFile(family: KitFontFamily): FontModule {
 
 /**
  * The map to hand to expo-font's `useFonts` / `loadAsync` before the first screen is shown:
- * every packaged weight under its registered name (see fontFamilies.ts) and each bare family name
- * ("Outfit", "Plus Jakarta Sans", …) for styles that name a family without going through
- * `TextStyleHelper.override`. Nothing is downloaded at run time.
+ * every packaged weight under its registered name (see theme/fontFamilies.ts) and each bare family
+ * name ("Outfit", "Plus Jakarta Sans", …) for styles that name a family without a weight (paper's
+ * own parts). Nothing is downloaded at run time.
  */
 export const fontAssets: Readonly<Record<string, FontModule>> = {
   ...packagedFiles,

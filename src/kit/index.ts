@@ -13,19 +13,17 @@ export { openOutside } from './openOutside';
 export { framedPageLanding, leaveFramedPage } from './frameHistory';
 
 export {
-  LightModeTheme,
-  TesselTheme,
-  TextStyleHelper,
-  ThemeTypography,
-  argb,
-  fixedColors,
-  useTesselTheme,
+  colors,
+  kitFontFamilies,
+  paperTheme,
+  resolveFontFamily,
+  spacing,
+  typography,
+  webBaseFontSize,
+  webSystemFontStack,
 } from './theme';
-export type { TextStyleOverride } from './theme';
-export { kitFontFamilies, resolveFontFamily } from './fontFamilies';
-export type { KitFontFamily } from './fontFamilies';
+export type { ColorName, KitFontFamily, SpacingName, TypographyName } from './theme';
 export { fontAssets } from './fonts';
-export { paperTheme } from './paperTheme';
 export { HelperText, PaperProvider, Portal, Snackbar, TextInput } from './paperParts';
 export { FIELD_LINE_HEIGHT, FOCUSED_OUTLINE_WIDTH, OutlinedTextInput } from './OutlinedTextInput';
 export type { FieldOutline, OutlinedTextInputProps } from './OutlinedTextInput';
@@ -34,13 +32,8 @@ export { LoadingIndicator } from './LoadingIndicator';
 export { CircularSpinner } from './CircularSpinner';
 
 export { QvButtonWidget, minLabelFontSize } from './QvButtonWidget';
-export type {
-  BorderSide,
-  CornerRadii,
-  EdgeInsets,
-  QvButtonOptions,
-  QvButtonWidgetProps,
-} from './QvButtonWidget';
+export type { QvButtonWidgetProps } from './QvButtonWidget';
+export type { BorderSide, ButtonSize, ButtonVariant, CornerRadii, EdgeInsets } from './buttonLooks';
 export { TesselIconButton } from './TesselIconButton';
 export { Glyph } from './Glyph';
 export { Circle, Path, Rect, Svg } from './SvgShapes';

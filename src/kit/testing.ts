@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackProvider } from './FeedbackProvider';
 import { PaperProvider } from './paperParts';
-import { paperTheme } from './paperTheme';
+import { paperTheme } from './theme/paperTheme';
 
 const initialMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

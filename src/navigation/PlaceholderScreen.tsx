@@ -4,6 +4,8 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, spacing, typography } from '../kit/theme';
+
 import type { QvParameters } from './parameters';
 import { TRANSITION_INFO_KEY } from './parameters';
 
@@ -22,6 +24,6 @@ export function PlaceholderScreen({ name, params }: { name: string; params?: QvP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  name: { fontSize: 20, marginBottom: 8 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  name: { ...typography.systemTitle, marginBottom: spacing.xs },
 });

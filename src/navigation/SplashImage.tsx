@@ -1,10 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { colors } from '../kit/theme';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const splashScreen: number = require('../../assets/images/splash_screen.png');
-
-/** The green of the splash picture, around it on windows of another shape than the picture's. */
-const SPLASH_GREEN = '#478B25';
 
 /**
  * The splash image over the whole page, its wordmark centred. The picture is fitted whole into
@@ -21,6 +20,7 @@ export function SplashImage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SPLASH_GREEN },
+  // The green of the splash picture, around it on windows of another shape than the picture's.
+  page: { flex: 1, backgroundColor: colors.brandSplash },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -7,18 +7,16 @@ import {
   ModalDialog,
   QvButtonWidget,
   ScrollContainer,
-  TesselTheme,
-  TextStyleHelper,
+  colors,
   controllerText,
-  fixedColors,
   elevationStyle,
+  spacing,
+  typography,
   useFeedback,
   useIsMounted,
   useModel,
   useRedraw,
-  useTesselTheme,
 } from '../../kit';
-import type { QvButtonOptions } from '../../kit';
 
 import { writeOutcomeUnknown } from '../../core';
 
@@ -67,7 +65,6 @@ export function DetailsPopupWidget({ onClose, active = true }: DetailsPopupWidge
   const { redraw } = useRedraw();
   const isMounted = useIsMounted();
   const feedback = useFeedback();
-  const theme = useTesselTheme();
 
   const saveChanges = async () => {
     // A number the backend would get as no number is refused here, before anything is sent.
@@ -95,10 +92,7 @@ export function DetailsPopupWidget({ onClose, active = true }: DetailsPopupWidge
           <ModalDialog
             kind="dialog"
             title="Enter your details"
-            titleStyle={TextStyleHelper.override(theme.headlineMedium, {
-              fontFamily: 'Outfit',
-              fontSize: 24,
-            })}
+            titleStyle={typography.display}
             onRequestClose={onClose}
             active={active}
             style={[styles.card, elevationStyle(4)]}
@@ -124,7 +118,12 @@ export function DetailsPopupWidget({ onClose, active = true }: DetailsPopupWidge
               multiline
             />
             <PopupField state={nitInput} label="NIT" autoComplete="off" multiline />
-            <QvButtonWidget text="Save Changes" onPressed={saveChanges} options={saveButton} />
+            <QvButtonWidget
+              text="Save Changes"
+              onPressed={saveChanges}
+              variant="success"
+              size="medium"
+            />
           </ModalDialog>
         </AnimatedOnPageLoad>
       </ScrollContainer>
@@ -132,36 +131,21 @@ export function DetailsPopupWidget({ onClose, active = true }: DetailsPopupWidge
   );
 }
 
-const saveGreen = TesselTheme.of().success;
-
-const saveButton: QvButtonOptions = {
-  textStyle: TextStyleHelper.override(
-    {},
-    { fontFamily: 'Plus Jakarta Sans', color: fixedColors.white, fontSize: 16, fontWeight: '500' },
-  ),
-  elevation: 3,
-  height: 44,
-  padding: { start: 24, end: 24 },
-  color: saveGreen,
-  borderRadius: 12,
-  borderSide: { color: 'transparent', width: 1 },
-  // Under a mouse pointer the button lights up in the app's own brand green.
-  hoverColor: fixedColors.brandGreenForText,
-  hoverBorderSide: { color: saveGreen, width: 1 },
-  hoverTextColor: fixedColors.white,
-  hoverElevation: 0,
-};
-
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF9A' },
-  centre: { justifyContent: 'center', paddingTop: 16 },
-  slot: { width: '100%', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.popupScrim },
+  centre: { justifyContent: 'center', paddingTop: spacing.md },
+  slot: {
+    width: '100%',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.md,
+  },
   card: {
     width: '100%',
     maxWidth: 670,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 16,
-    padding: 16,
-    gap: 16,
+    padding: spacing.md,
+    gap: spacing.md,
   },
 });

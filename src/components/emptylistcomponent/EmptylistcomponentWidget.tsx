@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Glyph, fixedColors, TesselTheme, TextStyleHelper } from '../../kit';
+import { Glyph, colors, spacing, typography } from '../../kit';
 
 /** What an empty list says: a heading and a hint below it. */
 export interface EmptyListTexts {
@@ -35,34 +35,28 @@ export function EmptylistcomponentWidget({
 }: {
   readonly texts?: EmptyListTexts;
 }) {
-  const theme = TesselTheme.of();
   return (
     <View
-      style={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 }}
+      style={{
+        flexGrow: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingHorizontal: spacing.xl,
+      }}
     >
-      <Glyph name="error-outline" size={72} color={fixedColors.mutedText} />
+      <Glyph name="error-outline" size={72} color={colors.textMuted} />
       <Text
         style={[
-          TextStyleHelper.override(theme.headlineMedium, {
-            fontFamily: 'Outfit',
-            fontSize: 24,
-            fontWeight: '500',
-            color: fixedColors.darkHeading,
-          }),
-          { marginTop: 16, textAlign: 'center' },
+          typography.displayMedium,
+          { color: colors.heading, marginTop: spacing.md, textAlign: 'center' },
         ]}
       >
         {texts.heading}
       </Text>
       <Text
         style={[
-          TextStyleHelper.override(theme.labelMedium, {
-            fontFamily: 'Plus Jakarta Sans',
-            fontSize: 14,
-            fontWeight: '500',
-            color: fixedColors.mutedText,
-          }),
-          { marginTop: 4, textAlign: 'center' },
+          typography.message,
+          { color: colors.textMuted, marginTop: spacing.xxs, textAlign: 'center' },
         ]}
       >
         {texts.hint}

@@ -3,20 +3,20 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { settings } from '../../config';
 import {
-  TesselTheme,
   animateOnPageLoad,
-  fixedColors,
+  colors,
   launchURL,
   useModel,
   useRedraw,
   useScreenWidth,
+  spacing,
+  typography,
   useTokenRefreshOnOpen,
 } from '../../kit';
 import { AccountPage } from '../auth/parts/AccountPage';
 import { LightAccountAppBar } from '../auth/parts/LightAccountAppBar';
 import { FilledBox } from '../auth/parts/FilledBox';
 import { OutlinedField } from '../auth/parts/OutlinedField';
-import { accountText } from '../auth/parts/textStyles';
 import { contactUsAnimations } from './contactUsAnimations';
 import { ContactUsModel } from './contactUsModel';
 import { mailtoLink } from './mailtoLink';
@@ -27,7 +27,7 @@ const helpPicture: number = require('../../../assets/images/helpPage.png');
 const HELP_PICTURE_ASPECT = 400 / 794;
 const HELP_PICTURE_WIDTH = 397;
 /** The column's room at each side (and its widest, from the account pages). */
-const COLUMN_PADDING = 16;
+const COLUMN_PADDING = spacing.md;
 const COLUMN_MAX_WIDTH = 428;
 
 /** A message to the school, handed to the device's mail application. */
@@ -39,7 +39,6 @@ export function ContactUsScreen() {
   const contentWidth = Math.min(screenWidth, COLUMN_MAX_WIDTH) - 2 * COLUMN_PADDING;
   const pictureWidth = Math.min(HELP_PICTURE_WIDTH, contentWidth);
   useTokenRefreshOnOpen(redraw);
-  const theme = TesselTheme.of();
 
   const mailUs = async () => {
     const link = mailtoLink(settings.supportEmail, [
@@ -66,16 +65,14 @@ export function ContactUsScreen() {
           { width: pictureWidth, height: pictureWidth * HELP_PICTURE_ASPECT },
         ]}
       />
-      <Text style={accountText({ color: theme.primaryText, fontSize: 20, fontWeight: '500' })}>
-        How can we help you?
-      </Text>
+      <Text style={[typography.titleMedium, { color: colors.text }]}>How can we help you?</Text>
       <OutlinedField
         state={model.titleInput}
         label="Title..."
         autoCapitalize="words"
         filled
         borderWidth={2}
-        textStyle={{ fontSize: 24 }}
+        textStyle={typography.fieldLarge}
       />
       <OutlinedField
         state={model.descriptionInput}
@@ -90,14 +87,9 @@ export function ContactUsScreen() {
       {animateOnPageLoad(
         <FilledBox
           label="Mail us"
-          labelStyle={accountText({
-            color: fixedColors.white,
-            fontSize: 15,
-            fontWeight: '600',
-          })}
+          variant="primary"
+          size="wide"
           width={Math.min(screenWidth * 0.8, contentWidth)}
-          height={50}
-          color={fixedColors.brandGreenForText}
           onPress={mailUs}
         />,
         animations.containerOnPageLoadAnimation,
@@ -108,6 +100,6 @@ export function ContactUsScreen() {
 
 const styles = StyleSheet.create({
   // 10 from the app bar too, so that the bar's shadow does not fall on the picture.
-  column: { gap: 10, paddingTop: 10, paddingHorizontal: COLUMN_PADDING, paddingBottom: 24 },
+  column: { gap: 10, paddingTop: 10, paddingHorizontal: COLUMN_PADDING, paddingBottom: spacing.xl },
   picture: { borderRadius: 8, alignSelf: 'center' },
 });

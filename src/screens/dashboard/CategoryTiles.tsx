@@ -2,13 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnimationInfo } from '../../kit';
-import {
-  AnimatedOnPageLoad,
-  Glyph,
-  TextStyleHelper,
-  elevationStyle,
-  useTesselTheme,
-} from '../../kit';
+import { AnimatedOnPageLoad, Glyph, colors, elevationStyle, spacing, typography } from '../../kit';
 import { FADE_TRANSITION, TRANSITION_INFO_KEY, pushNamed } from '../../navigation';
 
 import type { DashboardAnimations } from './dashboardAnimations';
@@ -25,8 +19,7 @@ export function CategoryTiles({
   readonly animations: DashboardAnimations;
   readonly width: number;
 }) {
-  const theme = useTesselTheme();
-  const iconColor = theme.secondaryText;
+  const iconColor = colors.textSecondary;
   const side = (width - 2 * GAP) / 3;
 
   return (
@@ -34,19 +27,14 @@ export function CategoryTiles({
       <Text
         role="heading"
         aria-level={2}
-        style={TextStyleHelper.override(theme.titleMedium, {
-          fontFamily: 'Outfit',
-          color: '#488A28',
-          fontSize: 18,
-          fontWeight: '500',
-        })}
+        style={[typography.subtitle, { color: colors.categoriesHeading }]}
       >
         Categories
       </Text>
       <View style={styles.grid}>
         <Tile
           label="Newsletter"
-          background="#A6F0F9"
+          background={colors.tileNewsletter}
           icon={<NewsletterGlyph size={ICON_SIZE} color={iconColor} />}
           animation={animations.containerOnPageLoadAnimation1}
           side={side}
@@ -54,7 +42,7 @@ export function CategoryTiles({
         />
         <Tile
           label="Fees"
-          background="#A2ECD8"
+          background={colors.tileFees}
           icon={<FeesGlyph size={ICON_SIZE} color={iconColor} />}
           animation={animations.containerOnPageLoadAnimation2}
           side={side}
@@ -64,7 +52,7 @@ export function CategoryTiles({
         />
         <Tile
           label="Alerts"
-          background="#E7CCF5"
+          background={colors.tileAlerts}
           icon={<Glyph name="bell-outline" size={ICON_SIZE} color={iconColor} />}
           animation={animations.containerOnPageLoadAnimation3}
           side={side}
@@ -90,7 +78,6 @@ function Tile({
   readonly side: number;
   readonly onPress: () => void;
 }) {
-  const theme = useTesselTheme();
   return (
     <AnimatedOnPageLoad info={animation} style={{ width: side, height: side }}>
       <Pressable
@@ -100,14 +87,7 @@ function Tile({
         style={[styles.tile, { backgroundColor: background }, elevationStyle(3)]}
       >
         <View aria-hidden>{icon}</View>
-        <Text
-          style={TextStyleHelper.override(theme.bodyMedium, {
-            fontFamily: 'Outfit',
-            fontWeight: '500',
-          })}
-        >
-          {label}
-        </Text>
+        <Text style={typography.plainMedium}>{label}</Text>
       </Pressable>
     </AnimatedOnPageLoad>
   );
@@ -121,6 +101,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.xs,
   },
 });

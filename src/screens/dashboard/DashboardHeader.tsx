@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../config';
+import { colors } from '../../kit';
 import { pushNamed } from '../../navigation';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -39,6 +40,6 @@ export function DashboardHeader({ userImage }: { readonly userImage: string }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  avatar: { width: 40, height: 40, borderRadius: 24, backgroundColor: '#E3E8E4' },
+  avatar: { width: 40, height: 40, borderRadius: 24, backgroundColor: colors.avatar },
   logo: { width: 180, height: 55, borderRadius: 8 },
 });

@@ -7,13 +7,14 @@ import { useSignedInParent } from '../../session';
 import {
   KeyboardDismissArea,
   ScrollContainer,
-  TextStyleHelper,
+  colors,
   getCurrentTimestamp,
+  spacing,
+  typography,
   useIsMounted,
   useModel,
   useRedraw,
   useScreenWidth,
-  useTesselTheme,
 } from '../../kit';
 import { useRefuseBack } from '../../navigation';
 
@@ -50,7 +51,6 @@ export function DashboardScreen() {
   );
   const { userImage } = useSignedInParent();
 
-  const theme = useTesselTheme();
   const contentWidth = useScreenWidth() - 2 * SIDE_MARGIN;
   // The popup is modal: while it is shown, the dashboard below it is inert.
   const popupShown = billingPopup.popup !== null;
@@ -61,15 +61,7 @@ export function DashboardScreen() {
         <KeyboardDismissArea style={styles.area}>
           <View style={styles.column}>
             <DashboardHeader userImage={userImage} />
-            <Text
-              role="heading"
-              style={TextStyleHelper.override(theme.bodyMedium, {
-                fontFamily: 'Montserrat',
-                color: theme.primaryText,
-                fontSize: 18,
-                fontWeight: '500',
-              })}
-            >
+            <Text role="heading" style={[typography.greeting, { color: colors.text }]}>
               {greetings(getCurrentTimestamp())}
             </Text>
             <HeaderPicture width={contentWidth} />
@@ -102,9 +94,14 @@ function useOnLoad(action: () => Promise<void>): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   area: { flexGrow: 1, alignItems: 'center' },
   // 8 between the parts, so that on a 360 × 640 phone the category tiles (the only way to the
   // fees) are on the first screen whole.
-  column: { width: '100%', paddingHorizontal: SIDE_MARGIN, gap: 8, paddingBottom: 24 },
+  column: {
+    width: '100%',
+    paddingHorizontal: SIDE_MARGIN,
+    gap: spacing.xs,
+    paddingBottom: spacing.xl,
+  },
 });

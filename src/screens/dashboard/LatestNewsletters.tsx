@@ -8,10 +8,10 @@ import {
   LoadFailure,
   allItems,
   LoadingIndicator,
-  TextStyleHelper,
-  fixedColors,
+  colors,
+  spacing,
+  typography,
   useRequestRegion,
-  useTesselTheme,
 } from '../../kit';
 import { useSignedInParent } from '../../session';
 import { readNewsletters } from '../newsletter/newsletterEntries';
@@ -71,17 +71,11 @@ export function LatestNewsletters({
 }
 
 function NewsHeading() {
-  const theme = useTesselTheme();
   return (
     <Text
       role="heading"
       aria-level={2}
-      style={TextStyleHelper.override(theme.titleMedium, {
-        fontFamily: 'Outfit',
-        color: '#438221',
-        fontSize: 18,
-        fontWeight: '500',
-      })}
+      style={[typography.subtitle, { color: colors.newsHeading }]}
     >
       Orvel News
     </Text>
@@ -97,7 +91,6 @@ function LatestEntries({
   readonly width: number;
   readonly carouselController: () => RefObject<LoopCarouselController | null>;
 }) {
-  const theme = useTesselTheme();
   // The carousel draws its pages all around, so it takes them all (the latest are a few).
   const pages = useMemo(() => allItems(entries), [entries]);
   if (pages.length > 0) {
@@ -106,21 +99,10 @@ function LatestEntries({
     );
   }
   return (
-    <Text
-      style={[
-        TextStyleHelper.override(theme.bodyMedium, {
-          fontFamily: 'Outfit',
-          color: fixedColors.mutedText,
-          fontSize: 14,
-        }),
-        styles.notice,
-      ]}
-    >
-      No news yet.
-    </Text>
+    <Text style={[typography.body, { color: colors.textMuted }, styles.notice]}>No news yet.</Text>
   );
 }
 
 const styles = StyleSheet.create({
-  notice: { paddingVertical: 24, textAlign: 'center' },
+  notice: { paddingVertical: spacing.xl, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
-import { LoopCarousel, TextStyleHelper, useTapWithoutDrag, useTesselTheme } from '../../kit';
+import { LoopCarousel, colors, spacing, typography, useTapWithoutDrag } from '../../kit';
 import type { LoopCarouselController } from '../../kit';
 import { pushNamed } from '../../navigation';
 import type { NewsletterEntry } from '../newsletter/newsletterEntries';
@@ -51,7 +51,6 @@ function NewsletterPage({
   readonly entry: NewsletterEntry;
   readonly centred: boolean;
 }) {
-  const theme = useTesselTheme();
   // A mouse drag that moves the carousel does not open the newsletter under the pointer.
   const tap = useTapWithoutDrag(() => pushNamed('open_newsletter', { newsletterId: entry.id }));
   return (
@@ -69,26 +68,8 @@ function NewsletterPage({
         style={styles.card}
         imageStyle={styles.cardImage}
       >
-        <Text
-          style={TextStyleHelper.override(theme.bodyMedium, {
-            fontFamily: 'Outfit',
-            color: theme.primary,
-            fontSize: 16,
-            fontWeight: '400',
-          })}
-        >
-          {entry.createdAt}
-        </Text>
-        <Text
-          style={TextStyleHelper.override(theme.titleLarge, {
-            fontFamily: 'Montserrat',
-            color: theme.primary,
-            fontSize: 18,
-            fontWeight: '700',
-          })}
-        >
-          {entry.title}
-        </Text>
+        <Text style={[typography.bodyLarge, { color: colors.textOnDark }]}>{entry.createdAt}</Text>
+        <Text style={[typography.featureTitle, { color: colors.textOnDark }]}>{entry.title}</Text>
       </ImageBackground>
     </Pressable>
   );
@@ -98,12 +79,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   card: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 10,
     overflow: 'hidden',
-    padding: 16,
+    padding: spacing.md,
     justifyContent: 'flex-end',
-    gap: 4,
+    gap: spacing.xxs,
   },
   // Sized to the card: on the web a packaged picture otherwise keeps its own pixel size.
   cardImage: { borderRadius: 10, width: '100%', height: '100%' },

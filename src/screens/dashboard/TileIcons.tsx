@@ -2,7 +2,7 @@
  * The two glyphs of the app's own icon set used by the category tiles, drawn on a 32-unit grid:
  * a folded newspaper (newsletters) and a receipt with a coin (fees).
  */
-import { Circle, Path, Rect, Svg } from '../../kit';
+import { Circle, Path, Rect, Svg, colors } from '../../kit';
 
 export interface TileIconProps {
   readonly size: number;
@@ -47,7 +47,7 @@ export function FeesGlyph({ size, color }: TileIconProps) {
       <Circle cx={23} cy={21} r={6} fill={color} />
       <Path
         d="M25 18.6h-2.6a1.3 1.3 0 0 0 0 2.6h1.2a1.3 1.3 0 0 1 0 2.6H21M23 17.2v1.4M23 23.8v1.4"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth={1.3}
         strokeLinecap="round"
         fill="none"

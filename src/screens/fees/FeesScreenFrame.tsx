@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  KeyboardDismissArea,
-  QvAppBar,
-  TesselTheme,
-  TextStyleHelper,
-  fixedColors,
-} from '../../kit';
+import { KeyboardDismissArea, QvAppBar, colors, typography } from '../../kit';
 import { safePop } from '../../navigation';
 
 /** Height of the green title bar below the status bar. */
@@ -36,7 +30,7 @@ export function FeesScreenFrame({
       <QvAppBar
         title={title}
         titleStyle={styles.title}
-        backgroundColor={fixedColors.brandGreenForText}
+        backgroundColor={colors.brand}
         backLabel="Back"
         onBack={() => onBack()}
         height={TITLE_BAR_HEIGHT}
@@ -52,9 +46,5 @@ export function FeesScreenFrame({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  title: TextStyleHelper.override(TesselTheme.of().headlineMedium, {
-    fontFamily: 'Outfit',
-    color: fixedColors.white,
-    fontSize: 22,
-  }),
+  title: { ...typography.headline, color: colors.white },
 });

@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import type { CSSProperties, MouseEvent } from 'react';
 
 import { settings } from '../../config';
-import { openOutside } from '../../kit';
+import { colors, openOutside, webBaseFontSize, webSystemFontStack } from '../../kit';
 
 import { newsletterLinkTarget, safeNewsletterHtml } from './newsletterHtml';
 import type { HtmlTextProps } from './newsletterHtml';
@@ -61,8 +61,8 @@ function openLink(event: MouseEvent<HTMLDivElement>): void {
 
 // The text face React Native's own text has in a browser, at the renderer's base size.
 const textStyle: CSSProperties = {
-  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-  fontSize: 14,
-  color: '#000000',
+  fontFamily: webSystemFontStack,
+  fontSize: webBaseFontSize,
+  color: colors.text,
   overflowWrap: 'break-word',
 };

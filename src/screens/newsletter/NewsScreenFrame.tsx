@@ -2,14 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  KeyboardDismissArea,
-  QvAppBar,
-  QvAppBarTitle,
-  TextStyleHelper,
-  fixedColors,
-  useTesselTheme,
-} from '../../kit';
+import { KeyboardDismissArea, QvAppBar, QvAppBarTitle, colors, typography } from '../../kit';
 import { safePop } from '../../navigation';
 
 export interface NewsScreenFrameProps {
@@ -28,7 +21,7 @@ export function NewsScreenFrame({ title, children }: NewsScreenFrameProps) {
     <KeyboardDismissArea style={styles.page}>
       <QvAppBar
         title={typeof title === 'string' ? <NewsAppBarTitle text={title} /> : title}
-        backgroundColor={fixedColors.brandGreenForText}
+        backgroundColor={colors.brand}
         backLabel="Back"
         onBack={() => safePop()}
         elevation={2}
@@ -43,20 +36,9 @@ export function NewsScreenFrame({ title, children }: NewsScreenFrameProps) {
 
 /** A title text of the news screens' app bars ("Rubik", 20, white). */
 export function NewsAppBarTitle({ text }: { readonly text: string }) {
-  const theme = useTesselTheme();
-  return (
-    <QvAppBarTitle
-      text={text}
-      style={TextStyleHelper.override(theme.headlineMedium, {
-        fontFamily: 'Rubik',
-        color: fixedColors.white,
-        fontSize: 20,
-        fontWeight: '400',
-      })}
-    />
-  );
+  return <QvAppBarTitle text={text} style={[typography.newsTitle, { color: colors.white }]} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

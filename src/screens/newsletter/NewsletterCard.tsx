@@ -1,13 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  QvButtonWidget,
-  TextStyleHelper,
-  elevationStyle,
-  fixedColors,
-  useTesselTheme,
-} from '../../kit';
-import type { QvButtonOptions } from '../../kit';
+import { QvButtonWidget, colors, elevationStyle, spacing, typography } from '../../kit';
 
 import type { NewsletterEntry } from './newsletterEntries';
 
@@ -19,7 +12,6 @@ export function NewsletterCard({
   readonly entry: NewsletterEntry;
   readonly onOpen: () => void;
 }) {
-  const theme = useTesselTheme();
   return (
     <View style={styles.slot}>
       {/* A tap anywhere on the card opens it; the keyboard and screen readers use "Read". */}
@@ -30,23 +22,8 @@ export function NewsletterCard({
         style={[styles.card, elevationStyle(1)]}
       >
         <View style={styles.texts}>
-          <Text
-            style={TextStyleHelper.override(theme.bodyMedium, {
-              fontFamily: 'Inter',
-              color: '#101518',
-              fontSize: 14,
-              fontWeight: '400',
-            })}
-          >
-            {entry.title}
-          </Text>
-          <Text
-            style={TextStyleHelper.override(theme.labelSmall, {
-              fontFamily: 'Outfit',
-              color: theme.secondaryText,
-              fontSize: 10,
-            })}
-          >
+          <Text style={[typography.cardTitle, { color: colors.cardTitle }]}>{entry.title}</Text>
+          <Text style={[typography.caption, { color: colors.textSecondary }]}>
             {entry.createdAt}
           </Text>
         </View>
@@ -54,7 +31,8 @@ export function NewsletterCard({
           text="Read"
           accessibilityLabel={`Read: ${entry.title}`}
           onPressed={onOpen}
-          options={readButton}
+          variant="primary"
+          size="mini"
           style={styles.button}
         />
       </Pressable>
@@ -62,33 +40,20 @@ export function NewsletterCard({
   );
 }
 
-const readButton: QvButtonOptions = {
-  textStyle: TextStyleHelper.override(
-    {},
-    { fontFamily: 'Outfit', color: fixedColors.white, fontSize: 5, fontWeight: '400' },
-  ),
-  elevation: 3,
-  height: 30,
-  padding: { start: 24, end: 24 },
-  color: fixedColors.brandGreenForText,
-  borderRadius: 8,
-  borderSide: { color: 'transparent', width: 1 },
-};
-
 const styles = StyleSheet.create({
-  slot: { paddingHorizontal: 16, marginBottom: 12, alignItems: 'center' },
+  slot: { paddingHorizontal: spacing.md, marginBottom: spacing.sm, alignItems: 'center' },
   card: {
     width: '100%',
     maxWidth: 530,
-    padding: 12,
+    padding: spacing.sm,
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 8,
-    backgroundColor: '#FFFFFF',
+    gap: spacing.xs,
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#F5FBFB',
+    borderColor: colors.cardEdge,
     borderRadius: 12,
   },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, gap: spacing.xxs },
   button: { alignSelf: 'flex-start' },
 });

@@ -8,6 +8,8 @@ import {
   LoadingIndicator,
   RegionView,
   ScrollContainer,
+  colors,
+  spacing,
   useRedraw,
   useRequestRegion,
   useTokenRefreshOnOpen,
@@ -92,7 +94,7 @@ function readBody(response: ApiCallResponse): string | undefined {
 }
 
 const footerHtml =
-  '<p style="text-align: center; color: #ffffff; background-color: #1abc9c;">' +
+  `<p style="text-align: center; color: ${colors.white}; background-color: ${colors.newsFooter};">` +
   `${escapeHtml(settings.newsletterCreditLine)}</p>`;
 
 const styles = StyleSheet.create({
@@ -101,9 +103,9 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: COLUMN_MAX_WIDTH,
     paddingHorizontal: COLUMN_MARGIN,
-    paddingTop: 20,
+    paddingTop: spacing.lg,
     gap: 15,
   },
   header: { width: '100%', height: 171, borderRadius: 12 },
-  footer: { backgroundColor: '#1ABC9C' },
+  footer: { backgroundColor: colors.newsFooter },
 });

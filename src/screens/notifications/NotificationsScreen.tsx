@@ -2,9 +2,8 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import {
   ScrollContainer,
-  TextStyleHelper,
+  typography,
   useRedraw,
-  useTesselTheme,
   useTokenRefreshOnOpen,
 } from '../../kit';
 import { NewsScreenFrame } from '../newsletter/NewsScreenFrame';
@@ -17,7 +16,6 @@ const noNotificationPicture: number = require('../../../assets/images/NoNotifica
 export function NotificationsScreen() {
   const { redraw } = useRedraw();
   useTokenRefreshOnOpen(redraw);
-  const theme = useTesselTheme();
 
   return (
     <NewsScreenFrame title="Notifications">
@@ -28,18 +26,7 @@ export function NotificationsScreen() {
           style={styles.picture}
           accessibilityIgnoresInvertColors
         />
-        <Text
-          style={[
-            TextStyleHelper.override(theme.bodyMedium, {
-              fontFamily: 'Outfit',
-              fontSize: 30,
-              fontWeight: '500',
-            }),
-            styles.message,
-          ]}
-        >
-          No notifications yet!
-        </Text>
+        <Text style={[typography.banner, styles.message]}>No notifications yet!</Text>
       </ScrollContainer>
     </NewsScreenFrame>
   );

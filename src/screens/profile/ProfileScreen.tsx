@@ -4,8 +4,9 @@ import { sessionStore, useSignedInParent } from '../../session';
 import {
   Glyph,
   QvAppBar,
-  TesselTheme,
-  fixedColors,
+  colors,
+  spacing,
+  typography,
   useRedraw,
   useTokenRefreshOnOpen,
 } from '../../kit';
@@ -19,7 +20,6 @@ import {
 import { accountAppBar } from '../auth/parts/accountAppBar';
 import { AccountPage } from '../auth/parts/AccountPage';
 import { FilledBox } from '../auth/parts/FilledBox';
-import { accountText } from '../auth/parts/textStyles';
 import { SettingsEntry } from './SettingsEntry';
 import { UserPanel } from './UserPanel';
 
@@ -29,8 +29,7 @@ export function ProfileScreen() {
   useTokenRefreshOnOpen(redraw);
   const parent = useSignedInParent();
   const stillShown = useStillShown();
-  const theme = TesselTheme.of();
-  const grey = theme.secondaryText;
+  const grey = colors.textSecondary;
 
   const logout = async () => {
     prepareAuthEvent();
@@ -46,20 +45,16 @@ export function ProfileScreen() {
       appBar={
         <QvAppBar
           title="Profile"
-          titleStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
-          backgroundColor={fixedColors.brandGreenForText}
+          titleStyle={[typography.title, { color: colors.white }]}
+          backgroundColor={colors.brand}
           {...accountAppBar}
-          iconColor={fixedColors.white}
+          iconColor={colors.white}
         />
       }
       columnStyle={styles.column}
     >
       <UserPanel name={parent.username} email={parent.userEmail} image={parent.userImage} />
-      <Text
-        role="heading"
-        aria-level={2}
-        style={accountText({ color: theme.primaryText, fontSize: 20 })}
-      >
+      <Text role="heading" aria-level={2} style={[typography.title, { color: colors.text }]}>
         {' Settings'}
       </Text>
       <SettingsEntry
@@ -77,10 +72,8 @@ export function ProfileScreen() {
       <FilledBox
         label="Logout"
         accessibilityLabel="Button for logging out of app"
-        labelStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
-        width={150}
-        height={44}
-        color={fixedColors.brandGreenForText}
+        variant="primary"
+        size="medium"
         onPress={logout}
       />
     </AccountPage>
@@ -88,5 +81,5 @@ export function ProfileScreen() {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 10, paddingTop: 20, paddingHorizontal: 8 },
+  column: { gap: 10, paddingTop: spacing.lg, paddingHorizontal: spacing.xs },
 });

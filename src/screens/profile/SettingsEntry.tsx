@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, TesselTheme, nameWithVisibleText } from '../../kit';
-import { accountText } from '../auth/parts/textStyles';
+import { Glyph, colors, nameWithVisibleText, spacing, typography } from '../../kit';
 
 export interface SettingsEntryProps {
   readonly label: string;
@@ -14,7 +13,7 @@ export interface SettingsEntryProps {
 
 /** One row of the profile's settings: icon, text, and a forward chevron at the far end. */
 export function SettingsEntry({ label, accessibilityLabel, icon, onPress }: SettingsEntryProps) {
-  const grey = TesselTheme.of().secondaryText;
+  const grey = colors.textSecondary;
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,9 +22,7 @@ export function SettingsEntry({ label, accessibilityLabel, icon, onPress }: Sett
       style={styles.row}
     >
       <View aria-hidden>{icon}</View>
-      <Text style={[accountText({ color: grey, fontSize: 16, fontWeight: '500' }), styles.text]}>
-        {label}
-      </Text>
+      <Text style={[typography.bodyLargeStrong, { color: grey }, styles.text]}>{label}</Text>
       <Glyph name="arrow-forward-ios" size={18} color={grey} />
     </Pressable>
   );
@@ -34,13 +31,13 @@ export function SettingsEntry({ label, accessibilityLabel, icon, onPress }: Sett
 const styles = StyleSheet.create({
   row: {
     minHeight: 60,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
   },
   text: { flex: 1 },
 });

@@ -1,8 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config';
-import { TesselTheme, elevationStyle } from '../../kit';
-import { accountText } from '../auth/parts/textStyles';
+import { colors, elevationStyle, spacing, typography } from '../../kit';
 
 export interface UserPanelProps {
   readonly name: string;
@@ -13,11 +12,10 @@ export interface UserPanelProps {
 
 /** Who is signed in: the picture in a circle, the name and the e-mail address. */
 export function UserPanel({ name, email, image }: UserPanelProps) {
-  const theme = TesselTheme.of();
   const picture = image === '' ? settings.profileDefaultAvatarUrl : image;
   return (
     <View style={[styles.panel, elevationStyle(1)]}>
-      <View style={[styles.avatar, { backgroundColor: theme.alternate }]}>
+      <View style={[styles.avatar, { backgroundColor: colors.frame }]}>
         <Image
           testID="profile-avatar"
           source={{ uri: picture }}
@@ -26,14 +24,8 @@ export function UserPanel({ name, email, image }: UserPanelProps) {
         />
       </View>
       <View style={styles.texts}>
-        <Text style={accountText({ color: theme.primaryText, fontSize: 14, fontWeight: '500' })}>
-          {name}
-        </Text>
-        <Text
-          style={accountText({ color: theme.smallHeadingsText, fontSize: 14, fontWeight: '500' })}
-        >
-          {email}
-        </Text>
+        <Text style={[typography.bodyStrong, { color: colors.text }]}>{name}</Text>
+        <Text style={[typography.bodyStrong, { color: colors.subheading }]}>{email}</Text>
       </View>
     </View>
   );
@@ -44,17 +36,17 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    backgroundColor: '#FFFFFF',
+    gap: spacing.sm,
+    padding: spacing.sm,
+    backgroundColor: colors.white,
   },
   avatar: {
     width: 70,
     height: 70,
     borderRadius: 35,
-    padding: 2,
+    padding: spacing.xxxs,
     overflow: 'hidden',
   },
   picture: { width: 66, height: 66, borderRadius: 24 },
-  texts: { flex: 1, gap: 4 },
+  texts: { flex: 1, gap: spacing.xxs },
 });

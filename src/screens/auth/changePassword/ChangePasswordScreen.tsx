@@ -3,8 +3,9 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { SERVER_NOT_REACHED, refusedByBackend, writeOutcomeUnknown } from '../../../core';
 import type { ApiCallResponse } from '../../../backend';
 import {
-  TesselTheme,
-  fixedColors,
+  colors,
+  spacing,
+  typography,
   useFeedback,
   useModel,
   usePressGuard,
@@ -15,7 +16,6 @@ import { AccountPage } from '../parts/AccountPage';
 import { LightAccountAppBar } from '../parts/LightAccountAppBar';
 import { FilledBox } from '../parts/FilledBox';
 import { OutlinedField } from '../parts/OutlinedField';
-import { accountText } from '../parts/textStyles';
 import { ChangePasswordModel } from './changePasswordModel';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -45,13 +45,12 @@ export function ChangePasswordScreen() {
   const { redraw } = useRedraw();
   const feedback = useFeedback();
   useTokenRefreshOnOpen(redraw);
-  const theme = TesselTheme.of();
 
   const submit = async () => {
     const response = await model.changePassword();
     feedback.showSnackBar(changeResultText(response), {
-      textColor: theme.primaryText,
-      backgroundColor: theme.secondary,
+      textColor: colors.text,
+      backgroundColor: colors.notice,
     });
     redraw();
   };
@@ -69,7 +68,7 @@ export function ChangePasswordScreen() {
       <View style={styles.pictureArea}>
         <Image source={padlock} resizeMode="contain" style={styles.picture} />
       </View>
-      <Text style={[accountText({ color: theme.secondaryText, fontSize: 14 }), styles.centred]}>
+      <Text style={[typography.body, { color: colors.textSecondary }, styles.centred]}>
         {INSTRUCTION}
       </Text>
       <OutlinedField
@@ -97,15 +96,8 @@ export function ChangePasswordScreen() {
       <FilledBox
         label="Submit"
         accessibilityLabel="Submit button for forget password"
-        labelStyle={accountText({
-          color: theme.primaryText,
-          fontSize: 18,
-          fontWeight: '500',
-        })}
-        width={230}
-        height={52}
-        color={fixedColors.brandGreenForText}
-        border={{ color: theme.buttonBorderColor, width: 1 }}
+        variant="framedDark"
+        size="large"
         onPress={submitOnce}
       />
     </AccountPage>
@@ -113,7 +105,7 @@ export function ChangePasswordScreen() {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 16, paddingHorizontal: 16, paddingBottom: 24 },
+  column: { gap: spacing.md, paddingHorizontal: spacing.md, paddingBottom: spacing.xl },
   pictureArea: { width: '100%', height: 227, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 200, height: 100, borderRadius: 8 },
   centred: { textAlign: 'center' },

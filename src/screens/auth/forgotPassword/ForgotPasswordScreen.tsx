@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import {
-  TesselTheme,
-  fixedColors,
+  spacing,
+  typography,
   useFeedback,
   useModel,
   usePressGuard,
@@ -14,7 +14,6 @@ import { LightAccountAppBar } from '../parts/LightAccountAppBar';
 import { FilledBox } from '../parts/FilledBox';
 import { OutlinedField } from '../parts/OutlinedField';
 import { RESET_MAIL_TEXTS, resetMailFailure } from '../parts/resetMailTexts';
-import { accountText } from '../parts/textStyles';
 import { ResetMailModel } from '../parts/resetMailModel';
 
 /** Asks the backend to e-mail a password-reset link; reached only by its location. */
@@ -23,7 +22,6 @@ export function ForgotPasswordScreen() {
   const { redraw } = useRedraw();
   const feedback = useFeedback();
   useTokenRefreshOnOpen(redraw);
-  const theme = TesselTheme.of();
 
   const sendLink = async () => {
     const response = await model.requestResetMail();
@@ -50,9 +48,7 @@ export function ForgotPasswordScreen() {
       dismissKeyboardOnTap={false}
       columnStyle={styles.column}
     >
-      <Text style={[accountText({ fontSize: 14 }), styles.centred]}>
-        {RESET_MAIL_TEXTS.explanation}
-      </Text>
+      <Text style={[typography.body, styles.centred]}>{RESET_MAIL_TEXTS.explanation}</Text>
       <OutlinedField
         state={model.emailInput}
         label="Email"
@@ -65,20 +61,12 @@ export function ForgotPasswordScreen() {
         returnKeyType="send"
         onSubmitEditing={() => void sendOnce()}
       />
-      <FilledBox
-        label="Send Link"
-        labelStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
-        width={230}
-        height={52}
-        color={fixedColors.brandGreenForText}
-        border={{ color: theme.buttonBorderColor, width: 1 }}
-        onPress={sendOnce}
-      />
+      <FilledBox label="Send Link" variant="framed" size="large" onPress={sendOnce} />
     </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 20, padding: 16 },
+  column: { gap: spacing.lg, padding: spacing.md },
   centred: { textAlign: 'center' },
 });

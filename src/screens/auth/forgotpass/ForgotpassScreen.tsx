@@ -4,9 +4,9 @@ import {
   Glyph,
   QvAppBar,
   QvButtonWidget,
-  TesselTheme,
-  TextStyleHelper,
-  fixedColors,
+  colors,
+  spacing,
+  typography,
   useFeedback,
   useIsMounted,
   useModel,
@@ -19,7 +19,6 @@ import { accountAppBar } from '../parts/accountAppBar';
 import { AccountPage } from '../parts/AccountPage';
 import { OutlinedField } from '../parts/OutlinedField';
 import { RESET_MAIL_TEXTS, resetMailFailure } from '../parts/resetMailTexts';
-import { accountText } from '../parts/textStyles';
 import { ResetMailModel } from '../parts/resetMailModel';
 
 /** The login screen's "Forgot Password?": asks for a reset link, then opens a new login screen. */
@@ -29,7 +28,6 @@ export function ForgotpassScreen() {
   const feedback = useFeedback();
   const isMounted = useIsMounted();
   const wide = useResponsiveVisibility();
-  const theme = TesselTheme.of();
 
   const sendLink = async () => {
     const response = await model.requestResetMail();
@@ -58,18 +56,14 @@ export function ForgotpassScreen() {
     // A tap outside the field leaves the focus (and the keyboard) where it is.
     <AccountPage
       edges={['top']}
-      backgroundColor={theme.primaryBackground}
+      backgroundColor={colors.panel}
       appBar={
         <QvAppBar
           title="Forgot Password"
-          titleStyle={accountText({
-            color: fixedColors.darkHeading,
-            fontSize: 22,
-            fontWeight: '600',
-          })}
-          backgroundColor={theme.primaryBackground}
+          titleStyle={[typography.headlineStrong, { color: colors.heading }]}
+          backgroundColor={colors.panel}
           {...accountAppBar}
-          iconColor={fixedColors.darkHeading}
+          iconColor={colors.heading}
           backIcon="arrow-back"
           centerTitle={false}
           elevation={0}
@@ -81,11 +75,11 @@ export function ForgotpassScreen() {
     >
       {wide ? (
         <Pressable accessibilityRole="button" onPress={() => safePop()} style={styles.backRow}>
-          <Glyph name="arrow-back" size={24} color={fixedColors.darkHeading} />
-          <Text style={accountText({ color: fixedColors.darkHeading, fontSize: 16 })}>Back</Text>
+          <Glyph name="arrow-back" size={24} color={colors.heading} />
+          <Text style={[typography.bodyLarge, { color: colors.heading }]}>Back</Text>
         </Pressable>
       ) : null}
-      <Text style={accountText({ color: theme.secondaryText, fontSize: 14 })}>
+      <Text style={[typography.body, { color: colors.textSecondary }]}>
         {RESET_MAIL_TEXTS.explanation}
       </Text>
       <OutlinedField
@@ -100,29 +94,12 @@ export function ForgotpassScreen() {
         returnKeyType="send"
         onSubmitEditing={() => void sendOnce()}
       />
-      <QvButtonWidget
-        text="Send Link"
-        onPressed={sendOnce}
-        options={{
-          width: 270,
-          height: 50,
-          padding: { start: 0, top: 0, end: 0, bottom: 0 },
-          color: fixedColors.brandGreenForText,
-          elevation: 3,
-          borderSide: { color: 'transparent', width: 1 },
-          textStyle: TextStyleHelper.override(theme.titleSmall, {
-            fontFamily: 'Plus Jakarta Sans',
-            color: fixedColors.white,
-            fontSize: 16,
-            fontWeight: '500',
-          }),
-        }}
-      />
+      <QvButtonWidget text="Send Link" onPressed={sendOnce} variant="primary" size="large" />
     </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { maxWidth: 570, gap: 20, padding: 16 },
-  backRow: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' },
+  column: { maxWidth: 570, gap: spacing.lg, padding: spacing.md },
+  backRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, alignSelf: 'flex-start' },
 });

@@ -1,10 +1,9 @@
 import type { GestureResponderEvent } from 'react-native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, TextInput, fixedColors } from '../../../kit';
+import { Glyph, TextInput, colors, spacing, typography } from '../../../kit';
 import { pushNamed } from '../../../navigation';
 import { OutlinedField } from '../parts/OutlinedField';
-import { accountText } from '../parts/textStyles';
 import type { LoginModel } from './loginModel';
 
 /** The password manager's token for the password of an existing account (browsers). */
@@ -94,15 +93,13 @@ export function LoginForm({
         }}
         style={styles.forgotLink}
       >
-        <Text style={accountText({ color: fixedColors.brandGreenForText, fontSize: 14 })}>
-          Forgot Password?
-        </Text>
+        <Text style={[typography.body, { color: colors.brand }]}>Forgot Password?</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 16, paddingHorizontal: 16 },
-  forgotLink: { alignSelf: 'flex-end', paddingVertical: 4 },
+  form: { gap: spacing.md, paddingHorizontal: spacing.md },
+  forgotLink: { alignSelf: 'flex-end', paddingVertical: spacing.xxs },
 });

@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
-  TesselTheme,
   animateOnPageLoad,
-  fixedColors,
+  colors,
+  spacing,
+  typography,
   useFeedback,
   useModel,
   usePressGuard,
@@ -13,7 +14,6 @@ import {
 import { useRefuseBack, useStillShown } from '../../../navigation';
 import { AccountPage } from '../parts/AccountPage';
 import { FilledBox } from '../parts/FilledBox';
-import { accountText } from '../parts/textStyles';
 import { LoginForm } from './LoginForm';
 import { loginAnimations } from './loginAnimations';
 import { LoginModel } from './loginModel';
@@ -44,15 +44,14 @@ export function LoginScreen() {
   useConnectivityCheck(feedback);
 
   const logoHeight = Math.min(LOGO_HEIGHT, useWindowDimensions().height * LOGO_SHARE_OF_WINDOW);
-  const theme = TesselTheme.of();
   const signInAction = () =>
     signInFlow(model, {
       redraw,
       stillShown,
       showSignInFailure: (text) =>
         feedback.showSnackBar(text, {
-          textColor: theme.primaryText,
-          backgroundColor: theme.secondary,
+          textColor: colors.text,
+          backgroundColor: colors.notice,
         }),
     });
   // Enter in the password field and the button share one flow at a time.
@@ -76,13 +75,10 @@ export function LoginScreen() {
         animations.imageOnPageLoadAnimation,
       )}
       <View style={styles.headings}>
-        <Text
-          role="heading"
-          style={[accountText({ fontSize: 20, fontWeight: '600' }), styles.centred]}
-        >
+        <Text role="heading" style={[typography.titleStrong, styles.centred]}>
           Welcome to Orvel Dunmere
         </Text>
-        <Text style={[accountText({ fontSize: 14 }), styles.centred]}>
+        <Text style={[typography.body, styles.centred]}>
           Enter your email and password to log in
         </Text>
       </View>
@@ -99,10 +95,8 @@ export function LoginScreen() {
       <FilledBox
         label="Sign in"
         accessibilityLabel="Sign in button"
-        labelStyle={accountText({ color: fixedColors.white, fontSize: 20 })}
-        width={230}
-        height={52}
-        color={fixedColors.brandGreenForText}
+        variant="primary"
+        size="large"
         onPress={signIn}
       />
     </AccountPage>
@@ -110,8 +104,8 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  column: { gap: 16, paddingVertical: 24 },
+  column: { gap: spacing.md, paddingVertical: spacing.xl },
   logo: { width: 300, borderRadius: 8, alignSelf: 'center' },
-  headings: { gap: 8, paddingHorizontal: 16 },
+  headings: { gap: spacing.xs, paddingHorizontal: spacing.md },
   centred: { textAlign: 'center' },
 });

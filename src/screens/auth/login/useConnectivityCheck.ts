@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { TesselTheme } from '../../../kit';
+import { colors } from '../../../kit';
 import type { Feedback } from '../../../kit';
 import { checkInternet } from '../../../push';
 
@@ -19,10 +19,9 @@ export function useConnectivityCheck(feedback: Feedback): void {
     let shown = true;
     checkInternet().then((reachable) => {
       if (reachable || !shown) return;
-      const theme = TesselTheme.of();
       feedbackRef.current.showSnackBar(CONNECTION_LOST, {
-        textColor: theme.error,
-        backgroundColor: theme.secondary,
+        textColor: colors.error,
+        backgroundColor: colors.notice,
       });
     });
     return () => {

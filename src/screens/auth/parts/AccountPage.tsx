@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { KeyboardDismissArea, ScrollContainer } from '../../../kit';
+import { KeyboardDismissArea, ScrollContainer, colors } from '../../../kit';
 
 export interface AccountPageProps {
   readonly children: ReactNode;
@@ -67,7 +67,7 @@ export function AccountPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   centred: { alignItems: 'center' },
   area: { flexGrow: 1, alignItems: 'center' },
   column: { width: '100%', maxWidth: 428 },

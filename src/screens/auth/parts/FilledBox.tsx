@@ -2,18 +2,51 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { Text } from 'react-native';
 
 import type { PressAction } from '../../../kit';
-import { SingleFlightPressable, elevationStyle, nameWithVisibleText } from '../../../kit';
+import {
+  SingleFlightPressable,
+  colors,
+  elevationStyle,
+  nameWithVisibleText,
+  spacing,
+  typography,
+} from '../../../kit';
+
+/**
+ * The colours of a box: the app's green under a white label ("primary"), the same framed in the
+ * focus colour ("framed"), or framed under a dark label in the medium face ("framedDark").
+ */
+export type FilledBoxVariant = 'primary' | 'framed' | 'framedDark';
+
+/**
+ * The build of a box: "large" 230 × 52 and "medium" 150 × 44 under a 20 label; "wide" 50 high under
+ * a 15 semi-bold label, as wide as its place gives.
+ */
+export type FilledBoxSize = 'large' | 'medium' | 'wide';
 
 export interface FilledBoxProps {
   readonly label: string;
-  readonly labelStyle: TextStyle;
+  readonly variant: FilledBoxVariant;
+  readonly size: FilledBoxSize;
   readonly onPress: PressAction;
-  readonly width: ViewStyle['width'];
-  readonly height: number;
-  readonly color: string;
+  /** The box's width where its place sets it; absent: the size's own. */
+  readonly width?: ViewStyle['width'];
   readonly accessibilityLabel?: string;
-  readonly border?: { readonly color: string; readonly width: number };
 }
+
+const sizes: Readonly<Record<FilledBoxSize, { width?: number; height: number; face: TextStyle }>> =
+  {
+    large: { width: 230, height: 52, face: typography.title },
+    medium: { width: 150, height: 44, face: typography.title },
+    wide: { height: 50, face: typography.labelStrong },
+  };
+
+const variants: Readonly<
+  Record<FilledBoxVariant, { label: string; border?: string; face?: TextStyle }>
+> = {
+  primary: { label: colors.white },
+  framed: { label: colors.white, border: colors.focusBorder },
+  framedDark: { label: colors.text, border: colors.focusBorder, face: typography.subtitle },
+};
 
 /**
  * A tappable filled box with a centred label and a soft shadow: no ripple and no loading look.
@@ -21,14 +54,14 @@ export interface FilledBoxProps {
  */
 export function FilledBox({
   label,
-  labelStyle,
+  variant,
+  size,
   onPress,
   width,
-  height,
-  color,
   accessibilityLabel,
-  border,
 }: FilledBoxProps) {
+  const build = sizes[size];
+  const look = variants[variant];
   return (
     <SingleFlightPressable
       accessibilityRole="button"
@@ -40,22 +73,22 @@ export function FilledBox({
       onPress={onPress}
       style={[
         {
-          width,
+          width: width ?? build.width,
           // At least the box's height: a label enlarged by the system text size grows it.
-          minHeight: height,
+          minHeight: build.height,
           paddingVertical: 6,
-          paddingHorizontal: 8,
-          backgroundColor: color,
+          paddingHorizontal: spacing.xs,
+          backgroundColor: colors.brand,
           borderRadius: 12,
           alignItems: 'center',
           justifyContent: 'center',
           alignSelf: 'center',
         },
-        border === undefined ? null : { borderColor: border.color, borderWidth: border.width },
+        look.border === undefined ? null : { borderColor: look.border, borderWidth: 1 },
         elevationStyle(3),
       ]}
     >
-      <Text style={labelStyle}>{label}</Text>
+      <Text style={[look.face ?? build.face, { color: look.label }]}>{label}</Text>
     </SingleFlightPressable>
   );
 }

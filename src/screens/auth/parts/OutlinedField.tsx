@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TextInputProps as NativeTextInputProps, TextStyle } from 'react-native';
 
-import { OutlinedTextInput, TesselTheme } from '../../../kit';
+import { OutlinedTextInput, colors } from '../../../kit';
 import type { TextInputState } from '../../../kit';
 
 export interface OutlinedFieldProps {
@@ -47,7 +47,6 @@ export function OutlinedField({
   onSubmitEditing,
   returnKeyType,
 }: OutlinedFieldProps) {
-  const theme = TesselTheme.of();
   const lines =
     multiline === true && minLines !== undefined
       ? { min: minLines, max: maxLines ?? minLines }
@@ -65,12 +64,12 @@ export function OutlinedField({
       autoCapitalize={autoCapitalize}
       lines={lines}
       outline={{
-        color: theme.alternate,
-        activeColor: theme.buttonBorderColor,
+        color: colors.frame,
+        activeColor: colors.focusBorder,
         width: borderWidth,
         radius: 12,
       }}
-      style={[{ backgroundColor: filled ? theme.secondaryBackground : 'transparent' }, textStyle]}
+      style={[{ backgroundColor: filled ? colors.white : colors.transparent }, textStyle]}
       right={right}
       onSubmitEditing={onSubmitEditing}
       returnKeyType={returnKeyType}

@@ -6,9 +6,9 @@ import { NothingToShow } from '../../../core';
 import {
   RegionView,
   ScrollContainer,
-  TesselTheme,
-  TextStyleHelper,
-  argb,
+  colors,
+  spacing,
+  typography,
   useRedraw,
   useRequestRegion,
   useTokenRefreshOnOpen,
@@ -77,9 +77,8 @@ function Details({ values }: { readonly values: ReturnType<typeof feeDetailsValu
   );
 }
 
-const theme = TesselTheme.of();
 /** The light panel colour, opaque: the screen below must not show through. */
-const PAGE_BACKGROUND = argb(0xfff1f4f8);
+const PAGE_BACKGROUND = colors.panelOpaque;
 
 const styles = StyleSheet.create({
   column: {
@@ -87,46 +86,17 @@ const styles = StyleSheet.create({
     maxWidth: 428,
     alignSelf: 'center',
     paddingTop: 10,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.md,
   },
-  description: {
-    ...TextStyleHelper.override(theme.headlineMedium, {
-      fontFamily: 'Outfit',
-      color: theme.primaryText,
-      fontSize: 18,
-      fontWeight: '600',
-    }),
-    textAlign: 'center',
-  },
+  description: { ...typography.subtitleStrong, color: colors.text, textAlign: 'center' },
   heading: {
-    ...TextStyleHelper.override(theme.titleMedium, {
-      fontFamily: 'Outfit',
-      color: theme.smallHeadingsText,
-      fontSize: 16,
-      fontWeight: '500',
-    }),
-    marginTop: 16,
-    marginBottom: 8,
+    ...typography.bodyLargeStrong,
+    color: colors.subheading,
+    marginTop: spacing.md,
+    marginBottom: spacing.xs,
   },
-  amount: TextStyleHelper.override(theme.displaySmall, {
-    fontFamily: 'Outfit',
-    color: theme.primaryText,
-    fontSize: 28,
-    fontWeight: '600',
-  }),
-  label: {
-    ...TextStyleHelper.override(theme.labelLarge, {
-      fontFamily: 'Outfit',
-      color: theme.primaryText,
-      fontSize: 14,
-      fontWeight: '500',
-    }),
-    marginTop: 12,
-  },
-  value: TextStyleHelper.override(theme.bodyMedium, {
-    fontFamily: 'Outfit',
-    color: theme.secondaryText,
-    fontSize: 14,
-  }),
+  amount: { ...typography.amountStrong, color: colors.text },
+  label: { ...typography.bodyStrong, color: colors.text, marginTop: spacing.sm },
+  value: { ...typography.body, color: colors.textSecondary },
 });

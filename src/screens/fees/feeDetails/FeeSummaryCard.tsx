@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TesselTheme, TextStyleHelper, elevationStyle } from '../../../kit';
+import { colors, elevationStyle, spacing, typography } from '../../../kit';
 import type { FeeDetailsValues } from './feeDetailsValues';
 
 /** "Fee Summary": subtotal and discount, then the totals in dollars and bolivianos, larger. */
@@ -29,62 +29,36 @@ interface RowProps {
 function Row({ label, value, large = false }: RowProps) {
   return (
     <View style={styles.row}>
-      <Text style={[styles.rowLabel, { fontSize: large ? 20 : 14 }]}>{label}</Text>
-      <Text style={[styles.rowValue, { fontSize: large ? 28 : 16 }]}>{value}</Text>
+      <Text style={[styles.rowLabel, large ? typography.title : typography.body]}>{label}</Text>
+      <Text style={[styles.rowValue, large ? typography.amount : typography.bodyLargeStrong]}>
+        {value}
+      </Text>
     </View>
   );
 }
-
-const theme = TesselTheme.of();
 
 const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 430,
     alignSelf: 'center',
-    marginTop: 16,
-    padding: 16,
+    marginTop: spacing.md,
+    padding: spacing.md,
     borderRadius: 12,
-    backgroundColor: theme.secondaryBackground,
+    backgroundColor: colors.white,
     ...elevationStyle(2),
   },
-  title: TextStyleHelper.override(theme.headlineMedium, {
-    fontFamily: 'Outfit',
-    color: theme.primaryText,
-    fontSize: 22,
-    fontWeight: '500',
-  }),
+  title: { ...typography.headlineMedium, color: colors.text },
   divider: { height: 32, justifyContent: 'center' },
-  line: { height: 2, backgroundColor: theme.alternate },
-  subheading: {
-    ...TextStyleHelper.override(theme.labelMedium, {
-      fontFamily: 'Outfit',
-      color: theme.secondaryText,
-      fontSize: 14,
-      fontWeight: '500',
-    }),
-    marginBottom: 8,
-  },
+  line: { height: 2, backgroundColor: colors.frame },
+  subheading: { ...typography.bodyStrong, color: colors.textSecondary, marginBottom: spacing.xs },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
   },
-  rowLabel: {
-    ...TextStyleHelper.override(theme.bodyMedium, {
-      fontFamily: 'Outfit',
-      color: theme.secondaryText,
-    }),
-    flexShrink: 1,
-  },
-  rowValue: {
-    ...TextStyleHelper.override(theme.titleLarge, {
-      fontFamily: 'Outfit',
-      color: theme.primaryText,
-      fontWeight: '500',
-    }),
-    textAlign: 'right',
-    marginStart: 12,
-  },
+  // The face and size are the row's: plain or large.
+  rowLabel: { color: colors.textSecondary, flexShrink: 1 },
+  rowValue: { color: colors.text, textAlign: 'right', marginStart: spacing.sm },
 });

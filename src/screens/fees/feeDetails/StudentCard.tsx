@@ -9,10 +9,10 @@ import {
   Curves,
   FadeEffect,
   MoveEffect,
-  TesselTheme,
-  TextStyleHelper,
   animateOnPageLoad,
-  argb,
+  colors,
+  spacing,
+  typography,
 } from '../../../kit';
 
 /** The card fades in and slides up from 80 below its place, once, when first shown. */
@@ -43,25 +43,19 @@ export function StudentCard({ studentName }: { readonly studentName: string }) {
   );
 }
 
-const theme = TesselTheme.of();
-
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    padding: 12,
+    padding: spacing.sm,
     borderRadius: 8,
-    backgroundColor: argb(0xffe0e3e7),
+    backgroundColor: colors.hairline,
   },
-  picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: theme.alternate },
+  picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.frame },
   name: {
-    ...TextStyleHelper.override(theme.bodyLarge, {
-      fontFamily: 'Outfit',
-      color: theme.primaryText,
-      fontSize: 16,
-      fontWeight: '500',
-    }),
+    ...typography.bodyLargeStrong,
+    color: colors.text,
     flexShrink: 1,
-    marginStart: 12,
+    marginStart: spacing.sm,
   },
 });

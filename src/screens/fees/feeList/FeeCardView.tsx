@@ -1,14 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  QvButtonWidget,
-  TesselTheme,
-  TextStyleHelper,
-  argb,
-  elevationStyle,
-  fixedColors,
-} from '../../../kit';
+import { QvButtonWidget, colors, elevationStyle, spacing, typography } from '../../../kit';
 import { pushNamed } from '../../../navigation';
 import type { FeeCard } from './feeCards';
 
@@ -39,19 +32,9 @@ export const FeeCardView = memo(function FeeCardView({
             text="Details"
             accessibilityLabel={`Details: ${card.description}`}
             onPressed={() => pushNamed('fee_details', { libelulaId, feeId: card.feeId })}
-            options={{
-              width: detailsWidth,
-              height: 32,
-              color: fixedColors.brandGreenForText,
-              borderRadius: 8,
-              borderSide: { color: fixedColors.transparent, width: 1 },
-              elevation: 0,
-              textStyle: TextStyleHelper.override(TesselTheme.of().titleSmall, {
-                fontFamily: 'Outfit',
-                color: fixedColors.white,
-                fontSize: 14,
-              }),
-            }}
+            variant="primary"
+            size="compact"
+            width={detailsWidth}
             style={styles.details}
           />
         )}
@@ -60,48 +43,33 @@ export const FeeCardView = memo(function FeeCardView({
   );
 });
 
-const theme = TesselTheme.of();
-
 const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 530,
     alignSelf: 'center',
-    marginBottom: 12,
-    padding: 12,
+    marginBottom: spacing.sm,
+    padding: spacing.sm,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: argb(0xffe0e3e7),
-    backgroundColor: theme.secondaryBackground,
+    borderColor: colors.hairline,
+    backgroundColor: colors.white,
     ...elevationStyle(2),
   },
-  description: TextStyleHelper.override(theme.bodyLarge, {
-    fontFamily: 'Outfit',
-    color: theme.primaryText,
-    fontSize: 16,
-    fontWeight: '500',
-  }),
+  description: { ...typography.bodyLargeStrong, color: colors.text },
   total: {
-    ...TextStyleHelper.override(theme.headlineMedium, {
-      fontFamily: 'Outfit',
-      color: theme.primaryText,
-      fontSize: 20,
-      fontWeight: '600',
-    }),
+    ...typography.titleStrong,
+    color: colors.text,
     textAlign: 'right',
-    marginTop: 4,
+    marginTop: spacing.xxs,
   },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 4,
+    marginTop: spacing.xxs,
     minHeight: 32,
   },
-  dueDate: TextStyleHelper.override(theme.bodyMedium, {
-    fontFamily: 'Outfit',
-    color: fixedColors.brandGreenForText,
-    fontSize: 14,
-  }),
+  dueDate: { ...typography.body, color: colors.brand },
   details: { alignSelf: 'auto' },
 });

@@ -5,9 +5,9 @@ import {
   LoadingIndicator,
   TabPages,
   TesselButtonTabBar,
-  TesselTheme,
-  TextStyleHelper,
-  argb,
+  colors,
+  spacing,
+  typography,
   useModel,
   useRedraw,
   useTokenRefreshOnOpen,
@@ -57,20 +57,18 @@ export function FeeListScreen({ libelulaId }: FeeListScreenProps) {
         <TesselButtonTabBar
           tabs={['Unpaid', 'Paid']}
           controller={model.tabController}
-          labelStyle={TextStyleHelper.override(TesselTheme.of().titleMedium, {
-            fontFamily: 'Outfit',
-          })}
+          labelStyle={typography.plain}
           unselectedLabelStyle={{}}
-          labelColor={argb(0xff000000)}
-          unselectedLabelColor={argb(0xff57636c)}
-          backgroundColor={argb(0xffffffff)}
-          unselectedBackgroundColor={argb(0xffc8d7e4)}
-          borderColor={argb(0xffc8d7e4)}
+          labelColor={colors.text}
+          unselectedLabelColor={colors.textSecondary}
+          backgroundColor={colors.white}
+          unselectedBackgroundColor={colors.frame}
+          borderColor={colors.frame}
           borderWidth={2}
           borderRadius={12}
-          separatorColor="transparent"
-          labelPadding={{ start: 20, end: 20 }}
-          padding={{ start: 24, end: 24 }}
+          separatorColor={colors.transparent}
+          labelPadding={{ start: spacing.lg, end: spacing.lg }}
+          padding={{ start: spacing.xl, end: spacing.xl }}
           onTap={() => undefined}
         />
       </View>

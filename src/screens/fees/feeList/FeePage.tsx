@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { PaidFeesCall, UnpaidFeesCall, jsonTextForm } from '../../../backend';
 import { EmptylistcomponentWidget } from '../../../components/emptylistcomponent';
-import { RegionView, ScrollList, useRequestRegion, useScreenWidth } from '../../../kit';
+import { RegionView, ScrollList, spacing, useRequestRegion, useScreenWidth } from '../../../kit';
 import { FeeCardView } from './FeeCardView';
 import { feeCards } from './feeCards';
 
@@ -54,5 +54,5 @@ export function FeePage({ paid, libelulaId, drawCount }: FeePageProps) {
 const DETAILS_WIDTH_SHARE = 0.206;
 
 const styles = StyleSheet.create({
-  list: { paddingTop: 10, paddingHorizontal: 16, paddingBottom: 16 },
+  list: { paddingTop: 10, paddingHorizontal: spacing.md, paddingBottom: spacing.md },
 });

@@ -3,10 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 import type { PressAction } from '../../../kit';
 import {
   SingleFlightPressable,
-  TesselTheme,
-  TextStyleHelper,
-  fixedColors,
+  colors,
   nameWithVisibleText,
+  spacing,
+  typography,
 } from '../../../kit';
 
 const PAY_LABEL = 'Pay Due Fees';
@@ -28,17 +28,12 @@ export function PayBar({ onPress }: { readonly onPress: PressAction }) {
 const styles = StyleSheet.create({
   bar: {
     minHeight: 50,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     borderRadius: 12,
-    marginHorizontal: 16,
-    backgroundColor: fixedColors.brandGreenForText,
+    marginHorizontal: spacing.md,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: TextStyleHelper.override(TesselTheme.of().titleSmall, {
-    fontFamily: 'Outfit',
-    color: fixedColors.white,
-    fontSize: 18,
-    fontWeight: '500',
-  }),
+  label: { ...typography.subtitle, color: colors.white },
 });

@@ -7,8 +7,8 @@ import { settings } from '../../../config';
 import { useSignedInParent } from '../../../session';
 import {
   RegionView,
-  TesselTheme,
   TesselWebView,
+  colors,
   framedPageLanding,
   leaveFramedPage,
   useNoScreenCapture,
@@ -54,7 +54,7 @@ export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
   return (
     <FeesScreenFrame
       title="Payment"
-      backgroundColor={TesselTheme.of().alternate}
+      backgroundColor={colors.frame}
       // In a browser the provider's own pages sit in the tab's history: step over them at once.
       onBack={() => {
         if (!leaveFramedPage()) safePop();

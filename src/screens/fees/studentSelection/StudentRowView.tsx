@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../../config';
-import { Glyph, TesselTheme, TextStyleHelper, elevationStyle } from '../../../kit';
+import { Glyph, colors, elevationStyle, spacing, typography } from '../../../kit';
 import type { StudentRow } from './studentRows';
 
 export interface StudentRowViewProps {
@@ -12,7 +12,6 @@ export interface StudentRowViewProps {
 
 /** One student: picture, full name and an arrow, all one tap target without highlight. */
 export function StudentRowView({ student, onPress }: StudentRowViewProps) {
-  const theme = TesselTheme.of();
   // A picture that cannot be loaded gives way to the default avatar.
   const [failedUrl, setFailedUrl] = useState<string | undefined>();
   const picture = failedUrl === student.imageUrl ? settings.defaultAvatarUrl : student.imageUrl;
@@ -21,18 +20,18 @@ export function StudentRowView({ student, onPress }: StudentRowViewProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[styles.row, { backgroundColor: theme.secondaryBackground }]}
+      style={[styles.row, { backgroundColor: colors.white }]}
     >
       <Image
         testID="student-picture"
         source={{ uri: picture }}
         resizeMode="cover"
         onError={() => setFailedUrl(student.imageUrl)}
-        style={[styles.picture, { backgroundColor: theme.alternate }]}
+        style={[styles.picture, { backgroundColor: colors.frame }]}
       />
-      <Text style={[styles.name, { color: theme.primaryText }]}>{student.fullName}</Text>
-      <View aria-hidden style={[styles.marker, { backgroundColor: theme.alternate }]}>
-        <Glyph name="arrow-forward" size={24} color={theme.secondaryText} />
+      <Text style={[styles.name, { color: colors.text }]}>{student.fullName}</Text>
+      <View aria-hidden style={[styles.marker, { backgroundColor: colors.frame }]}>
+        <Glyph name="arrow-forward" size={24} color={colors.textSecondary} />
       </View>
     </Pressable>
   );
@@ -42,20 +41,16 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    marginBottom: 2,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    marginBottom: spacing.xxxs,
     ...elevationStyle(1),
   },
   picture: { width: 60, height: 60, borderRadius: 30 },
   name: {
-    ...TextStyleHelper.override(TesselTheme.of().bodyLarge, {
-      fontFamily: 'Outfit',
-      fontSize: 18,
-      fontWeight: '500',
-    }),
+    ...typography.subtitle,
     flex: 1,
-    marginHorizontal: 12,
+    marginHorizontal: spacing.sm,
   },
   marker: {
     width: 36,
