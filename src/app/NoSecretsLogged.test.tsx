@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../config';
-import { sessionStore } from '../session';
-import { checkInternet } from '../push';
-import type * as PushModule from '../push';
-import { serveTestBackend } from '../screens/testing';
-import { renderApp } from './testing';
+import { settings } from '@/config';
+import { sessionStore } from '@/session';
+import { checkInternet } from '@/network';
+import type * as NetworkModule from '@/network';
+import { serveTestBackend } from '@/testing';
+import { renderApp } from '@/testing/renderApp';
 
-jest.mock('../push', () => {
-  const actual: typeof PushModule = jest.requireActual('../push');
+jest.mock('@/network', () => {
+  const actual: typeof NetworkModule = jest.requireActual('@/network');
   return { ...actual, checkInternet: jest.fn(async () => true) };
 });
 

@@ -4,12 +4,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { deviceEventNative } from '../../jest/androidStack/nativeModules';
-import { renderApp } from '../app/testing';
-import type { AppHarness } from '../app/testing';
-import { setBackendBaseUrl } from '../backend';
-import { sessionStore } from '../session';
-import { startTestBackend } from '../screens/testing';
-import type { TestBackend } from '../screens/testing';
+import { renderApp } from '@/testing/renderApp';
+import type { AppHarness } from '@/testing/renderApp';
+import { setBackendBaseUrl } from '@/api';
+import { sessionStore } from '@/session';
+import { startTestBackend } from '@/testing';
+import type { TestBackend } from '@/testing';
 import { pushNamed } from '.';
 
 // The hardware Back button on every screen, through React Native's own BackHandler and React

@@ -3,7 +3,7 @@ import { Easing } from 'react-native';
 import { linkingFor, stateForLocation } from './linking';
 import { pageOptionsFor } from './pageTransition';
 import { DEFAULT_TRANSITION, FADE_TRANSITION } from './parameters';
-import { routeTable } from './routeTable';
+import { routeTable } from '@/app/routeTable';
 
 test('the route table holds the 15 routes, in order, with their paths and sign-in flags', () => {
   expect(routeTable.map(({ name, path, requiresAuth }) => [name, path, requiresAuth])).toEqual([

@@ -20,15 +20,15 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { linkingFor } from './linking';
-import { UNMATCHED_ROUTE, asRouteParams, locationOfEntry } from './location';
+import { UNMATCHED_ROUTE, asEntryParams, locationOfEntry } from './location';
 import type { NavigatorParamList } from './navigationHelpers';
 import { goLocation, navigationRef, onNavigatorReady } from './navigationHelpers';
 import { logRouting } from './navigationLog';
 import { pageOptionsFor } from './pageTransition';
-import { QvParameters, transitionInfoOf } from './parameters';
+import { RouteParams, transitionInfoOf } from './parameters';
 import type { Router } from './router';
-import type { QvRoute } from './routeTable';
-import { buildHome } from './routeTable';
+import type { Route } from '@/app/routeTable';
+import { buildHome } from '@/app/routeTable';
 import { applyRedirect, decideRedirect, sessionViewOf, showsSplash } from './routerDecisions';
 import { documentTitleOf } from './screenTitles';
 import { SplashImage } from './SplashImage';
@@ -87,8 +87,8 @@ function useEvaluation(
 function RoutePage({ route }: PageProps) {
   const { router, notifications, wrapScreen } = useRouterContext();
   const { notifier, routes } = router;
-  const definition = routes.find((candidate) => candidate.name === route.name) as QvRoute;
-  const params = useMemo(() => asRouteParams(route.params), [route.params]);
+  const definition = routes.find((candidate) => candidate.name === route.name) as Route;
+  const params = useMemo(() => asEntryParams(route.params), [route.params]);
   const location = locationOfEntry(routes, route.name, params);
   const focused = useIsFocused();
   const evaluation = useEvaluation(focused, `${notifications}|${focused}|${location}`, () => ({
@@ -108,7 +108,7 @@ function RoutePage({ route }: PageProps) {
 
   const parameters = useMemo(
     () =>
-      new QvParameters({ queryParameters: params.query, extra: params.extra }, evaluation.signedIn),
+      new RouteParams({ queryParameters: params.query, extra: params.extra }, evaluation.signedIn),
     [params.query, params.extra, evaluation.signedIn],
   );
 
@@ -121,7 +121,7 @@ function RoutePage({ route }: PageProps) {
 function UnmatchedPage({ route }: PageProps) {
   const { router, notifications, wrapScreen } = useRouterContext();
   const { notifier } = router;
-  const params = useMemo(() => asRouteParams(route.params), [route.params]);
+  const params = useMemo(() => asEntryParams(route.params), [route.params]);
   const focused = useIsFocused();
   const location = params.location ?? '/';
   const evaluation = useEvaluation(focused, `${notifications}|${focused}|${location}`, () => ({
@@ -135,7 +135,7 @@ function UnmatchedPage({ route }: PageProps) {
 
   const parameters = useMemo(
     () =>
-      new QvParameters({ queryParameters: params.query, extra: params.extra }, evaluation.signedIn),
+      new RouteParams({ queryParameters: params.query, extra: params.extra }, evaluation.signedIn),
     [params.query, params.extra, evaluation.signedIn],
   );
   return wrapScreen(buildHome(parameters), focused);
@@ -230,7 +230,7 @@ export const RouterView = memo(function RouterView({
                 name={route.name}
                 component={RoutePage}
                 options={({ route: entry }) =>
-                  pageOptionsFor(transitionInfoOf(asRouteParams(entry.params).extra))
+                  pageOptionsFor(transitionInfoOf(asEntryParams(entry.params).extra))
                 }
               />
             ))}

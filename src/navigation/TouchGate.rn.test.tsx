@@ -2,11 +2,11 @@ import '../../jest/androidStack/screenLibraries';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../app/testing';
-import { setBackendBaseUrl } from '../backend';
-import { sessionStore } from '../session';
-import { startTestBackend } from '../screens/testing';
-import type { TestBackend } from '../screens/testing';
+import { renderApp } from '@/testing/renderApp';
+import { setBackendBaseUrl } from '@/api';
+import { sessionStore } from '@/session';
+import { startTestBackend } from '@/testing';
+import type { TestBackend } from '@/testing';
 import { pop, pushNamed } from '.';
 
 // On the Android stack: while a screen comes in or goes away, a layer over the stack is the

@@ -19,7 +19,7 @@ export {
 export {
   DEFAULT_TRANSITION,
   FADE_TRANSITION,
-  QvParameters,
+  RouteParams,
   TRANSITION_INFO_KEY,
   deserializeParam,
   serializeParam,

@@ -9,13 +9,13 @@ import {
 } from '@react-navigation/native';
 
 import { AppStateNotifier } from './appStateNotifier';
-import type { RouteInfo, RouteParams } from './location';
-import { asRouteParams, entryForLocation, locationOfEntry } from './location';
+import type { RouteInfo, EntryParams } from './location';
+import { asEntryParams, entryForLocation, locationOfEntry } from './location';
 import { logRouting } from './navigationLog';
 import { queryOf } from './parameters';
 import { HOME_LOCATION, authNavigationProceeds, safePopAction } from './routerDecisions';
 
-export type NavigatorParamList = Record<string, RouteParams | undefined>;
+export type NavigatorParamList = Record<string, EntryParams | undefined>;
 
 /** The root navigator's container. */
 export const navigationRef = createNavigationContainerRef<NavigatorParamList>();
@@ -66,7 +66,7 @@ export function currentLocation(): string {
   if (!navigationRef.isReady()) return HOME_LOCATION;
   const route = navigationRef.getCurrentRoute();
   if (route === undefined) return HOME_LOCATION;
-  return locationOfEntry(routes(), route.name, asRouteParams(route.params));
+  return locationOfEntry(routes(), route.name, asEntryParams(route.params));
 }
 
 /**
@@ -91,7 +91,7 @@ export function pushNamed(
   extra?: Readonly<Record<string, unknown>>,
 ): void {
   if (knownRoute(name) === undefined) return;
-  const routeParams: RouteParams = {
+  const routeParams: EntryParams = {
     query: queryOf(params),
     ...(extra === undefined ? {} : { extra }),
   };
@@ -104,7 +104,7 @@ export function pushNamed(
 /** Goes to the route `name`, replacing the whole stack of screens. */
 export function goNamed(name: string, params?: Readonly<Record<string, unknown>>): void {
   if (knownRoute(name) === undefined) return;
-  const routeParams: RouteParams = { query: queryOf(params) };
+  const routeParams: EntryParams = { query: queryOf(params) };
   whenReady(() => {
     logRouting(`Going to ${locationOfEntry(routes(), name, routeParams)}`);
     navigationRef.dispatch(
@@ -127,7 +127,7 @@ export function locationBelow(): string {
   const below = state.index > 0 ? state.routes[state.index - 1] : undefined;
   return below === undefined
     ? HOME_LOCATION
-    : locationOfEntry(routes(), below.name, asRouteParams(below.params));
+    : locationOfEntry(routes(), below.name, asEntryParams(below.params));
 }
 
 /** Goes back to the screen below, when there is one. */

@@ -4,8 +4,8 @@ export { currentLocation, goLocation, navigationRef } from './navigationHelpers'
 export { setRoutingLogSink } from './navigationLog';
 export { createRouter } from './router';
 export type { Router } from './router';
-export { routeTable } from './routeTable';
+export { routeTable } from '@/app/routeTable';
 export { keepBackInSession } from './sessionHistory';
-export type { QvRoute } from './routeTable';
+export type { Route } from '@/app/routeTable';
 export { RouterView } from './RouterView';
 export type { ScreenWrapper } from './RouterView';

@@ -1,11 +1,11 @@
 import type { AppStateNotifier } from './appStateNotifier';
 import { bindRouter } from './navigationHelpers';
 import type { RouterBinding } from './navigationHelpers';
-import type { QvRoute } from './routeTable';
-import { routeTable } from './routeTable';
+import type { Route } from '@/app/routeTable';
+import { routeTable } from '@/app/routeTable';
 
 export interface Router extends RouterBinding {
-  readonly routes: readonly QvRoute[];
+  readonly routes: readonly Route[];
 }
 
 /**

@@ -4,16 +4,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useStack } from '../../../jest/androidStack/networkStacks';
 import type { StackName } from '../../../jest/androidStack/networkStacks';
-import { renderApp } from '../../app/testing';
-import { renderWithKit } from '../../kit/testing';
+import { renderApp } from '@/testing/renderApp';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import {
-  DetailsPopupWidget,
+  BillingDetailsPopup,
   SAVE_UNCONFIRMED_ALERT,
-} from '../../components/detailsPopup/DetailsPopupWidget';
-import { setBackendBaseUrl } from '../../backend';
-import { sessionStore } from '../../session';
-import { startTestBackend } from '../testing';
-import type { TestBackend } from '../testing';
+} from '../dashboard/billingPopup/BillingDetailsPopup';
+import { setBackendBaseUrl } from '@/api';
+import { sessionStore } from '@/session';
+import { startTestBackend } from '@/testing';
+import type { TestBackend } from '@/testing';
 import { PASSWORD_CHANGE_UNCONFIRMED } from './changePassword/ChangePasswordScreen';
 
 // A write whose native request ends without an answer after the POST went out: the backend read
@@ -69,7 +69,7 @@ describe.each<StackName>(['expo/fetch', 'React Native fetch'])('on %s', (stack) 
   test('a billing save without an answer is not called a failure; the popup stays', async () => {
     server.on('POST', '/api/v1/store-payment-details', { cut: true });
     const onClose = jest.fn();
-    renderWithKit(<DetailsPopupWidget onClose={onClose} />);
+    renderWithProviders(<BillingDetailsPopup onClose={onClose} />);
     fireEvent.changeText(screen.getByLabelText('NIT'), '5544332');
     await act(async () => {
       fireEvent.press(screen.getByText('Save Changes'));

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
-import { renderApp } from '../../app/testing';
-import { settings } from '../../config';
-import { FIELD_LINE_HEIGHT } from '../../kit';
-import { serveTestBackend } from '../testing';
+import { renderApp } from '@/testing/renderApp';
+import { settings } from '@/config';
+import { FIELD_LINE_HEIGHT } from '@/ui';
+import { serveTestBackend } from '@/testing';
 
 serveTestBackend();
 

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderApp } from '../../app/testing';
-import { settings } from '../../config';
-import { sessionStore } from '../../session';
-import { FADE_TRANSITION, TRANSITION_INFO_KEY, pop, pushNamed } from '../../navigation';
-import { deferred, serveTestBackend } from '../testing';
-import type { Reply } from '../testing';
+import { renderApp } from '@/testing/renderApp';
+import { settings } from '@/config';
+import { sessionStore } from '@/session';
+import { FADE_TRANSITION, TRANSITION_INFO_KEY, pop, pushNamed } from '@/navigation';
+import { deferred, serveTestBackend } from '@/testing';
+import type { Reply } from '@/testing';
 
 import { greetings } from './greetings';
 

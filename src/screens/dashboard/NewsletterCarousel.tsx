@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
-import { LoopCarousel, colors, spacing, typography, useTapWithoutDrag } from '../../kit';
-import type { LoopCarouselController } from '../../kit';
-import { pushNamed } from '../../navigation';
+import { LoopCarousel, colors, spacing, typography, useTapWithoutDrag } from '@/ui';
+import type { LoopCarouselController } from '@/ui';
+import { pushNamed } from '@/navigation';
 import type { NewsletterEntry } from '../newsletter/newsletterEntries';
 
 import { pageScale } from './carouselScale';

@@ -1,9 +1,9 @@
-import { setBackendBaseUrl } from '../../backend';
-import { ValueSubject } from '../../core';
-import { SessionStore, memoryStoreSet } from '../../session';
-import type { KeltoAuthUser } from '../../session';
-import { startTestBackend } from '../testing/testBackend';
-import type { Reply, TestBackend } from '../testing/testBackend';
+import { setBackendBaseUrl } from '@/api';
+import { ValueSubject } from '@/session';
+import { SessionStore, memoryStoreSet } from '@/session';
+import type { KeltoAuthUser } from '@/session';
+import { startTestBackend } from '@/testing/testBackend';
+import type { Reply, TestBackend } from '@/testing/testBackend';
 
 import { runDashboardOnLoad } from './dashboardModel';
 

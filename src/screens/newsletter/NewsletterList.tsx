@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { EMPTY_NEWSLETTERS, EmptylistcomponentWidget } from '../../components/emptylistcomponent';
-import { ScrollList } from '../../kit';
-import type { ItemList } from '../../kit';
-import { pushNamed } from '../../navigation';
+import { EMPTY_NEWSLETTERS, EmptyState } from '@/ui';
+import { ScrollList } from '@/ui';
+import type { ItemList } from '@/ui';
+import { pushNamed } from '@/navigation';
 
 import { NewsletterCard } from './NewsletterCard';
 import type { NewsletterEntry } from './newsletterEntries';
@@ -13,7 +13,7 @@ import type { NewsletterEntry } from './newsletterEntries';
  * empty list shows the empty-list placeholder.
  */
 export function NewsletterList({ entries }: { readonly entries: ItemList<NewsletterEntry> }) {
-  if (entries.length === 0) return <EmptylistcomponentWidget texts={EMPTY_NEWSLETTERS} />;
+  if (entries.length === 0) return <EmptyState texts={EMPTY_NEWSLETTERS} />;
   return (
     <ScrollList
       items={entries}

@@ -1,6 +1,8 @@
-import { ListNewsletterCall } from '../../backend';
-import { useSignedInParent } from '../../session';
-import { RequestRegion, useRedraw, useTokenRefreshOnOpen } from '../../kit';
+import { ListNewsletterCall } from '@/api';
+import { useSignedInParent } from '@/session';
+import { RequestRegion } from '@/data';
+import { useRedraw } from '@/ui';
+import { useTokenRefreshOnOpen } from '@/session';
 
 import { NewsletterList } from './NewsletterList';
 import { readNewsletters } from './newsletterEntries';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import { renderApp } from '../../app/testing';
-import { settings } from '../../config';
-import { sessionStore } from '../../session';
-import { serveTestBackend } from '../testing';
-import type { Handler, Reply } from '../testing';
+import { renderApp } from '@/testing/renderApp';
+import { settings } from '@/config';
+import { sessionStore } from '@/session';
+import { serveTestBackend } from '@/testing';
+import type { Handler, Reply } from '@/testing';
 
 const server = serveTestBackend();
 const REFRESH = '/api/v1/refresh-token';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { renderApp } from '../../app/testing';
-import { settings } from '../../config';
-import { sessionStore } from '../../session';
-import { navigationRef } from '../../navigation/root';
-import { serveTestBackend } from '../testing';
+import { renderApp } from '@/testing/renderApp';
+import { settings } from '@/config';
+import { sessionStore } from '@/session';
+import { navigationRef } from '@/navigation/root';
+import { serveTestBackend } from '@/testing';
 
 serveTestBackend();
 

@@ -1,25 +1,18 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { sessionStore, useSignedInParent } from '../../session';
-import {
-  Glyph,
-  QvAppBar,
-  colors,
-  spacing,
-  typography,
-  useRedraw,
-  useTokenRefreshOnOpen,
-} from '../../kit';
+import { sessionStore, useSignedInParent } from '@/session';
+import { Glyph, AppBar, colors, spacing, typography, useRedraw } from '@/ui';
+import { useTokenRefreshOnOpen } from '@/session';
 import {
   clearRedirectLocation,
   goNamedAuth,
   prepareAuthEvent,
   pushNamed,
   useStillShown,
-} from '../../navigation';
-import { accountAppBar } from '../auth/parts/accountAppBar';
-import { AccountPage } from '../auth/parts/AccountPage';
-import { FilledBox } from '../auth/parts/FilledBox';
+} from '@/navigation';
+import { accountAppBar } from '../account/accountAppBar';
+import { AccountPage } from '../account/AccountPage';
+import { FilledBox } from '../account/FilledBox';
 import { SettingsEntry } from './SettingsEntry';
 import { UserPanel } from './UserPanel';
 
@@ -43,7 +36,7 @@ export function ProfileScreen() {
     <AccountPage
       edges={['top']}
       appBar={
-        <QvAppBar
+        <AppBar
           title="Profile"
           titleStyle={[typography.title, { color: colors.white }]}
           backgroundColor={colors.brand}

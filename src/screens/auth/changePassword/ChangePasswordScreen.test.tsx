@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../app/testing';
-import { sessionStore } from '../../../session';
-import { pop, pushNamed } from '../../../navigation';
-import { deferred, serveTestBackend } from '../../testing';
-import type { Reply } from '../../testing';
-import { NOT_REACHED, NO_ANSWER, REFUSALS, withFailedAnswer } from '../testing';
+import { renderApp } from '@/testing/renderApp';
+import { sessionStore } from '@/session';
+import { pop, pushNamed } from '@/navigation';
+import { deferred, serveTestBackend } from '@/testing';
+import type { Reply } from '@/testing';
+import { NOT_REACHED, NO_ANSWER, REFUSALS, withFailedAnswer } from '@/testing/authScreens';
 import {
   PASSWORD_CHANGE_UNCONFIRMED,
   PASSWORD_NOT_CHANGED,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../app/testing';
-import { sessionStore } from '../../../session';
-import { deferred, serveTestBackend } from '../../testing';
-import type { Reply } from '../../testing';
+import { renderApp } from '@/testing/renderApp';
+import { sessionStore } from '@/session';
+import { deferred, serveTestBackend } from '@/testing';
+import type { Reply } from '@/testing';
 
 const server = serveTestBackend();
 const UNPAID = '/api/v1/get-fees/12';

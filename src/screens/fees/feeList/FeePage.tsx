@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { PaidFeesCall, UnpaidFeesCall, jsonTextForm } from '../../../backend';
-import { EmptylistcomponentWidget } from '../../../components/emptylistcomponent';
-import { RegionView, ScrollList, spacing, useRequestRegion, useScreenWidth } from '../../../kit';
+import { PaidFeesCall, UnpaidFeesCall, jsonTextForm } from '@/api';
+import { EmptyState } from '@/ui';
+import { RegionView, useRequestRegion } from '@/data';
+import { ScrollList, spacing, useScreenWidth } from '@/ui';
 import { FeeCardView } from './FeeCardView';
 import { feeCards } from './feeCards';
 
@@ -32,7 +33,7 @@ export function FeePage({ paid, libelulaId, drawCount }: FeePageProps) {
     <RegionView region={region} failureTitle="Could not load the fees">
       {(cards) =>
         cards.length === 0 ? (
-          <EmptylistcomponentWidget />
+          <EmptyState />
         ) : (
           <ScrollList
             items={cards}

@@ -3,12 +3,12 @@ import '../../../../jest/androidStack/screenLibraries';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { screenCaptureNative } from '../../../../jest/androidStack/nativeModules';
-import { renderApp } from '../../../app/testing';
-import { setBackendBaseUrl } from '../../../backend';
-import { sessionStore } from '../../../session';
-import { pushNamed, safePop } from '../../../navigation';
-import { startTestBackend } from '../../testing';
-import type { TestBackend } from '../../testing';
+import { renderApp } from '@/testing/renderApp';
+import { setBackendBaseUrl } from '@/api';
+import { sessionStore } from '@/session';
+import { pushNamed, safePop } from '@/navigation';
+import { startTestBackend } from '@/testing';
+import type { TestBackend } from '@/testing';
 
 // expo-screen-capture's own JavaScript over its native module, whose calls set and clear the
 // activity window's FLAG_SECURE.

@@ -3,11 +3,11 @@ import '../../../../jest/androidStack/screenLibraries';
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderApp } from '../../../app/testing';
-import { setBackendBaseUrl } from '../../../backend';
-import { sessionStore } from '../../../session';
-import { startTestBackend } from '../../testing';
-import type { TestBackend } from '../../testing';
+import { renderApp } from '@/testing/renderApp';
+import { setBackendBaseUrl } from '@/api';
+import { sessionStore } from '@/session';
+import { startTestBackend } from '@/testing';
+import type { TestBackend } from '@/testing';
 
 // The payment screen on Android: react-native-webview's own JavaScript over its native view
 // ("RNCWebView"), the app talking to a stand-in backend over expo/fetch. The phone's web view has

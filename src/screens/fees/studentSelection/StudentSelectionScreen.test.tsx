@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../app/testing';
-import { settings } from '../../../config';
-import { sessionStore } from '../../../session';
-import { deferred, serveTestBackend } from '../../testing';
-import type { Reply } from '../../testing';
+import { renderApp } from '@/testing/renderApp';
+import { settings } from '@/config';
+import { sessionStore } from '@/session';
+import { deferred, serveTestBackend } from '@/testing';
+import type { Reply } from '@/testing';
 
 const server = serveTestBackend();
 const STUDENTS = '/api/v1/get-students-by-email';

@@ -1,15 +1,11 @@
-import { GetStudentsByEmailCall } from '../../../backend';
-import { EMPTY_STUDENTS, EmptylistcomponentWidget } from '../../../components/emptylistcomponent';
-import { settings } from '../../../config';
-import { useSignedInParent } from '../../../session';
-import {
-  RegionView,
-  ScrollList,
-  useRedraw,
-  useRequestRegion,
-  useTokenRefreshOnOpen,
-} from '../../../kit';
-import { pushNamed } from '../../../navigation';
+import { GetStudentsByEmailCall } from '@/api';
+import { EMPTY_STUDENTS, EmptyState } from '@/ui';
+import { settings } from '@/config';
+import { useSignedInParent } from '@/session';
+import { RegionView, useRequestRegion } from '@/data';
+import { ScrollList, useRedraw } from '@/ui';
+import { useTokenRefreshOnOpen } from '@/session';
+import { pushNamed } from '@/navigation';
 import { FeesScreenFrame } from '../FeesScreenFrame';
 import { StudentRowView } from './StudentRowView';
 import { studentRows } from './studentRows';
@@ -35,7 +31,7 @@ export function StudentSelectionScreen() {
       <RegionView region={region} failureTitle="Could not load the students">
         {(students) =>
           students.length === 0 ? (
-            <EmptylistcomponentWidget texts={EMPTY_STUDENTS} />
+            <EmptyState texts={EMPTY_STUDENTS} />
           ) : (
             <ScrollList
               items={students}
