@@ -34,6 +34,7 @@ import {
   resolveAppLocale,
 } from './internationalization';
 import { removeLaunchScreen } from './launchScreen';
+import { buildHome, routeTable } from './routeTable';
 import { installFocusedFieldInView } from './webFocusedFieldInView';
 import { installWebFocusRing } from './webFocusRing';
 
@@ -69,7 +70,7 @@ const wrapScreen: ScreenWrapper = (screen, focused) => (
 );
 
 export function App({ initialLocation }: AppProps) {
-  const [router] = useState(() => createRouter(AppStateNotifier.instance));
+  const [router] = useState(() => createRouter(AppStateNotifier.instance, routeTable, buildHome));
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const fontsSettled = fontsLoaded || fontError !== null;
   const [timerFired, setTimerFired] = useState(false);

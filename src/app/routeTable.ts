@@ -21,13 +21,9 @@ import { NewsletterScreen } from '@/screens/newsletter/NewsletterScreen';
 import { OpenNewsletterOnDemand } from '@/screens/newsletter/openNewsletterOnDemand';
 import { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
-import type { RouteInfo } from '@/navigation/location';
 import type { RouteParams } from '@/navigation/parameters';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
-
-export interface Route extends RouteInfo {
-  readonly build: (params: RouteParams) => ReactElement;
-}
+import type { Route } from '@/navigation/routes';
 
 /** The dashboard for a signed-in user, the login screen otherwise ("/" and unmatched locations). */
 export function buildHome(p: RouteParams): ReactElement {

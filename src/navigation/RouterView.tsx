@@ -27,8 +27,7 @@ import { logRouting } from './navigationLog';
 import { pageOptionsFor } from './pageTransition';
 import { RouteParams, transitionInfoOf } from './parameters';
 import type { Router } from './router';
-import type { Route } from '@/app/routeTable';
-import { buildHome } from '@/app/routeTable';
+import type { Route } from './routes';
 import { applyRedirect, decideRedirect, sessionViewOf, showsSplash } from './routerDecisions';
 import { documentTitleOf } from './screenTitles';
 import { SplashImage } from './SplashImage';
@@ -120,7 +119,7 @@ function RoutePage({ route }: PageProps) {
 /** A location that matches no route: home for the session, without redirect or splash. */
 function UnmatchedPage({ route }: PageProps) {
   const { router, notifications, wrapScreen } = useRouterContext();
-  const { notifier } = router;
+  const { notifier, buildHome } = router;
   const params = useMemo(() => asEntryParams(route.params), [route.params]);
   const focused = useIsFocused();
   const location = params.location ?? '/';
