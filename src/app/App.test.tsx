@@ -32,7 +32,7 @@ jest.mock('./routeTable', () => {
   const routeTable = actual.routeTable.map((route) => ({
     ...route,
     build:
-      route.name === '_initialize'
+      route.name === 'home'
         ? buildHome
         : (p: RouteParams) => createElement(PlaceholderScreen, { name: route.name, params: p }),
   }));
@@ -109,8 +109,8 @@ describe('signing in from a protected location', () => {
     const routing: string[] = [];
     setRoutingLogSink((line) => routing.push(line));
     await signInLikeTheLoginScreen(app);
-    expect(app.route()).toEqual({ name: 'fee_list', params: { libelulaId: '12' } });
-    expect(app.stack()).toEqual(['fee_list']);
+    expect(app.route()).toEqual({ name: 'feeList', params: { libelulaId: '12' } });
+    expect(app.stack()).toEqual(['feeList']);
     expect(routing).toEqual([
       'Redirecting /login to /feeList?libelulaId=12',
       'Going to /feeList?libelulaId=12',
@@ -165,7 +165,7 @@ describe('navigation helpers', () => {
   test('sign-out replaces the stack: back does not return to the profile', async () => {
     const app = await renderApp({ signedIn: true });
     await act(async () => pushNamed('profile'));
-    expect(app.stack()).toEqual(['_initialize', 'profile']);
+    expect(app.stack()).toEqual(['home', 'profile']);
 
     await signOutLikeTheProfileScreen(app);
     expect(app.stack()).toEqual(['login']);
@@ -190,17 +190,17 @@ describe('navigation helpers', () => {
     expect(app.location()).toBe('/');
     expect(screen.getByTestId('placeholder-login')).toBeTruthy();
 
-    await act(async () => pushNamed('forgotpass'));
+    await act(async () => pushNamed('forgotPasswordFromLogin'));
     await act(async () => safePop());
-    expect(app.stack()).toEqual(['_initialize']);
+    expect(app.stack()).toEqual(['home']);
   });
 
   test('parameters travel in the query; extra data beats a query parameter', async () => {
     const app = await renderApp({ signedIn: true });
-    await act(async () => pushNamed('fee_details', { feeId: '77', libelulaId: undefined }));
+    await act(async () => pushNamed('feeDetails', { feeId: '77', libelulaId: undefined }));
     expect(app.location()).toBe('/feeDetails?feeId=77');
 
-    await act(async () => pushNamed('fee_list', { libelulaId: '1' }, { libelulaId: '2' }));
+    await act(async () => pushNamed('feeList', { libelulaId: '1' }, { libelulaId: '2' }));
     expect(app.location()).toBe('/feeList?libelulaId=1');
     expect(screen.getByText('libelulaId: 2')).toBeTruthy();
   });
@@ -210,7 +210,8 @@ describe('navigation helpers', () => {
     await act(async () => pushNamed('profile'));
     await act(async () => goNamed('newsletter'));
     expect(app.stack()).toEqual(['newsletter']);
-    await act(async () => pushNamed('payment'));
+    // A name missing from the table (route names are case-sensitive), as an untyped caller has it.
+    await act(async () => (pushNamed as (name: string) => void)('Payment'));
     expect(app.stack()).toEqual(['newsletter']);
   });
 });

@@ -50,7 +50,7 @@ test('a journey from a deep link through sign-in, several screens and Logout log
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Sign in button'));
     });
-    await waitFor(() => expect(app.route().name).toBe('fee_list'));
+    await waitFor(() => expect(app.route().name).toBe('feeList'));
     for (const location of ['/dashboard', '/newsletter', '/openNewsletter?newsletterId=3']) {
       await app.open(location);
     }

@@ -23,7 +23,7 @@ import { NotificationsScreen } from '@/screens/notifications/NotificationsScreen
 import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import type { RouteParams } from '@/navigation/parameters';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
-import type { Route } from '@/navigation/routes';
+import type { Route, RouteName } from '@/navigation/routes';
 
 /** The dashboard for a signed-in user, the login screen otherwise ("/" and unmatched locations). */
 export function buildHome(p: RouteParams): ReactElement {
@@ -31,21 +31,21 @@ export function buildHome(p: RouteParams): ReactElement {
 }
 
 export const routeTable: readonly Route[] = [
-  { name: '_initialize', path: '/', requiresAuth: false, build: (p) => buildHome(p) },
+  { name: 'home', path: '/', requiresAuth: false, build: (p) => buildHome(p) },
   {
-    name: 'forgot_password',
+    name: 'forgotPassword',
     path: '/forgotPassword',
     requiresAuth: false,
     build: () => createElement(ForgotPasswordScreen),
   },
   {
-    name: 'fee_list',
+    name: 'feeList',
     path: '/feeList',
     requiresAuth: true,
     build: (p) => createElement(FeeListScreen, { libelulaId: p.getParam('libelulaId') }),
   },
   {
-    name: 'fee_details',
+    name: 'feeDetails',
     path: '/feeDetails',
     requiresAuth: true,
     build: (p) =>
@@ -55,7 +55,7 @@ export const routeTable: readonly Route[] = [
       }),
   },
   {
-    name: 'change_password',
+    name: 'changePassword',
     path: '/changePassword',
     requiresAuth: true,
     build: () => createElement(ChangePasswordScreen),
@@ -74,7 +74,7 @@ export const routeTable: readonly Route[] = [
     build: () => createElement(LoginScreen),
   },
   {
-    name: 'open_newsletter',
+    name: 'openNewsletter',
     path: '/openNewsletter',
     requiresAuth: true,
     build: (p) =>
@@ -99,7 +99,7 @@ export const routeTable: readonly Route[] = [
     build: () => createElement(DashboardScreen),
   },
   {
-    name: 'contact_us',
+    name: 'contactUs',
     path: '/contactUs',
     requiresAuth: true,
     build: () => createElement(ContactUsScreen),
@@ -111,20 +111,20 @@ export const routeTable: readonly Route[] = [
     build: () => createElement(StudentSelectionScreen),
   },
   {
-    name: 'Payment',
+    name: 'payment',
     path: '/payment',
     requiresAuth: true,
     build: (p) => createElement(PaymentScreen, { libelulaId: p.getParam('libelulaId') }),
   },
   {
-    name: 'forgotpass',
+    name: 'forgotPasswordFromLogin',
     path: '/forgotpass',
     requiresAuth: false,
     build: () => createElement(ForgotPasswordFromLoginScreen),
   },
 ];
 
-function buildRoute(name: string, p: RouteParams): ReactElement {
+function buildRoute(name: RouteName, p: RouteParams): ReactElement {
   const route = routeTable.find((candidate) => candidate.name === name);
   return route === undefined ? createElement(PlaceholderScreen, { name }) : route.build(p);
 }

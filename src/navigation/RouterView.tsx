@@ -219,7 +219,7 @@ export const RouterView = memo(function RouterView({
       >
         <View style={styles.stack}>
           <Stack.Navigator
-            initialRouteName="_initialize"
+            initialRouteName="home"
             screenOptions={screenOptions}
             screenListeners={transitionListeners}
           >

@@ -26,6 +26,7 @@ export {
   withoutNulls,
 } from './parameters';
 export type { ParamType, ParamValue, TransitionInfo } from './parameters';
+export type { PlainRouteName, RouteName, RouteParamList } from './routes';
 export { useOnReturn } from './useOnReturn';
 export { useRefuseBack } from './useRefuseBack';
 export { useStillShown } from './useStillShown';

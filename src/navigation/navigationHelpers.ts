@@ -14,6 +14,7 @@ import { asEntryParams, entryForLocation, locationOfEntry } from './location';
 import { logRouting } from './navigationLog';
 import { queryOf } from './parameters';
 import { HOME_LOCATION, authNavigationProceeds, safePopAction } from './routerDecisions';
+import type { PlainRouteName, PushArgs, RouteName } from './routes';
 
 export type NavigatorParamList = Record<string, EntryParams | undefined>;
 
@@ -85,11 +86,7 @@ export function goLocation(location: string): void {
  * Pushes the route `name` on top of the current screen, with `params` as the location's query
  * (each serialised as a text; absent ones dropped) and `extra` as the navigation's extra data.
  */
-export function pushNamed(
-  name: string,
-  params?: Readonly<Record<string, unknown>>,
-  extra?: Readonly<Record<string, unknown>>,
-): void {
+export function pushNamed<N extends RouteName>(name: N, ...[params, extra]: PushArgs<N>): void {
   if (knownRoute(name) === undefined) return;
   const routeParams: EntryParams = {
     query: queryOf(params),
@@ -102,7 +99,7 @@ export function pushNamed(
 }
 
 /** Goes to the route `name`, replacing the whole stack of screens. */
-export function goNamed(name: string, params?: Readonly<Record<string, unknown>>): void {
+export function goNamed<N extends RouteName>(name: N, ...[params]: PushArgs<N>): void {
   if (knownRoute(name) === undefined) return;
   const routeParams: EntryParams = { query: queryOf(params) };
   whenReady(() => {
@@ -168,11 +165,11 @@ export function prepareAuthEvent(): void {
  * After a session change: pushes `name` unless the calling screen has left the tree or the router
  * is about to take the user to a remembered location.
  */
-export function pushNamedAuth(name: string, stillShown: boolean): void {
+export function pushNamedAuth(name: PlainRouteName, stillShown: boolean): void {
   if (authNavigationProceeds(stillShown, shouldRedirect())) pushNamed(name);
 }
 
 /** As `pushNamedAuth`, but replaces the whole stack (sign-out to `login`). */
-export function goNamedAuth(name: string, stillShown: boolean): void {
+export function goNamedAuth(name: PlainRouteName, stillShown: boolean): void {
   if (authNavigationProceeds(stillShown, shouldRedirect())) goNamed(name);
 }

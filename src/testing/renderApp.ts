@@ -8,7 +8,7 @@
  *     const app = await renderApp({ location: '/feeList?libelulaId=12', signedIn: true });
  *     fireEvent.press(await screen.findByText('Details'));
  *     await app.settle();
- *     expect(app.route()).toEqual({ name: 'fee_details', params: { feeId: '77', libelulaId: '12' } });
+ *     expect(app.route()).toEqual({ name: 'feeDetails', params: { feeId: '77', libelulaId: '12' } });
  *     expect(app.location()).toBe('/feeDetails?feeId=77&libelulaId=12');
  *   });
  *

@@ -49,7 +49,7 @@ describe('contact us', () => {
     await mailUs();
     await app.settle();
     expect(openURL).toHaveBeenCalledTimes(1);
-    expect(app.route().name).toBe('contact_us');
+    expect(app.route().name).toBe('contactUs');
     expect(screen.getByLabelText('Title...').props.value).toBe('Bus');
   });
 });

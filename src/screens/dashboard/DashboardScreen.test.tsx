@@ -164,7 +164,7 @@ describe('dashboard', () => {
 
     expect(app.route().name).toBe(name);
     expect(app.route().extra).toEqual(extra);
-    expect(app.stack()).toEqual(['_initialize', name]);
+    expect(app.stack()).toEqual(['home', name]);
   });
 
   test('the picture opens the profile; a carousel page its newsletter', async () => {
@@ -177,7 +177,7 @@ describe('dashboard', () => {
     await app.open('/');
     fireEvent.press(await screen.findByText('Sports day'));
     await app.settle();
-    expect(app.route()).toEqual({ name: 'open_newsletter', params: { newsletterId: '42' } });
+    expect(app.route()).toEqual({ name: 'openNewsletter', params: { newsletterId: '42' } });
   });
 
   test('going back does not leave the dashboard', async () => {

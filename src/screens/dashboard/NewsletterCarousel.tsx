@@ -52,7 +52,7 @@ function NewsletterPage({
   readonly centred: boolean;
 }) {
   // A mouse drag that moves the carousel does not open the newsletter under the pointer.
-  const tap = useTapWithoutDrag(() => pushNamed('open_newsletter', { newsletterId: entry.id }));
+  const tap = useTapWithoutDrag(() => pushNamed('openNewsletter', { newsletterId: entry.id }));
   return (
     <Pressable
       accessibilityRole="button"

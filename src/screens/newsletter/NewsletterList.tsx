@@ -24,7 +24,7 @@ export function NewsletterList({ entries }: { readonly entries: ItemList<Newslet
 }
 
 const openerOf = (entry: NewsletterEntry) => () =>
-  pushNamed('open_newsletter', { newsletterId: entry.id });
+  pushNamed('openNewsletter', { newsletterId: entry.id });
 
 const styles = StyleSheet.create({
   list: { paddingTop: 15, gap: 5 },

@@ -93,8 +93,8 @@ describe('newsletter list', () => {
     fireEvent.press(target());
     await app.settle();
 
-    expect(app.route()).toEqual({ name: 'open_newsletter', params: { newsletterId: '7' } });
-    expect(app.stack()).toEqual(['newsletter', 'open_newsletter']);
+    expect(app.route()).toEqual({ name: 'openNewsletter', params: { newsletterId: '7' } });
+    expect(app.stack()).toEqual(['newsletter', 'openNewsletter']);
   });
 
   test('a renewed token asks for the list again with it', async () => {

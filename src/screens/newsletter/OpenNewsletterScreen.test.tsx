@@ -176,7 +176,7 @@ describe('newsletter reader', () => {
       [`${settings.backendUrl}/pages/calendar`],
       ['mailto:office@school.example'],
     ]);
-    expect(app.stack().at(-1)).toBe('open_newsletter');
+    expect(app.stack().at(-1)).toBe('openNewsletter');
     openURL.mockRestore();
   });
 });

@@ -37,6 +37,6 @@ describe('notifications', () => {
     const app = await renderApp({ location: '/notifications', signedIn: true });
     fireEvent.press(screen.getByLabelText('Back'));
     await app.settle();
-    expect(app.route().name).toBe('_initialize');
+    expect(app.route().name).toBe('home');
   });
 });

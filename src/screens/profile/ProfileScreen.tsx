@@ -54,13 +54,13 @@ export function ProfileScreen() {
         label="Change Password"
         accessibilityLabel="Navigate  to change password page"
         icon={<Glyph name="account-circle-outline" size={24} color={grey} />}
-        onPress={() => pushNamed('change_password')}
+        onPress={() => pushNamed('changePassword')}
       />
       <SettingsEntry
         label="Contact Us"
         accessibilityLabel="navigate to support page "
         icon={<Glyph name="help-outline" size={24} color={grey} />}
-        onPress={() => pushNamed('contact_us')}
+        onPress={() => pushNamed('contactUs')}
       />
       <FilledBox
         label="Logout"

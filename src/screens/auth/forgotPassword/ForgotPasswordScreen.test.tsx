@@ -42,7 +42,7 @@ describe('forgot password (reached by its location)', () => {
 
     await closeDialog();
     await waitFor(() => expect(screen.queryByText('Password Reset Email Sent')).toBeNull());
-    expect(app.stack()).toEqual(['forgot_password']);
+    expect(app.stack()).toEqual(['forgotPassword']);
     expect(screen.getByLabelText('Enter email address').props.value).toBe('ana@school.bo');
   });
 

@@ -14,7 +14,7 @@ const RESET_MAIL = ['POST', '/api/v1/reset-password-mail'] as const;
 /** Opens the login screen and, from its link, this screen. */
 async function openFromLogin() {
   const app = await renderApp({ location: '/login', signedIn: false });
-  await act(async () => pushNamed('forgotpass'));
+  await act(async () => pushNamed('forgotPasswordFromLogin'));
   await screen.findByText('Send Link');
   return app;
 }
@@ -45,11 +45,11 @@ describe('forgot password from login', () => {
 
     expect(await screen.findByText('Password reset email sent')).toBeTruthy();
     expect(screen.getByText('Password Reset Mail has been sent successfully')).toBeTruthy();
-    expect(app.stack()).toEqual(['login', 'forgotpass']);
+    expect(app.stack()).toEqual(['login', 'forgotPasswordFromLogin']);
     await act(async () => {
       fireEvent.press(screen.getByText('Ok'));
     });
-    await waitFor(() => expect(app.stack()).toEqual(['login', 'forgotpass', 'login']));
+    await waitFor(() => expect(app.stack()).toEqual(['login', 'forgotPasswordFromLogin', 'login']));
     expect(server.requestsTo('POST', '/api/v1/reset-password-mail')[0].json()).toEqual({
       email: 'ana@school.bo',
     });
@@ -71,7 +71,7 @@ describe('forgot password from login', () => {
         fireEvent.press(screen.getByText('Ok'));
       });
       await app.settle();
-      expect(app.stack()).toEqual(['login', 'forgotpass']);
+      expect(app.stack()).toEqual(['login', 'forgotPasswordFromLogin']);
       expect(screen.getByPlaceholderText('Enter your email...').props.value).toBe('ana@school.bo');
     });
   });
@@ -89,7 +89,7 @@ describe('forgot password from login', () => {
         fireEvent.press(screen.getByText('Ok'));
       });
       await app.settle();
-      expect(app.stack()).toEqual(['login', 'forgotpass']);
+      expect(app.stack()).toEqual(['login', 'forgotPasswordFromLogin']);
       expect(screen.getByPlaceholderText('Enter your email...').props.value).toBe('ana@school.bo');
     },
   );

@@ -89,7 +89,7 @@ export function LoginForm({
         onPress={(event?: GestureResponderEvent) => {
           // In the browser the app moves on itself instead of loading the address.
           event?.preventDefault();
-          pushNamed('forgotpass');
+          pushNamed('forgotPasswordFromLogin');
         }}
         style={styles.forgotLink}
       >

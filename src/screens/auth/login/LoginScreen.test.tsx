@@ -230,17 +230,17 @@ describe('the login page', () => {
     app = harness;
     await act(async () => pushNamed('login'));
     await harness.settle();
-    expect(harness.stack()).toEqual(['forgotpass', 'login']);
+    expect(harness.stack()).toEqual(['forgotPasswordFromLogin', 'login']);
     await act(async () => navigationRef.goBack());
     await harness.settle();
-    expect(harness.stack()).toEqual(['forgotpass', 'login']);
+    expect(harness.stack()).toEqual(['forgotPasswordFromLogin', 'login']);
   });
 
   test('"Forgot Password?" opens the forgot-password screen on top', async () => {
     const harness = await openLogin();
     fireEvent.press(screen.getByText('Forgot Password?'));
     await harness.settle();
-    expect(harness.stack()).toEqual(['login', 'forgotpass']);
+    expect(harness.stack()).toEqual(['login', 'forgotPasswordFromLogin']);
   });
 
   test.each([

@@ -31,7 +31,7 @@ export const FeeCardView = memo(function FeeCardView({
           <Button
             text="Details"
             accessibilityLabel={`Details: ${card.description}`}
-            onPressed={() => pushNamed('fee_details', { libelulaId, feeId: card.feeId })}
+            onPressed={() => pushNamed('feeDetails', { libelulaId, feeId: card.feeId })}
             variant="primary"
             size="compact"
             width={detailsWidth}

@@ -50,7 +50,7 @@ export function FeeListScreen({ libelulaId }: FeeListScreenProps) {
       <PayBar
         onPress={() => {
           model.openedPayment();
-          pushNamed('Payment', { libelulaId });
+          pushNamed('payment', { libelulaId });
         }}
       />
       <View style={styles.tabBar}>

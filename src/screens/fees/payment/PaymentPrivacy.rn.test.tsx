@@ -32,14 +32,14 @@ test('the window is secure exactly while the payment page is open', async () => 
   const app = await renderApp({ location: '/feeList?libelulaId=12', signedIn: true });
   expect(screenCaptureNative.secure).toBe(false);
 
-  await act(async () => pushNamed('Payment', { libelulaId: '12' }));
+  await act(async () => pushNamed('payment', { libelulaId: '12' }));
   await app.settle();
-  expect(app.route().name).toBe('Payment');
+  expect(app.route().name).toBe('payment');
   expect(screenCaptureNative.secure).toBe(true);
 
   await act(async () => safePop());
   await app.settle();
-  expect(app.route().name).toBe('fee_list');
+  expect(app.route().name).toBe('feeList');
   // The page leaves with the closing transition.
   await waitFor(() => expect(screenCaptureNative.secure).toBe(false));
   expect(screenCaptureNative.changes).toEqual([true, false]);

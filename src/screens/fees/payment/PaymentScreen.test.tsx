@@ -99,6 +99,6 @@ describe('payment', () => {
 
     fireEvent.press(screen.getByLabelText('Back'));
     await app.settle();
-    expect(app.stack()).toEqual(['fee_list']);
+    expect(app.stack()).toEqual(['feeList']);
   });
 });

@@ -38,7 +38,7 @@ export function StudentSelectionScreen() {
               renderItem={(student) => (
                 <StudentRowView
                   student={student}
-                  onPress={() => pushNamed('fee_list', { libelulaId: student.libelulaId })}
+                  onPress={() => pushNamed('feeList', { libelulaId: student.libelulaId })}
                 />
               )}
             />
