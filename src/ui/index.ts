@@ -59,9 +59,6 @@ export { SegmentedTabBar, tabCrossFadeMs } from './tabs/SegmentedTabBar';
 export type { SegmentedTabBarProps } from './tabs/SegmentedTabBar';
 export { TabPages } from './tabs/TabPages';
 
-export { PaymentWebView } from './web/PaymentWebView';
-export type { PaymentWebViewProps } from './web/webViewRules';
-
 export {
   AnimationInfo,
   AnimationTrigger,

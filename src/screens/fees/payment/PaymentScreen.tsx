@@ -6,14 +6,9 @@ import { PaymentUrlCall, backendBaseUrl, jsonTextForm } from '@/api';
 import { settings } from '@/config';
 import { useSignedInParent } from '@/session';
 import { RegionView, useRequestRegion } from '@/data';
-import {
-  PaymentWebView,
-  colors,
-  framedPageLanding,
-  leaveFramedPage,
-  useNoScreenCapture,
-} from '@/ui';
+import { colors, framedPageLanding, leaveFramedPage, useNoScreenCapture } from '@/ui';
 import { appOrigin } from '@/ui/web/appOrigin';
+import { PaymentWebView } from './PaymentWebView';
 import { locationBelow, safePop } from '@/navigation';
 import { FeesScreenFrame, TITLE_BAR_HEIGHT } from '../FeesScreenFrame';
 import { paymentAddress } from './paymentAddress';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { appOrigin } from './appOrigin';
-import { framedPageLoaded, framedPageShown } from './frameHistory';
-import { isOnOrigin } from './sameOrigin';
+import { appOrigin } from '@/ui/web/appOrigin';
+import { framedPageLoaded, framedPageShown } from '@/ui/web/frameHistory';
+import { isOnOrigin } from '@/ui/web/sameOrigin';
 import type { PaymentWebViewProps } from './webViewRules';
-import { useScreenWidth } from '../layout/phoneColumn';
+import { useScreenWidth } from '@/ui/layout/phoneColumn';
 import { webviewKey } from './webViewRules';
 
 const SANDBOX = [

@@ -1,4 +1,4 @@
-import '../../../jest/androidStack/screenLibraries';
+import '../../jest/androidStack/screenLibraries';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, ScrollView, StyleSheet } from 'react-native';

@@ -7,7 +7,7 @@ import type {
 import { WebView } from 'react-native-webview';
 
 import type { PaymentWebViewProps } from './webViewRules';
-import { useScreenWidth } from '../layout/phoneColumn';
+import { useScreenWidth } from '@/ui/layout/phoneColumn';
 import { navigationDecision, webviewKey } from './webViewRules';
 
 function openOutside(url: string): void {

@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import MessageQueue from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import UIManager from 'react-native/Libraries/ReactNative/UIManager';
 
-import { intentNative, webViewNative } from '../../../jest/androidStack/nativeModules';
+import { intentNative, webViewNative } from '../../../../jest/androidStack/nativeModules';
 import { settings } from '@/config';
 import { PaymentWebView } from './PaymentWebView';
 
