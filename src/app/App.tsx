@@ -23,9 +23,8 @@ import {
 import { OfflineNotice } from '@/network';
 import { preloadOnDemand } from '@/data';
 import { AppStateNotifier } from '@/navigation';
-import type { Router } from '@/navigation/root';
+import type { Router, ScreenWrapper } from '@/navigation/root';
 import { RouterView, createRouter } from '@/navigation/root';
-import type { ScreenWrapper } from '@/navigation/root';
 import { SessionEndedWatch } from './SessionEndedWatch';
 import {
   LocalizationsDelegate,

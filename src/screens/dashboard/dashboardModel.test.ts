@@ -1,6 +1,5 @@
 import { setBackendBaseUrl } from '@/api';
-import { ValueSubject } from '@/session';
-import { SessionStore, memoryStoreSet } from '@/session';
+import { ValueSubject, SessionStore, memoryStoreSet } from '@/session';
 import type { KeltoAuthUser } from '@/session';
 import { startTestBackend } from '@/testing/testBackend';
 import type { Reply, TestBackend } from '@/testing/testBackend';

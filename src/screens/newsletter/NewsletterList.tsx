@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { EMPTY_NEWSLETTERS, EmptyState } from '@/ui';
-import { ScrollList } from '@/ui';
+import { EMPTY_NEWSLETTERS, EmptyState, ScrollList } from '@/ui';
 import type { ItemList } from '@/ui';
 import { pushNamed } from '@/navigation';
 

@@ -1,8 +1,7 @@
 import { ListNewsletterCall } from '@/api';
-import { useSignedInParent } from '@/session';
+import { useSignedInParent, useTokenRefreshOnOpen } from '@/session';
 import { RequestRegion } from '@/data';
 import { useRedraw } from '@/ui';
-import { useTokenRefreshOnOpen } from '@/session';
 
 import { NewsletterList } from './NewsletterList';
 import { readNewsletters } from './newsletterEntries';

@@ -1,8 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { sessionStore, useSignedInParent } from '@/session';
+import { sessionStore, useSignedInParent, useTokenRefreshOnOpen } from '@/session';
 import { Glyph, AppBar, colors, spacing, typography, useRedraw } from '@/ui';
-import { useTokenRefreshOnOpen } from '@/session';
 import {
   clearRedirectLocation,
   goNamedAuth,

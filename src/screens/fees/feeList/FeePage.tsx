@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { PaidFeesCall, UnpaidFeesCall, jsonTextForm } from '@/api';
-import { EmptyState } from '@/ui';
+import { EmptyState, ScrollList, spacing, useScreenWidth } from '@/ui';
 import { RegionView, useRequestRegion } from '@/data';
-import { ScrollList, spacing, useScreenWidth } from '@/ui';
 import { FeeCardView } from './FeeCardView';
 import { feeCards } from './feeCards';
 

@@ -1,10 +1,8 @@
 import { GetStudentsByEmailCall } from '@/api';
-import { EMPTY_STUDENTS, EmptyState } from '@/ui';
+import { EMPTY_STUDENTS, EmptyState, ScrollList, useRedraw } from '@/ui';
 import { settings } from '@/config';
-import { useSignedInParent } from '@/session';
+import { useSignedInParent, useTokenRefreshOnOpen } from '@/session';
 import { RegionView, useRequestRegion } from '@/data';
-import { ScrollList, useRedraw } from '@/ui';
-import { useTokenRefreshOnOpen } from '@/session';
 import { pushNamed } from '@/navigation';
 import { FeesScreenFrame } from '../FeesScreenFrame';
 import { StudentRowView } from './StudentRowView';
