@@ -97,5 +97,5 @@ export { allItems } from './lists/itemList';
 export type { ItemList } from './lists/itemList';
 export type { ScrollListProps } from './lists/ScrollList';
 
-export { EMPTY_FEES, EMPTY_NEWSLETTERS, EMPTY_STUDENTS, EmptyState } from './feedback/EmptyState';
+export { EmptyState } from './feedback/EmptyState';
 export type { EmptyListTexts } from './feedback/EmptyState';

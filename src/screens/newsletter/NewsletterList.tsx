@@ -1,11 +1,18 @@
 import { StyleSheet } from 'react-native';
 
-import { EMPTY_NEWSLETTERS, EmptyState, ScrollList } from '@/ui';
+import { EmptyState, ScrollList } from '@/ui';
+import type { EmptyListTexts } from '@/ui';
 import type { ItemList } from '@/ui';
 import { pushNamed } from '@/navigation';
 
 import { NewsletterCard } from './NewsletterCard';
 import type { NewsletterEntry } from './newsletterEntries';
+
+/** What the newsletter list says when the school has sent none. */
+const EMPTY_NEWSLETTERS: EmptyListTexts = {
+  heading: 'No Newsletters Found',
+  hint: "It seems that there aren't any newsletters for you yet.",
+};
 
 /**
  * The newsletters, the page's scroll container: 15 below the top with 5 between the entries; an

@@ -1,5 +1,6 @@
 import { GetStudentsByEmailCall } from '@/api';
-import { EMPTY_STUDENTS, EmptyState, ScrollList, useRedraw } from '@/ui';
+import { EmptyState, ScrollList, useRedraw } from '@/ui';
+import type { EmptyListTexts } from '@/ui';
 import { settings } from '@/config';
 import { useSignedInParent, useTokenRefreshOnOpen } from '@/session';
 import { RegionView, useRequestRegion } from '@/data';
@@ -7,6 +8,12 @@ import { pushNamed } from '@/navigation';
 import { FeesScreenFrame } from '../FeesScreenFrame';
 import { StudentRowView } from './StudentRowView';
 import { studentRows } from './studentRows';
+
+/** What the student selection says when no student is linked to the parent's e-mail address. */
+const EMPTY_STUDENTS: EmptyListTexts = {
+  heading: 'No Students Found',
+  hint: 'It seems that no students are linked to your e-mail address.',
+};
 
 /**
  * The students linked to the parent's e-mail address; a tap opens that student's fees. With none,

@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { EmptyState } from './EmptyState';
+import { EmptyState } from '@/ui';
+
+import { EMPTY_FEES } from './FeePage';
 
 test('shows the icon, the heading and the hint in their fonts and colours', async () => {
-  render(<EmptyState />);
+  render(<EmptyState texts={EMPTY_FEES} />);
   await act(async () => undefined); // the icon font finishes loading
   const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
   expect(style('No Fees Found')).toMatchObject({
