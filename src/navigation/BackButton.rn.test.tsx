@@ -6,10 +6,8 @@ import { DeviceEventEmitter } from 'react-native';
 import { deviceEventNative } from '../../jest/androidStack/nativeModules';
 import { renderApp } from '@/testing/renderApp';
 import type { AppHarness } from '@/testing/renderApp';
-import { setBackendBaseUrl } from '@/api';
 import { sessionStore } from '@/session';
-import { startTestBackend } from '@/testing';
-import type { TestBackend } from '@/testing';
+import { withTestBackend } from '@/testing/withTestBackend';
 import { pushNamed } from '.';
 
 // The hardware Back button on every screen, through React Native's own BackHandler and React
@@ -17,20 +15,9 @@ import { pushNamed } from '.';
 // it, JavaScript asks the activity for its default handling (DeviceEventManager), which leaves
 // the app. The app talks to a stand-in backend over expo/fetch.
 
-let server: TestBackend;
-
-beforeAll(async () => {
-  server = await startTestBackend();
-  setBackendBaseUrl(server.url);
-});
-
-afterAll(async () => {
-  setBackendBaseUrl(undefined);
-  await server.close();
-});
+const server = withTestBackend();
 
 beforeEach(() => {
-  server.reset();
   deviceEventNative.exits = 0;
   sessionStore.token = 'token-1';
   sessionStore.userEmail = 'ana@example.com';

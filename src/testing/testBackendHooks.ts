@@ -17,6 +17,7 @@ import { connectivityStatus } from '@/network';
 import { installLoopbackFetch } from './loopbackFetch';
 import { startTestBackend } from './testBackend';
 import type { TestBackend } from './testBackend';
+import { delegatingBackend } from './withTestBackend';
 
 /** How long `waitForRequests` waits before it fails the test. */
 const requestWaitMs = 10_000;
@@ -46,29 +47,17 @@ export function serveTestBackend(): TestBackend {
     await current().close();
   });
 
-  return {
-    get url() {
-      return current().url;
-    },
-    get requests() {
-      return current().requests;
-    },
-    on: (method, path, answer) => current().on(method, path, answer),
-    requestsTo: (method, path) => current().requestsTo(method, path),
-    waitForRequests: async (method, path, count = 1) => {
-      let seen = current().requestsTo(method, path);
-      await waitFor(
-        () => {
-          seen = current().requestsTo(method, path);
-          if (seen.length < count) {
-            throw new Error(`${count} ${method} ${path} request(s) expected, ${seen.length} seen`);
-          }
-        },
-        { timeout: requestWaitMs },
-      );
-      return seen;
-    },
-    reset: () => current().reset(),
-    close: () => current().close(),
-  };
+  return delegatingBackend(current, async (method, path, count = 1) => {
+    let seen = current().requestsTo(method, path);
+    await waitFor(
+      () => {
+        seen = current().requestsTo(method, path);
+        if (seen.length < count) {
+          throw new Error(`${count} ${method} ${path} request(s) expected, ${seen.length} seen`);
+        }
+      },
+      { timeout: requestWaitMs },
+    );
+    return seen;
+  });
 }

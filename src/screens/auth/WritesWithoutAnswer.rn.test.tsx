@@ -10,10 +10,8 @@ import {
   BillingDetailsPopup,
   SAVE_UNCONFIRMED_ALERT,
 } from '../dashboard/billingPopup/BillingDetailsPopup';
-import { setBackendBaseUrl } from '@/api';
 import { sessionStore } from '@/session';
-import { startTestBackend } from '@/testing';
-import type { TestBackend } from '@/testing';
+import { withTestBackend } from '@/testing/withTestBackend';
 import { PASSWORD_CHANGE_UNCONFIRMED } from './changePassword/ChangePasswordScreen';
 
 // A write whose native request ends without an answer after the POST went out: the backend read
@@ -21,20 +19,9 @@ import { PASSWORD_CHANGE_UNCONFIRMED } from './changePassword/ChangePasswordScre
 // Android build, over OkHttp's rules and a real socket, the parent is told that the change could
 // not be confirmed, never that it failed, and what was typed stays.
 
-let server: TestBackend;
-
-beforeAll(async () => {
-  server = await startTestBackend();
-  setBackendBaseUrl(server.url);
-});
-
-afterAll(async () => {
-  setBackendBaseUrl(undefined);
-  await server.close();
-});
+const server = withTestBackend();
 
 beforeEach(() => {
-  server.reset();
   sessionStore.token = 'token-1';
   sessionStore.userEmail = 'ana@example.com';
 });

@@ -4,26 +4,15 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { screenCaptureNative } from '../../../../jest/androidStack/nativeModules';
 import { renderApp } from '@/testing/renderApp';
-import { setBackendBaseUrl } from '@/api';
 import { sessionStore } from '@/session';
 import { pushNamed, safePop } from '@/navigation';
-import { startTestBackend } from '@/testing';
-import type { TestBackend } from '@/testing';
+import { withTestBackend } from '@/testing/withTestBackend';
 
 // expo-screen-capture's own JavaScript over its native module, whose calls set and clear the
 // activity window's FLAG_SECURE.
 
-let server: TestBackend;
-
-beforeAll(async () => {
-  server = await startTestBackend();
-  setBackendBaseUrl(server.url);
-});
-
-afterAll(async () => {
-  setBackendBaseUrl(undefined);
-  await server.close();
-});
+// The app's calls (the token refresh on opening) go to the stand-in backend.
+withTestBackend();
 
 test('the window is secure exactly while the payment page is open', async () => {
   sessionStore.token = 'token-1';
