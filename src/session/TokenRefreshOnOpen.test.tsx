@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 
 import { ApiCallResponse } from '@/api';
 
-import { refreshTokenOnScreenOpen } from '.';
-import type { TokenRefreshResult } from '.';
+import { refreshTokenOnScreenOpen } from './tokenRefresh';
+import type { TokenRefreshResult } from './tokenRefresh';
 
 import { useTokenRefreshOnOpen } from './useTokenRefreshOnOpen';
 
-jest.mock('.', () => ({ refreshTokenOnScreenOpen: jest.fn() }));
+jest.mock('./tokenRefresh', () => ({ refreshTokenOnScreenOpen: jest.fn() }));
 
 const refresh = jest.mocked(refreshTokenOnScreenOpen);
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { refreshTokenOnScreenOpen } from '.';
+import { refreshTokenOnScreenOpen } from './tokenRefresh';
 
 /**
  * Renews the bearer token once when the screen opens (after its first frame) and calls `redraw`
