@@ -2,8 +2,10 @@
 // for components, and the Android stack: React Native's and Expo's own JavaScript with only the
 // native modules faked (networking over real sockets). A test's file ending decides where it
 // runs: *.rn.test.ts(x) → android, other *.test.ts → node, other *.test.tsx → components.
+
 // `@/x` is src/x, as in tsconfig.json's paths (Metro reads those itself).
 const SRC_ALIAS = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 const esmPackages = ['@noble', 'jsonpath-rfc9535', 'lossless-json'];
 const ANDROID_STACK_TESTS = '\\.rn\\.test\\.tsx?$';
 
