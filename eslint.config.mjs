@@ -37,7 +37,7 @@ export default tseslint.config(
     ignores: ['**/*.d.ts'],
     rules: {
       // These packages' indexes bring every component they have into the bundle: their parts
-      // come from their own modules, through src/kit/paperParts.js and src/kit/nativeSvg.js
+      // come from their own modules, through src/ui/controls/paperParts.js and src/ui/controls/nativeSvg.js
       // (whose declarations, *.d.ts, take their types from the indexes).
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -45,12 +45,12 @@ export default tseslint.config(
           paths: [
             {
               name: 'react-native-paper',
-              message: "Import paper's parts from src/kit (paperParts.js).",
+              message: "Import paper's parts from src/ui (paperParts.js).",
               allowTypeImports: true,
             },
             {
               name: 'react-native-svg',
-              message: 'Draw with the shapes of src/kit/SvgShapes.tsx.',
+              message: 'Draw with the shapes of src/ui/controls/SvgShapes.tsx.',
               allowTypeImports: true,
             },
           ],
@@ -59,50 +59,50 @@ export default tseslint.config(
     },
   },
   {
-    // Colours and faces come from the theme's tokens (src/kit/theme/): no colour or font
+    // Colours and faces come from the theme's tokens (src/ui/theme/): no colour or font
     // literal anywhere else in the app's code. Tests may name the colours they expect.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/kit/theme/**', '**/*.test.{ts,tsx}'],
+    ignores: ['src/ui/theme/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b/]',
-          message: 'Take the colour from `colors` (src/kit/theme/colors.ts).',
+          message: 'Take the colour from `colors` (src/ui/theme/colors.ts).',
         },
         {
           selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b/]',
-          message: 'Take the colour from `colors` (src/kit/theme/colors.ts).',
+          message: 'Take the colour from `colors` (src/ui/theme/colors.ts).',
         },
         {
           selector: 'Literal[value=/^\\s*(rgba?|hsla?)\\(/]',
-          message: 'Take the colour from `colors` (src/kit/theme/colors.ts).',
+          message: 'Take the colour from `colors` (src/ui/theme/colors.ts).',
         },
         {
           // A named colour ("red", "white"): only "transparent" and "none" are not colours.
           selector:
             ':matches(Property[key.name=/(^c|C)olor$/], JSXAttribute[name.name=/(^c|C)olor$|^(background|stroke|fill)$/]) > Literal[value=/^[a-zA-Z]+$/][value!="transparent"][value!="none"]',
-          message: 'Take the colour from `colors` (src/kit/theme/colors.ts).',
+          message: 'Take the colour from `colors` (src/ui/theme/colors.ts).',
         },
         {
           selector: 'CallExpression[callee.name="argb"]',
-          message: 'Take the colour from `colors` (src/kit/theme/colors.ts).',
+          message: 'Take the colour from `colors` (src/ui/theme/colors.ts).',
         },
         {
           selector: 'Property[key.name=/^(fontFamily|fontSize|fontWeight)$/] > Literal',
-          message: 'Take the face from `typography` (src/kit/theme/typography.ts).',
+          message: 'Take the face from `typography` (src/ui/theme/typography.ts).',
         },
         {
           selector: 'Property[key.name=/^(fontFamily|fontSize|fontWeight)$/] > TSAsExpression > Literal',
-          message: 'Take the face from `typography` (src/kit/theme/typography.ts).',
+          message: 'Take the face from `typography` (src/ui/theme/typography.ts).',
         },
         {
           selector: 'Property[key.name="fontFamily"] > TemplateLiteral',
-          message: 'Take the face from `typography` (src/kit/theme/typography.ts).',
+          message: 'Take the face from `typography` (src/ui/theme/typography.ts).',
         },
         {
           selector: 'Property[key.name="fontFamily"] > CallExpression[callee.name="resolveFontFamily"]',
-          message: 'Take the face from `typography` (src/kit/theme/typography.ts).',
+          message: 'Take the face from `typography` (src/ui/theme/typography.ts).',
         },
       ],
     },

@@ -2,11 +2,16 @@
 // for components, and the Android stack: React Native's and Expo's own JavaScript with only the
 // native modules faked (networking over real sockets). A test's file ending decides where it
 // runs: *.rn.test.ts(x) → android, other *.test.ts → node, other *.test.tsx → components.
+
+// `@/x` is src/x, as in tsconfig.json's paths (Metro reads those itself).
+const SRC_ALIAS = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 const esmPackages = ['@noble', 'jsonpath-rfc9535', 'lossless-json'];
 const ANDROID_STACK_TESTS = '\\.rn\\.test\\.tsx?$';
 
 const nodeProject = {
   displayName: 'node',
+  moduleNameMapper: SRC_ALIAS,
   testEnvironment: 'node',
   roots: ['<rootDir>/src', '<rootDir>/dev-backend', '<rootDir>/scripts', '<rootDir>/bench', '<rootDir>/plugins'],
   modulePathIgnorePatterns: ['<rootDir>/bench/bare', '<rootDir>/bench/out'],
@@ -19,6 +24,7 @@ const nodeProject = {
 
 const componentsProject = {
   displayName: 'components',
+  moduleNameMapper: SRC_ALIAS,
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.test.tsx'],
@@ -32,6 +38,7 @@ const componentsProject = {
 
 const androidStackProject = {
   displayName: 'android',
+  moduleNameMapper: SRC_ALIAS,
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.rn.test.ts', '**/*.rn.test.tsx'],

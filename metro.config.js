@@ -1,5 +1,5 @@
 // Metro, as Expo configures it, plus WOFF2 as an asset type (the web build ships its fonts as
-// WOFF2, src/kit/fontFiles.web.ts) and, for the web, module stand-ins from metro/ that keep the
+// WOFF2, src/ui/theme/fontFiles.web.ts) and, for the web, module stand-ins from metro/ that keep the
 // bundle small (each file says why); the benchmark's floor app and its output are not ours to
 // bundle or watch.
 const { createHash } = require('node:crypto');

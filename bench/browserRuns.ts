@@ -1,7 +1,7 @@
 /** The benchmark's browser runs: start-up, the fee list and the newsletter list, in Chromium. */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { ANSWER_READ_MEASURE } from '../src/backend/answerReadMeasure';
+import { ANSWER_READ_MEASURE } from '../src/api/answerReadMeasure';
 import type { ProbeName, ProbeState } from './pageProbe';
 import { PROBE_SCRIPT } from './pageProbe';
 import { longestTaskOutside } from './stats';

@@ -18,7 +18,7 @@ import { startDevBackend } from '../dev-backend/server';
 import { launchChromium } from '../e2e/chromium';
 import { startStaticServer } from '../scripts/staticServer';
 import { PROJECT_ROOT, treeShakingEnv } from '../scripts/webBuild';
-import { ANSWER_READ_MEASURE } from '../src/backend/answerReadMeasure';
+import { ANSWER_READ_MEASURE } from '../src/api/answerReadMeasure';
 import { VIEWPORT, signedInState } from './browserRuns';
 import { PROBE_SCRIPT } from './pageProbe';
 
@@ -141,7 +141,10 @@ async function main(): Promise<void> {
     await cdp.send('Profiler.start');
     const tapAt = await page.evaluate(() => performance.now());
     await target.click();
-    await page.getByText(fees ? 'Details' : 'Read').first().waitFor({ timeout: 120_000 });
+    await page
+      .getByText(fees ? 'Details' : 'Read')
+      .first()
+      .waitFor({ timeout: 120_000 });
     await page.waitForTimeout(3000);
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
     const timeline = await page.evaluate(
@@ -157,7 +160,9 @@ async function main(): Promise<void> {
       [ANSWER_READ_MEASURE, tapAt] as const,
     );
     await fs.writeFile(path.join(OUT, 'list.cpuprofile'), JSON.stringify(profile));
-    console.log(`long tasks after the tap (ms from the tap + length): ${timeline.tasks.join(', ')}`);
+    console.log(
+      `long tasks after the tap (ms from the tap + length): ${timeline.tasks.join(', ')}`,
+    );
     console.log(`answer readings: ${timeline.reads.join(', ')}`);
     for (const line of busyStretches(profile, 30)) console.log(line);
     for (const [name, ms] of selfTimes(profile).slice(0, 30)) {

@@ -1,6 +1,10 @@
 // The browser journeys: the web build and the stand-in backend, driven in Chromium. Runs on its
 // own (`npm run test:e2e`). Each Jest worker gets a stand-in backend and a copy of the build of
 // its own (see globalSetup), so files run side by side; E2E_WORKERS sets how many.
+
+// `@/x` is src/x, as in tsconfig.json's paths (Metro reads those itself).
+const SRC_ALIAS = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 const os = require('node:os');
 const path = require('node:path');
 
@@ -9,6 +13,7 @@ const defaultWorkers = Math.min(8, Math.max(1, Math.floor(os.cpus().length / 2))
 
 module.exports = {
   displayName: 'browser',
+  moduleNameMapper: SRC_ALIAS,
   rootDir: path.resolve(__dirname, '..'),
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],

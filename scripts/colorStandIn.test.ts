@@ -6,7 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 
-import { colors } from '../src/kit/theme/colors';
+import { colors } from '../src/ui/theme/colors';
 
 jest.mock('react-native', () => ({
   Platform: {

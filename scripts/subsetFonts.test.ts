@@ -2,22 +2,22 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import {
-  kitFontFamilies,
+  bundledFontFamilies,
   packagedWeights,
   registeredFontName,
-} from '../src/kit/theme/fontFamilies';
+} from '../src/ui/theme/fontFamilies';
 import { FONTS_DIR, PROJECT_ROOT, licenceFile } from './subsetFonts';
 
-const registered = kitFontFamilies.flatMap((family) =>
+const registered = bundledFontFamilies.flatMap((family) =>
   packagedWeights[family].map((weight) => registeredFontName(family, weight)),
 );
 
 /** The registered names and files a platform's font map requires. */
 async function platformMap(file: string): Promise<[string, string][]> {
-  const text = await fs.readFile(path.join(PROJECT_ROOT, 'src', 'kit', file), 'utf8');
-  return [...text.matchAll(/^\s*(\w+): require\('\.\.\/\.\.\/assets\/fonts\/([\w.]+)'\),$/gm)].map(
-    (match) => [match[1], match[2]],
-  );
+  const text = await fs.readFile(path.join(PROJECT_ROOT, 'src', 'ui', 'theme', file), 'utf8');
+  return [
+    ...text.matchAll(/^\s*(\w+): require\('\.\.\/\.\.\/\.\.\/assets\/fonts\/([\w.]+)'\),$/gm),
+  ].map((match) => [match[1], match[2]]);
 }
 
 describe('the packaged font files', () => {
@@ -38,7 +38,7 @@ describe('the packaged font files', () => {
   );
 
   test('every family ships its licence, and no file of an unpackaged weight is left over', async () => {
-    for (const family of kitFontFamilies) {
+    for (const family of bundledFontFamilies) {
       expect(await fs.readFile(licenceFile(family), 'utf8')).toMatch(/SIL Open Font License/);
     }
     const fontFiles = (await fs.readdir(FONTS_DIR)).filter((file) => /\.(ttf|woff2)$/.test(file));

@@ -1,5 +1,5 @@
 /**
- * Makes the app's font files: every packaged weight of src/kit/theme/fontFamilies.ts, cut down
+ * Makes the app's font files: every packaged weight of src/ui/theme/fontFamilies.ts, cut down
  * to the characters the app draws (Latin text, Spanish letters included), as WOFF2 for the web
  * and TTF for Android, into assets/fonts/, with each family's licence beside them. The sources
  * are the full files of the pinned @expo-google-fonts packages (dev dependencies). Run it again
@@ -12,12 +12,12 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import type { KitFontFamily } from '../src/kit/theme/fontFamilies';
+import type { BundledFontFamily } from '../src/ui/theme/fontFamilies';
 import {
-  kitFontFamilies,
+  bundledFontFamilies,
   packagedWeights,
   registeredFontName,
-} from '../src/kit/theme/fontFamilies';
+} from '../src/ui/theme/fontFamilies';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const FONTS_DIR = path.join(PROJECT_ROOT, 'assets', 'fonts');
@@ -34,7 +34,7 @@ function range(from: number, to: number): string {
 export const SUBSET_TEXT =
   range(0x20, 0x7e) + range(0xa0, 0xff) + '\u2013\u2014\u2018\u2019\u201c\u201d\u2022\u2026';
 
-const PACKAGES: Readonly<Record<KitFontFamily, string>> = {
+const PACKAGES: Readonly<Record<BundledFontFamily, string>> = {
   Outfit: 'outfit',
   'Plus Jakarta Sans': 'plus-jakarta-sans',
   Rubik: 'rubik',
@@ -43,7 +43,7 @@ const PACKAGES: Readonly<Record<KitFontFamily, string>> = {
 };
 
 /** The full source file of one packaged weight, e.g. …/outfit/500Medium/Outfit_500Medium.ttf. */
-export function sourceFile(family: KitFontFamily, weight: number): string {
+export function sourceFile(family: BundledFontFamily, weight: number): string {
   const name = registeredFontName(family, weight);
   const folder = name.slice(name.indexOf('_') + 1);
   return path.join(
@@ -56,7 +56,7 @@ export function sourceFile(family: KitFontFamily, weight: number): string {
   );
 }
 
-export function licenceFile(family: KitFontFamily): string {
+export function licenceFile(family: BundledFontFamily): string {
   return path.join(FONTS_DIR, `${family.replace(/ /g, '')}-OFL.txt`);
 }
 
@@ -66,7 +66,7 @@ async function run(): Promise<void> {
     if (/\.(ttf|woff2)$/.test(file)) await fs.rm(path.join(FONTS_DIR, file));
   }
   let webBytes = 0;
-  for (const family of kitFontFamilies) {
+  for (const family of bundledFontFamilies) {
     const licence = path.join(path.dirname(path.dirname(sourceFile(family, 400))), 'LICENSE_FONT');
     await fs.copyFile(licence, licenceFile(family));
     for (const weight of packagedWeights[family]) {

@@ -32,7 +32,7 @@ function flaggedLines(source: string, asFile: string): number[] {
 
 // One case a line; the comment says whether the rule must flag it.
 const CASES = `import { Text } from 'react-native';
-import { colors, resolveFontFamily, typography } from '../../kit';
+import { colors, resolveFontFamily, typography } from '@/ui';
 declare function argb(value: number): string;
 export const hex = { backgroundColor: '#FFFFFF' }; // flagged
 export const shadow = \`0 0 12px #00000033\`; // flagged
@@ -59,7 +59,7 @@ describe('colours and faces only from the theme', () => {
   });
 
   test.each([
-    ['the theme', 'src/kit/theme/probe.tsx'],
+    ['the theme', 'src/ui/theme/probe.tsx'],
     ['a test', 'src/screens/dashboard/Probe.test.tsx'],
   ])('%s may write them', (_where, asFile) => {
     expect(flaggedLines(CASES, asFile)).toEqual([]);

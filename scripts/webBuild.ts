@@ -26,6 +26,7 @@ export const BUILD_INPUTS = [
   'index.ts',
   'babel.config.js',
   'metro.config.js',
+  'tsconfig.json',
   'metro',
   'package-lock.json',
   'scripts/webBuild.ts',

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../config';
-import { sessionStore } from '../session';
-import { checkInternet } from '../push';
-import type * as PushModule from '../push';
-import { serveTestBackend } from '../screens/testing';
-import { renderApp } from './testing';
+import { settings } from '@/config';
+import { sessionStore } from '@/session';
+import { checkInternet } from '@/network';
+import type * as NetworkModule from '@/network';
+import { serveTestBackend } from '@/testing';
+import { renderApp } from '@/testing/renderApp';
 
-jest.mock('../push', () => {
-  const actual: typeof PushModule = jest.requireActual('../push');
+jest.mock('@/network', () => {
+  const actual: typeof NetworkModule = jest.requireActual('@/network');
   return { ...actual, checkInternet: jest.fn(async () => true) };
 });
 
@@ -50,7 +50,7 @@ test('a journey from a deep link through sign-in, several screens and Logout log
     await act(async () => {
       fireEvent.press(screen.getByLabelText('Sign in button'));
     });
-    await waitFor(() => expect(app.route().name).toBe('fee_list'));
+    await waitFor(() => expect(app.route().name).toBe('feeList'));
     for (const location of ['/dashboard', '/newsletter', '/openNewsletter?newsletterId=3']) {
       await app.open(location);
     }

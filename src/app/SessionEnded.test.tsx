@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setBackendBaseUrl } from '../backend';
-import { sessionStore } from '../session';
-import { refusedUrl, serveTestBackend } from '../screens/testing';
-import type { Reply } from '../screens/testing';
-import { renderApp } from './testing';
+import { setBackendBaseUrl } from '@/api';
+import { sessionStore } from '@/session';
+import { refusedUrl, serveTestBackend } from '@/testing';
+import type { Reply } from '@/testing';
+import { renderApp } from '@/testing/renderApp';
 
 // The login screen's connectivity check finds the internet reachable.
-jest.mock('../push/connectivity', () => ({
-  ...jest.requireActual<object>('../push/connectivity'),
+jest.mock('@/network/connectivity', () => ({
+  ...jest.requireActual<object>('@/network/connectivity'),
   checkInternet: jest.fn(async () => true),
 }));
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { sessionExpiry, sessionStore } from '../session';
-import { useFeedback } from '../kit';
-import type { Feedback } from '../kit';
-import { currentLocation } from '../navigation';
-import type { AppStateNotifier } from '../navigation';
+import { sessionExpiry, sessionStore } from '@/session';
+import { useFeedback } from '@/ui';
+import type { Feedback } from '@/ui';
+import { currentLocation } from '@/navigation';
+import type { AppStateNotifier } from '@/navigation';
 
 export const SESSION_ENDED = {
   title: 'Session ended',

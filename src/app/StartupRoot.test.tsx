@@ -15,23 +15,23 @@ const mockStep = (name: string) =>
     mockCalls.push(`${name} done`);
   });
 
-jest.mock('./MyApp', () => {
+jest.mock('./App', () => {
   const { createElement } = jest.requireActual<typeof React>('react');
   const { Text } = jest.requireActual<typeof ReactNative>('react-native');
-  return { MyApp: () => createElement(Text, null, 'the root') };
+  return { App: () => createElement(Text, null, 'the root') };
 });
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => mockCalls.push('launch screen held')),
   hideAsync: jest.fn(async () => undefined),
 }));
-jest.mock('../session', () => ({
+jest.mock('@/session', () => ({
   sessionStore: { restoreSession: mockStep('session'), restoreParent: mockStep('app state') },
   followSessionElsewhere: jest.fn(() => () => undefined),
 }));
-jest.mock('../push', () => ({
+jest.mock('@/push', () => ({
   initializeFirebase: mockStep('push core'),
-  onMessageListnerFCM: jest.fn(() => mockCalls.push('message listener')),
-  onTokenRefreshFCM: jest.fn(() => mockCalls.push('token listener')),
+  listenForPushMessages: jest.fn(() => mockCalls.push('message listener')),
+  listenForPushTokenRefresh: jest.fn(() => mockCalls.push('token listener')),
 }));
 
 // Loaded after the mocks above are set up.
@@ -76,7 +76,7 @@ test('start-up registers the root at once, runs each step in order, then shows t
 test('a push service that cannot start is logged; the app starts without push', async () => {
   const { main, isRootShown } = load();
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const push = jest.requireMock<{ initializeFirebase: jest.Mock }>('../push');
+  const push = jest.requireMock<{ initializeFirebase: jest.Mock }>('@/push');
   push.initializeFirebase.mockRejectedValueOnce(new Error('no google services'));
 
   await main(() => undefined);

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { MyApp } from './MyApp';
+import { App } from './App';
 import { isRootShown, subscribeToRootShown } from './rootGate';
 
 /**
@@ -9,5 +9,5 @@ import { isRootShown, subscribeToRootShown } from './rootGate';
  */
 export function StartupRoot() {
   const shown = useSyncExternalStore(subscribeToRootShown, isRootShown, isRootShown);
-  return shown ? <MyApp /> : null;
+  return shown ? <App /> : null;
 }

@@ -1,6 +1,6 @@
 import {
-  QvLocalizations,
-  QvLocalizationsDelegate,
+  Localizations,
+  LocalizationsDelegate,
   parseLocaleTag,
   resolveAppLocale,
 } from './internationalization';
@@ -12,7 +12,7 @@ describe('localisation', () => {
     [{ languageCode: 'en', countryCode: 'US' }, false],
     [{ languageCode: 'es' }, false],
   ])('isSupported(%j) is %s', (locale, expected) => {
-    expect(QvLocalizationsDelegate.isSupported(locale)).toBe(expected);
+    expect(LocalizationsDelegate.isSupported(locale)).toBe(expected);
   });
 
   test.each(['en-US', 'en_GB', 'es-BO', 'de', 'zh-Hant-TW', ''])(
@@ -28,9 +28,9 @@ describe('localisation', () => {
   });
 
   test('load completes at once with the one language; no reload', () => {
-    const localizations = QvLocalizationsDelegate.load({ languageCode: 'en' });
-    expect(localizations).toBeInstanceOf(QvLocalizations);
+    const localizations = LocalizationsDelegate.load({ languageCode: 'en' });
+    expect(localizations).toBeInstanceOf(Localizations);
     expect(localizations.languages).toEqual(['en']);
-    expect(QvLocalizationsDelegate.shouldReload(localizations)).toBe(false);
+    expect(LocalizationsDelegate.shouldReload(localizations)).toBe(false);
   });
 });

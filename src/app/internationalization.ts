@@ -9,7 +9,7 @@ export interface Locale {
   readonly countryCode?: string;
 }
 
-export class QvLocalizations {
+export class Localizations {
   static readonly languages: readonly string[] = ['en'];
 
   readonly locale: Locale;
@@ -19,7 +19,7 @@ export class QvLocalizations {
   }
 
   get languages(): readonly string[] {
-    return QvLocalizations.languages;
+    return Localizations.languages;
   }
 }
 
@@ -33,16 +33,16 @@ export function localeText(locale: Locale): string {
     : `${locale.languageCode}_${locale.countryCode}`;
 }
 
-/** The loader of `QvLocalizations` consulted by the app. */
-export const QvLocalizationsDelegate = {
+/** The loader of `Localizations` consulted by the app. */
+export const LocalizationsDelegate = {
   /** "en" is supported, "en_US" is not (a trailing "_" is ignored). */
   isSupported(locale: Locale): boolean {
     const text = localeText(locale).replace(/_$/, '');
-    return QvLocalizations.languages.includes(text);
+    return Localizations.languages.includes(text);
   },
   /** Completes at once. */
-  load(locale: Locale): QvLocalizations {
-    return new QvLocalizations(locale);
+  load(locale: Locale): Localizations {
+    return new Localizations(locale);
   },
   shouldReload(_old: unknown): boolean {
     return false;

@@ -4,9 +4,9 @@
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 
-import { followSessionElsewhere, sessionStore } from '../session';
-import { keepBackInSession, setLocationReflectsPushes } from '../navigation/root';
-import { initializeFirebase, onMessageListnerFCM, onTokenRefreshFCM } from '../push';
+import { followSessionElsewhere, sessionStore } from '@/session';
+import { keepBackInSession, setLocationReflectsPushes } from '@/navigation/root';
+import { initializeFirebase, listenForPushMessages, listenForPushTokenRefresh } from '@/push';
 import { showRoot } from './rootGate';
 import { StartupRoot } from './StartupRoot';
 
@@ -56,8 +56,8 @@ export async function main(registerRoot: (root: ComponentType) => void): Promise
 
   // 6. The push listeners: foreground messages, then token changes.
   if (pushReady) {
-    await guarded('installing the push-message listener', () => onMessageListnerFCM());
-    await guarded('installing the push-token listener', () => onTokenRefreshFCM());
+    await guarded('installing the push-message listener', () => listenForPushMessages());
+    await guarded('installing the push-token listener', () => listenForPushTokenRefresh());
   }
 
   // 7. The root.

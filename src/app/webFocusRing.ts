@@ -1,4 +1,4 @@
-import { colors } from '../kit';
+import { colors } from '@/ui';
 
 const STYLE_ID = 'kelto-focus-ring';
 

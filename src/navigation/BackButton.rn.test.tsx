@@ -4,12 +4,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { deviceEventNative } from '../../jest/androidStack/nativeModules';
-import { renderApp } from '../app/testing';
-import type { AppHarness } from '../app/testing';
-import { setBackendBaseUrl } from '../backend';
-import { sessionStore } from '../session';
-import { startTestBackend } from '../screens/testing';
-import type { TestBackend } from '../screens/testing';
+import { renderApp } from '@/testing/renderApp';
+import type { AppHarness } from '@/testing/renderApp';
+import { sessionStore } from '@/session';
+import { withTestBackend } from '@/testing/withTestBackend';
 import { pushNamed } from '.';
 
 // The hardware Back button on every screen, through React Native's own BackHandler and React
@@ -17,20 +15,9 @@ import { pushNamed } from '.';
 // it, JavaScript asks the activity for its default handling (DeviceEventManager), which leaves
 // the app. The app talks to a stand-in backend over expo/fetch.
 
-let server: TestBackend;
-
-beforeAll(async () => {
-  server = await startTestBackend();
-  setBackendBaseUrl(server.url);
-});
-
-afterAll(async () => {
-  setBackendBaseUrl(undefined);
-  await server.close();
-});
+const server = withTestBackend();
 
 beforeEach(() => {
-  server.reset();
   deviceEventNative.exits = 0;
   sessionStore.token = 'token-1';
   sessionStore.userEmail = 'ana@example.com';
@@ -48,7 +35,8 @@ async function openAbove(
   params?: Record<string, string>,
 ): Promise<AppHarness> {
   const app = await renderApp(start);
-  await act(async () => pushNamed(name, params));
+  // The table below mixes routes with and without parameters: pushed as an untyped caller would.
+  await act(async () => (pushNamed as (name: string, query?: object) => void)(name, params));
   await app.settle();
   expect(app.route().name).toBe(name);
   return app;
@@ -59,22 +47,22 @@ const SIGNED_OUT = { location: '/', signedIn: false };
 
 describe('Back goes to the screen below', () => {
   test.each([
-    ['forgot_password', SIGNED_OUT, undefined],
-    ['forgotpass', SIGNED_OUT, undefined],
+    ['forgotPassword', SIGNED_OUT, undefined],
+    ['forgotPasswordFromLogin', SIGNED_OUT, undefined],
     ['profile', SIGNED_IN, undefined],
-    ['change_password', SIGNED_IN, undefined],
-    ['contact_us', SIGNED_IN, undefined],
+    ['changePassword', SIGNED_IN, undefined],
+    ['contactUs', SIGNED_IN, undefined],
     ['newsletter', SIGNED_IN, undefined],
-    ['open_newsletter', SIGNED_IN, { newsletterId: '42' }],
+    ['openNewsletter', SIGNED_IN, { newsletterId: '42' }],
     ['notifications', SIGNED_IN, undefined],
     ['studentSelection', SIGNED_IN, undefined],
-    ['fee_list', SIGNED_IN, { libelulaId: '12' }],
-    ['fee_details', SIGNED_IN, { libelulaId: '12', feeId: '7' }],
-    ['Payment', SIGNED_IN, { libelulaId: '12' }],
+    ['feeList', SIGNED_IN, { libelulaId: '12' }],
+    ['feeDetails', SIGNED_IN, { libelulaId: '12', feeId: '7' }],
+    ['payment', SIGNED_IN, { libelulaId: '12' }],
   ])('from %s', async (name, start, params) => {
     const app = await openAbove(start, name, params);
     await pressBack(app);
-    expect(app.stack()).toEqual(['_initialize']);
+    expect(app.stack()).toEqual(['home']);
     expect(deviceEventNative.exits).toBe(0);
   });
 
@@ -88,8 +76,8 @@ describe('Back goes to the screen below', () => {
 
 describe('Back does nothing', () => {
   test.each([
-    ['on the login screen', SIGNED_OUT, undefined, ['_initialize']],
-    ['on the dashboard', SIGNED_IN, undefined, ['_initialize']],
+    ['on the login screen', SIGNED_OUT, undefined, ['home']],
+    ['on the dashboard', SIGNED_IN, undefined, ['home']],
     ['on a login screen opened above another screen', SIGNED_OUT, 'login', undefined],
     ['on a dashboard opened above another screen', SIGNED_IN, 'dashboard', undefined],
   ])('%s', async (_, start, pushed, alone) => {
@@ -111,10 +99,10 @@ test('with the billing popup open, Back closes the popup only', async () => {
 
   await pressBack(app);
   await waitFor(() => expect(screen.queryByText('Enter your details')).toBeNull());
-  expect(app.stack()).toEqual(['_initialize']);
-  expect(app.route().name).toBe('_initialize');
+  expect(app.stack()).toEqual(['home']);
+  expect(app.route().name).toBe('home');
 
   await pressBack(app);
-  expect(app.stack()).toEqual(['_initialize']);
+  expect(app.stack()).toEqual(['home']);
   expect(deviceEventNative.exits).toBe(0);
 });

@@ -4,12 +4,12 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, typography } from '../kit/theme';
+import { colors, spacing, typography } from '@/ui/theme';
 
-import type { QvParameters } from './parameters';
+import type { RouteParams } from './parameters';
 import { TRANSITION_INFO_KEY } from './parameters';
 
-export function PlaceholderScreen({ name, params }: { name: string; params?: QvParameters }) {
+export function PlaceholderScreen({ name, params }: { name: string; params?: RouteParams }) {
   const shown = Object.entries(params?.allParams ?? {}).filter(
     ([key]) => key !== TRANSITION_INFO_KEY,
   );

@@ -20,15 +20,14 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { linkingFor } from './linking';
-import { UNMATCHED_ROUTE, asRouteParams, locationOfEntry } from './location';
+import { UNMATCHED_ROUTE, asEntryParams, locationOfEntry } from './location';
 import type { NavigatorParamList } from './navigationHelpers';
 import { goLocation, navigationRef, onNavigatorReady } from './navigationHelpers';
 import { logRouting } from './navigationLog';
 import { pageOptionsFor } from './pageTransition';
-import { QvParameters, transitionInfoOf } from './parameters';
+import { RouteParams, transitionInfoOf } from './parameters';
 import type { Router } from './router';
-import type { QvRoute } from './routeTable';
-import { buildHome } from './routeTable';
+import type { Route } from './routes';
 import { applyRedirect, decideRedirect, sessionViewOf, showsSplash } from './routerDecisions';
 import { documentTitleOf } from './screenTitles';
 import { SplashImage } from './SplashImage';
@@ -87,8 +86,8 @@ function useEvaluation(
 function RoutePage({ route }: PageProps) {
   const { router, notifications, wrapScreen } = useRouterContext();
   const { notifier, routes } = router;
-  const definition = routes.find((candidate) => candidate.name === route.name) as QvRoute;
-  const params = useMemo(() => asRouteParams(route.params), [route.params]);
+  const definition = routes.find((candidate) => candidate.name === route.name) as Route;
+  const params = useMemo(() => asEntryParams(route.params), [route.params]);
   const location = locationOfEntry(routes, route.name, params);
   const focused = useIsFocused();
   const evaluation = useEvaluation(focused, `${notifications}|${focused}|${location}`, () => ({
@@ -108,7 +107,7 @@ function RoutePage({ route }: PageProps) {
 
   const parameters = useMemo(
     () =>
-      new QvParameters({ queryParameters: params.query, extra: params.extra }, evaluation.signedIn),
+      new RouteParams({ queryParameters: params.query, extra: params.extra }, evaluation.signedIn),
     [params.query, params.extra, evaluation.signedIn],
   );
 
@@ -120,8 +119,8 @@ function RoutePage({ route }: PageProps) {
 /** A location that matches no route: home for the session, without redirect or splash. */
 function UnmatchedPage({ route }: PageProps) {
   const { router, notifications, wrapScreen } = useRouterContext();
-  const { notifier } = router;
-  const params = useMemo(() => asRouteParams(route.params), [route.params]);
+  const { notifier, buildHome } = router;
+  const params = useMemo(() => asEntryParams(route.params), [route.params]);
   const focused = useIsFocused();
   const location = params.location ?? '/';
   const evaluation = useEvaluation(focused, `${notifications}|${focused}|${location}`, () => ({
@@ -135,7 +134,7 @@ function UnmatchedPage({ route }: PageProps) {
 
   const parameters = useMemo(
     () =>
-      new QvParameters({ queryParameters: params.query, extra: params.extra }, evaluation.signedIn),
+      new RouteParams({ queryParameters: params.query, extra: params.extra }, evaluation.signedIn),
     [params.query, params.extra, evaluation.signedIn],
   );
   return wrapScreen(buildHome(parameters), focused);
@@ -220,7 +219,7 @@ export const RouterView = memo(function RouterView({
       >
         <View style={styles.stack}>
           <Stack.Navigator
-            initialRouteName="_initialize"
+            initialRouteName="home"
             screenOptions={screenOptions}
             screenListeners={transitionListeners}
           >
@@ -230,7 +229,7 @@ export const RouterView = memo(function RouterView({
                 name={route.name}
                 component={RoutePage}
                 options={({ route: entry }) =>
-                  pageOptionsFor(transitionInfoOf(asRouteParams(entry.params).extra))
+                  pageOptionsFor(transitionInfoOf(asEntryParams(entry.params).extra))
                 }
               />
             ))}

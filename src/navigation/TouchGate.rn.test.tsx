@@ -2,11 +2,9 @@ import '../../jest/androidStack/screenLibraries';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../app/testing';
-import { setBackendBaseUrl } from '../backend';
-import { sessionStore } from '../session';
-import { startTestBackend } from '../screens/testing';
-import type { TestBackend } from '../screens/testing';
+import { renderApp } from '@/testing/renderApp';
+import { sessionStore } from '@/session';
+import { withTestBackend } from '@/testing/withTestBackend';
 import { pop, pushNamed } from '.';
 
 // On the Android stack: while a screen comes in or goes away, a layer over the stack is the
@@ -16,20 +14,10 @@ import { pop, pushNamed } from '.';
 /** The layer is out of the accessibility tree: found among the hidden elements. */
 const HIDDEN = { includeHiddenElements: true };
 
-let server: TestBackend;
-
-beforeAll(async () => {
-  server = await startTestBackend();
-  setBackendBaseUrl(server.url);
-});
-
-afterAll(async () => {
-  setBackendBaseUrl(undefined);
-  await server.close();
-});
+// The app's calls (the token refresh on opening) go to the stand-in backend.
+withTestBackend();
 
 beforeEach(() => {
-  server.reset();
   sessionStore.token = 'token-1';
   sessionStore.userEmail = 'ana@example.com';
 });

@@ -3,8 +3,8 @@
  * location a signed-out user asked for. Every notification makes the router evaluate the current
  * location again.
  */
-import type { KeltoAuthUser } from '../session';
-import { sameParentEmail } from '../session/parentIdentity';
+import type { KeltoAuthUser } from '@/session';
+import { sameParentEmail } from '@/session/parentIdentity';
 
 export type Listener = () => void;
 

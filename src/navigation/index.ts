@@ -19,13 +19,14 @@ export {
 export {
   DEFAULT_TRANSITION,
   FADE_TRANSITION,
-  QvParameters,
+  RouteParams,
   TRANSITION_INFO_KEY,
   deserializeParam,
   serializeParam,
   withoutNulls,
 } from './parameters';
 export type { ParamType, ParamValue, TransitionInfo } from './parameters';
+export type { PlainRouteName, RouteName, RouteParamList } from './routes';
 export { useOnReturn } from './useOnReturn';
 export { useRefuseBack } from './useRefuseBack';
 export { useStillShown } from './useStillShown';

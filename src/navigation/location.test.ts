@@ -9,9 +9,9 @@ import {
 } from './location';
 
 const routes: RouteInfo[] = [
-  { name: '_initialize', path: '/', requiresAuth: false },
-  { name: 'fee_list', path: '/feeList', requiresAuth: true },
-  { name: 'Payment', path: '/payment', requiresAuth: true },
+  { name: 'home', path: '/', requiresAuth: false },
+  { name: 'feeList', path: '/feeList', requiresAuth: true },
+  { name: 'payment', path: '/payment', requiresAuth: true },
   { name: 'login', path: '/login', requiresAuth: false },
 ];
 
@@ -44,9 +44,9 @@ describe('parsing locations', () => {
 
 describe('matching locations to routes', () => {
   test.each([
-    ['/feeList?libelulaId=12', 'fee_list', { libelulaId: '12' }],
-    ['/', '_initialize', {}],
-    ['/payment', 'Payment', {}],
+    ['/feeList?libelulaId=12', 'feeList', { libelulaId: '12' }],
+    ['/', 'home', {}],
+    ['/payment', 'payment', {}],
   ])('%j opens %s', (location, name, query) => {
     expect(entryForLocation(routes, location)).toEqual({ name, params: { query } });
   });
@@ -68,7 +68,7 @@ describe('the location reported for a stack', () => {
     index: 1,
     routes: [
       { name: 'login', params: { query: {} } },
-      { name: 'fee_list', params: { query: { libelulaId: '12' }, extra: { note: 'not in URL' } } },
+      { name: 'feeList', params: { query: { libelulaId: '12' }, extra: { note: 'not in URL' } } },
     ],
   };
 
@@ -86,7 +86,7 @@ describe('the location reported for a stack', () => {
   test('a deep link opens a stack of its one screen that reports the same location', () => {
     const state = stateForLocation(routes, 'feeList?libelulaId=12');
     expect(state.routes).toEqual([
-      { name: 'fee_list', params: { query: { libelulaId: '12' } }, path: '/feeList?libelulaId=12' },
+      { name: 'feeList', params: { query: { libelulaId: '12' } }, path: '/feeList?libelulaId=12' },
     ]);
     expect(locationOfStack(routes, state, true)).toBe('/feeList?libelulaId=12');
   });

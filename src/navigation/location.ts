@@ -26,7 +26,7 @@ export interface ParsedLocation {
 export const UNMATCHED_ROUTE = '_unmatched';
 
 /** Parameters of a navigator entry: the location's query and the navigation's extra data. */
-export interface RouteParams {
+export interface EntryParams {
   readonly query: QueryParameters;
   readonly extra?: Readonly<Record<string, unknown>>;
   /** Only on the unmatched entry: the location as asked for. */
@@ -84,7 +84,7 @@ export function matchRoute<R extends RouteInfo>(routes: readonly R[], path: stri
 export function entryForLocation(
   routes: readonly RouteInfo[],
   location: string,
-): { name: string; params: RouteParams } {
+): { name: string; params: EntryParams } {
   const { path, query } = parseLocation(location);
   const route = matchRoute(routes, path);
   if (route === undefined) {
@@ -97,15 +97,15 @@ export function entryForLocation(
 export function locationOfEntry(
   routes: readonly RouteInfo[],
   name: string,
-  params: RouteParams | undefined,
+  params: EntryParams | undefined,
 ): string {
   if (name === UNMATCHED_ROUTE) return params?.location ?? HOME;
   const route = routes.find((candidate) => candidate.name === name);
   return route === undefined ? HOME : formatLocation(route.path, params?.query);
 }
 
-/** Reads navigator params back as `RouteParams` (anything else counts as no parameters). */
-export function asRouteParams(value: unknown): RouteParams {
+/** Reads navigator params back as `EntryParams` (anything else counts as no parameters). */
+export function asEntryParams(value: unknown): EntryParams {
   if (typeof value !== 'object' || value === null) return { query: {} };
   const params = value as { query?: unknown; extra?: unknown; location?: unknown };
   const query: Record<string, string> = {};
@@ -145,5 +145,5 @@ export function locationOfStack(
   const entry = stack.routes[index];
   return entry === undefined
     ? HOME
-    : locationOfEntry(routes, entry.name, asRouteParams(entry.params));
+    : locationOfEntry(routes, entry.name, asEntryParams(entry.params));
 }

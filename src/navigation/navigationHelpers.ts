@@ -9,13 +9,14 @@ import {
 } from '@react-navigation/native';
 
 import { AppStateNotifier } from './appStateNotifier';
-import type { RouteInfo, RouteParams } from './location';
-import { asRouteParams, entryForLocation, locationOfEntry } from './location';
+import type { RouteInfo, EntryParams } from './location';
+import { asEntryParams, entryForLocation, locationOfEntry } from './location';
 import { logRouting } from './navigationLog';
 import { queryOf } from './parameters';
 import { HOME_LOCATION, authNavigationProceeds, safePopAction } from './routerDecisions';
+import type { PlainRouteName, PushArgs, RouteName } from './routes';
 
-export type NavigatorParamList = Record<string, RouteParams | undefined>;
+export type NavigatorParamList = Record<string, EntryParams | undefined>;
 
 /** The root navigator's container. */
 export const navigationRef = createNavigationContainerRef<NavigatorParamList>();
@@ -66,7 +67,7 @@ export function currentLocation(): string {
   if (!navigationRef.isReady()) return HOME_LOCATION;
   const route = navigationRef.getCurrentRoute();
   if (route === undefined) return HOME_LOCATION;
-  return locationOfEntry(routes(), route.name, asRouteParams(route.params));
+  return locationOfEntry(routes(), route.name, asEntryParams(route.params));
 }
 
 /**
@@ -85,13 +86,9 @@ export function goLocation(location: string): void {
  * Pushes the route `name` on top of the current screen, with `params` as the location's query
  * (each serialised as a text; absent ones dropped) and `extra` as the navigation's extra data.
  */
-export function pushNamed(
-  name: string,
-  params?: Readonly<Record<string, unknown>>,
-  extra?: Readonly<Record<string, unknown>>,
-): void {
+export function pushNamed<N extends RouteName>(name: N, ...[params, extra]: PushArgs<N>): void {
   if (knownRoute(name) === undefined) return;
-  const routeParams: RouteParams = {
+  const routeParams: EntryParams = {
     query: queryOf(params),
     ...(extra === undefined ? {} : { extra }),
   };
@@ -102,9 +99,9 @@ export function pushNamed(
 }
 
 /** Goes to the route `name`, replacing the whole stack of screens. */
-export function goNamed(name: string, params?: Readonly<Record<string, unknown>>): void {
+export function goNamed<N extends RouteName>(name: N, ...[params]: PushArgs<N>): void {
   if (knownRoute(name) === undefined) return;
-  const routeParams: RouteParams = { query: queryOf(params) };
+  const routeParams: EntryParams = { query: queryOf(params) };
   whenReady(() => {
     logRouting(`Going to ${locationOfEntry(routes(), name, routeParams)}`);
     navigationRef.dispatch(
@@ -127,7 +124,7 @@ export function locationBelow(): string {
   const below = state.index > 0 ? state.routes[state.index - 1] : undefined;
   return below === undefined
     ? HOME_LOCATION
-    : locationOfEntry(routes(), below.name, asRouteParams(below.params));
+    : locationOfEntry(routes(), below.name, asEntryParams(below.params));
 }
 
 /** Goes back to the screen below, when there is one. */
@@ -168,11 +165,11 @@ export function prepareAuthEvent(): void {
  * After a session change: pushes `name` unless the calling screen has left the tree or the router
  * is about to take the user to a remembered location.
  */
-export function pushNamedAuth(name: string, stillShown: boolean): void {
+export function pushNamedAuth(name: PlainRouteName, stillShown: boolean): void {
   if (authNavigationProceeds(stillShown, shouldRedirect())) pushNamed(name);
 }
 
 /** As `pushNamedAuth`, but replaces the whole stack (sign-out to `login`). */
-export function goNamedAuth(name: string, stillShown: boolean): void {
+export function goNamedAuth(name: PlainRouteName, stillShown: boolean): void {
   if (authNavigationProceeds(stillShown, shouldRedirect())) goNamed(name);
 }

@@ -1,7 +1,7 @@
 import {
   DEFAULT_TRANSITION,
   FADE_TRANSITION,
-  QvParameters,
+  RouteParams,
   TRANSITION_INFO_KEY,
   allParameters,
   deserializeParam,
@@ -71,7 +71,7 @@ describe('the parameters of a location', () => {
       libelulaId: '99',
       [TRANSITION_INFO_KEY]: FADE_TRANSITION,
     });
-    expect(new QvParameters(state).getParam('libelulaId')).toBe('99');
+    expect(new RouteParams(state).getParam('libelulaId')).toBe('99');
   });
 
   test('extra data that is not a map adds nothing', () => {
@@ -80,7 +80,7 @@ describe('the parameters of a location', () => {
   });
 
   test('getParam: a missing name is absent; texts are converted to the asked type', () => {
-    const p = new QvParameters({ queryParameters: { feeId: '77', newsletterId: '' } });
+    const p = new RouteParams({ queryParameters: { feeId: '77', newsletterId: '' } });
     expect(p.getParam('libelulaId')).toBeUndefined();
     expect(p.getParam('newsletterId')).toBe('');
     expect(p.getParam('feeId', 'integer')).toBe(77);
@@ -88,7 +88,7 @@ describe('the parameters of a location', () => {
   });
 
   test('getParam: an extra-data value is returned as it is when it has the asked type', () => {
-    const p = new QvParameters({ queryParameters: {}, extra: { count: 3, name: 'x', obj: {} } });
+    const p = new RouteParams({ queryParameters: {}, extra: { count: 3, name: 'x', obj: {} } });
     expect(p.getParam('count', 'integer')).toBe(3);
     expect(p.getParam('name')).toBe('x');
     expect(p.getParam('obj')).toBeUndefined();

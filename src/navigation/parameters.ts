@@ -131,7 +131,7 @@ export function allParameters(state: RouterParameterState): Record<string, unkno
 }
 
 /** The parameter object handed to a route's builder. */
-export class QvParameters {
+export class RouteParams {
   readonly state: RouterParameterState;
   /** Whether the user was signed in when the router last evaluated this page. */
   readonly signedIn: boolean;

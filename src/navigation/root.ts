@@ -4,8 +4,7 @@ export { currentLocation, goLocation, navigationRef } from './navigationHelpers'
 export { setRoutingLogSink } from './navigationLog';
 export { createRouter } from './router';
 export type { Router } from './router';
-export { routeTable } from './routeTable';
 export { keepBackInSession } from './sessionHistory';
-export type { QvRoute } from './routeTable';
+export type { BuildHome, Route } from './routes';
 export { RouterView } from './RouterView';
 export type { ScreenWrapper } from './RouterView';

@@ -3,12 +3,12 @@ import { UNMATCHED_ROUTE } from './location';
 
 describe('documentTitleOf', () => {
   test.each([
-    ['fee_list', true, 'Invoices — KELTO'],
-    ['forgotpass', false, 'Forgot Password — KELTO'],
-    ['Payment', true, 'Payment — KELTO'],
+    ['feeList', true, 'Invoices — KELTO'],
+    ['forgotPasswordFromLogin', false, 'Forgot Password — KELTO'],
+    ['payment', true, 'Payment — KELTO'],
     // Home and unmatched locations show the dashboard or the login screen.
-    ['_initialize', true, 'Dashboard — KELTO'],
-    ['_initialize', false, 'Sign in — KELTO'],
+    ['home', true, 'Dashboard — KELTO'],
+    ['home', false, 'Sign in — KELTO'],
     [UNMATCHED_ROUTE, false, 'Sign in — KELTO'],
     [undefined, false, 'KELTO'],
   ])('%s (signed in: %s) → %s', (route, signedIn, title) => {

@@ -5,19 +5,19 @@
  */
 const SCREEN_TITLES: Readonly<Record<string, string>> = {
   login: 'Sign in',
-  forgot_password: 'Forgot Password',
-  forgotpass: 'Forgot Password',
-  change_password: 'Change Password',
+  forgotPassword: 'Forgot Password',
+  forgotPasswordFromLogin: 'Forgot Password',
+  changePassword: 'Change Password',
   profile: 'Profile',
-  contact_us: 'Contact Us',
+  contactUs: 'Contact Us',
   dashboard: 'Dashboard',
   newsletter: 'Newsletters',
-  open_newsletter: 'Newsletter',
+  openNewsletter: 'Newsletter',
   notifications: 'Notifications',
   studentSelection: 'Student Selection',
-  fee_list: 'Invoices',
-  fee_details: 'Details',
-  Payment: 'Payment',
+  feeList: 'Invoices',
+  feeDetails: 'Details',
+  payment: 'Payment',
 };
 
 /** The page title while the route `routeName` is on top; the app's title alone when unknown. */

@@ -3,7 +3,7 @@ import { hasPermission, onMessage } from '@react-native-firebase/messaging';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { settings } from '../config';
+import { settings } from '@/config';
 
 import { pushService } from './pushService';
 import type { PushMessage } from './pushServiceLayer';

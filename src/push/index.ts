@@ -2,8 +2,6 @@ import { createPushActions, registerBackgroundMessageHandler } from './pushActio
 import type * as PushServiceModule from './pushService';
 import type { PushServiceLayer } from './pushServiceLayer';
 
-export { checkInternet, PROBE_TIME_LIMIT_MS } from './connectivity';
-export type { ConnectivityCheckOptions } from './connectivity';
 export {
   applyUnreadCount,
   createPushActions,
@@ -28,11 +26,7 @@ export const {
   initializeFirebase,
   getPushPermission,
   getFCMToken,
-  onMessageListnerFCM,
-  onTokenRefreshFCM,
+  listenForPushMessages,
+  listenForPushTokenRefresh,
   registerPushTokenAfterSignIn,
 } = createPushActions({ pushService: loadPushService });
-
-export { ConnectivityStatus, RECHECK_OFFLINE_MS } from './connectivityStatus';
-export type { ConnectivitySource, OfflineListener } from './connectivityStatus';
-export { connectivityStatus } from './deviceConnectivity';

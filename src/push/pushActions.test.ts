@@ -1,7 +1,7 @@
-import { setBackendBaseUrl } from '../backend';
-import { startRecordingServer } from '../backend/testSupport/recordingServer';
-import type { RecordingServer } from '../backend/testSupport/recordingServer';
-import { SessionStore, memoryStoreSet } from '../session';
+import { setBackendBaseUrl } from '@/api';
+import { startRecordingServer } from '@/testing/recordingServer';
+import type { RecordingServer } from '@/testing/recordingServer';
+import { SessionStore, memoryStoreSet } from '@/session';
 
 import { createPushActions } from './pushActions';
 import type { PushAuthorizationStatus, PushMessage, PushServiceLayer } from './pushServiceLayer';
@@ -68,7 +68,7 @@ describe('foreground message listener', () => {
   test('sets the badge from "unReadCount" of notifications only, skipping unreadable counts', async () => {
     const push = fakePushService();
     const actions = createPushActions({ pushService: async () => push.layer });
-    await actions.onMessageListnerFCM();
+    await actions.listenForPushMessages();
 
     push.deliver(withNotification({ unReadCount: '3' }));
     push.deliver({ data: { unReadCount: '7' } }); // data only: ignored
@@ -92,7 +92,7 @@ describe('foreground message listener', () => {
       push.badges.push(count);
     };
     const actions = createPushActions({ pushService: async () => push.layer });
-    await actions.onMessageListnerFCM();
+    await actions.listenForPushMessages();
     push.deliver(withNotification({ unReadCount: '1' }));
     push.deliver(withNotification({ unReadCount: '4' }));
     await new Promise((resolve) => setImmediate(resolve));
@@ -107,8 +107,8 @@ describe('listener installation', () => {
       pushService: async () => push.layer,
       isSignedIn: () => false,
     });
-    await actions.onMessageListnerFCM();
-    await actions.onTokenRefreshFCM();
+    await actions.listenForPushMessages();
+    await actions.listenForPushTokenRefresh();
     expect(push.listenerCounts()).toEqual([1, 1]);
     push.changeToken('rotated');
     expect(push.calls).toEqual([]);
@@ -119,8 +119,8 @@ describe('listener installation', () => {
     const actions = createPushActions({
       pushService: () => Promise.reject(new Error('no Firebase')),
     });
-    await expect(actions.onMessageListnerFCM()).resolves.toBeUndefined();
-    await expect(actions.onTokenRefreshFCM()).resolves.toBeUndefined();
+    await expect(actions.listenForPushMessages()).resolves.toBeUndefined();
+    await expect(actions.listenForPushTokenRefresh()).resolves.toBeUndefined();
     await expect(actions.initializeFirebase()).rejects.toThrow('no Firebase');
   });
 });
@@ -219,7 +219,7 @@ describe('registration at sign-in', () => {
       pushToken: undefined,
       response: undefined,
     });
-    await actions.onTokenRefreshFCM();
+    await actions.listenForPushTokenRefresh();
     expect(push.listenerCounts()).toEqual([0, 0]);
     expect(push.calls).toEqual([]);
     expect(server.requests.length).toBe(before);
@@ -264,7 +264,7 @@ describe('registration on a token change', () => {
       state,
       isSignedIn: () => signedIn,
     });
-    await actions.onTokenRefreshFCM();
+    await actions.listenForPushTokenRefresh();
     const before = server.requests.length;
     push.changeToken(token);
     const deadline = Date.now() + 5000;

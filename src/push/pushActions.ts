@@ -1,9 +1,9 @@
-import { FcmTokenStoreCall } from '../backend';
-import type { ApiCallResponse } from '../backend';
-import { settings } from '../config';
-import type { PushServiceOptions } from '../config';
-import { sessionStore } from '../session';
-import type { SessionStore } from '../session';
+import { FcmTokenStoreCall } from '@/api';
+import type { ApiCallResponse } from '@/api';
+import { settings } from '@/config';
+import type { PushServiceOptions } from '@/config';
+import { sessionStore } from '@/session';
+import type { SessionStore } from '@/session';
 
 import type { PushMessage, PushServiceLayer } from './pushServiceLayer';
 
@@ -15,13 +15,13 @@ export interface PushActions {
   /** The device's push token when notifications are authorised, else undefined (no token asked). */
   getFCMToken(): Promise<string | undefined>;
   /** Installs the foreground message listener that sets the icon's badge. */
-  onMessageListnerFCM(): Promise<void>;
+  listenForPushMessages(): Promise<void>;
   /**
    * Installs a listener to push token changes: while a user is signed in and the user's id is known
    * (it is set at sign-in and not kept across restarts), each new token is registered with
    * `FcmTokenStoreCall`, so pushes keep arriving after the push service rotates the token.
    */
-  onTokenRefreshFCM(): Promise<void>;
+  listenForPushTokenRefresh(): Promise<void>;
   /**
    * The registration right after a sign-in: permission, token, then `FcmTokenStoreCall` with
    * the session's bearer token, the push token (undefined, sent as the text null, when not
@@ -111,7 +111,7 @@ export function createPushActions(dependencies: PushActionsDependencies): PushAc
 
     // Both listener installers swallow a push service that cannot be reached: the app then runs
     // without push instead of failing to start.
-    async onMessageListnerFCM(): Promise<void> {
+    async listenForPushMessages(): Promise<void> {
       try {
         const layer = await pushService();
         layer.onMessage((message: PushMessage) => void applyUnreadCount(layer, message));
@@ -120,7 +120,7 @@ export function createPushActions(dependencies: PushActionsDependencies): PushAc
       }
     },
 
-    async onTokenRefreshFCM(): Promise<void> {
+    async listenForPushTokenRefresh(): Promise<void> {
       try {
         const layer = await pushService();
         if (!layer.receivesPushes) return;

@@ -4,14 +4,14 @@ import {
   phone,
   resetPhone,
 } from '../../jest/androidStack/nativeNotifications';
-import { setBackendBaseUrl } from '../backend';
-import { startRecordingServer } from '../backend/testSupport/recordingServer';
-import type { RecordingServer } from '../backend/testSupport/recordingServer';
-import { sessionStore } from '../session';
+import { setBackendBaseUrl } from '@/api';
+import { startRecordingServer } from '@/testing/recordingServer';
+import type { RecordingServer } from '@/testing/recordingServer';
+import { sessionStore } from '@/session';
 import {
   initializeFirebase,
-  onMessageListnerFCM,
-  onTokenRefreshFCM,
+  listenForPushMessages,
+  listenForPushTokenRefresh,
   registerPushTokenAfterSignIn,
 } from '.';
 import { pushService } from './pushService';
@@ -29,8 +29,8 @@ beforeAll(async () => {
   setBackendBaseUrl(server.url);
   // Start-up installs both listeners once, after the core initialisation.
   await initializeFirebase();
-  await onMessageListnerFCM();
-  await onTokenRefreshFCM();
+  await listenForPushMessages();
+  await listenForPushTokenRefresh();
 });
 
 afterAll(async () => {

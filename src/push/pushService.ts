@@ -12,7 +12,7 @@ import {
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { PushServiceOptions } from '../config';
+import type { PushServiceOptions } from '@/config';
 
 import type { PushAuthorizationStatus, PushMessage, PushServiceLayer } from './pushServiceLayer';
 

@@ -1,4 +1,4 @@
-import type { PushServiceOptions } from '../config';
+import type { PushServiceOptions } from '@/config';
 
 /** Notification authorisation as the push service reports it. */
 export type PushAuthorizationStatus = 'authorized' | 'provisional' | 'denied' | 'notDetermined';

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { renderApp } from '../app/testing';
-import { sessionStore } from '../session';
-import { serveTestBackend } from './testing';
+import { renderApp } from '@/testing/renderApp';
+import { sessionStore } from '@/session';
+import { serveTestBackend } from '@/testing';
 
 // Android's largest text size: every text that scales is drawn at twice its size.
 const FONT_SCALE = 2;

@@ -5,15 +5,15 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../app/testing';
-import { setBackendBaseUrl } from '../backend';
-import { sessionStore } from '../session';
-import { checkInternet } from '../push/connectivity';
-import { refusedUrl, serveTestBackend } from './testing';
-import type { Reply } from './testing';
+import { renderApp } from '@/testing/renderApp';
+import { setBackendBaseUrl } from '@/api';
+import { sessionStore } from '@/session';
+import { checkInternet } from '@/network/connectivity';
+import { refusedUrl, serveTestBackend } from '@/testing';
+import type { Reply } from '@/testing';
 
-jest.mock('../push/connectivity', () => ({
-  ...jest.requireActual<object>('../push/connectivity'),
+jest.mock('@/network/connectivity', () => ({
+  ...jest.requireActual<object>('@/network/connectivity'),
   checkInternet: jest.fn(async () => true),
 }));
 

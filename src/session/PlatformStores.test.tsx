@@ -6,7 +6,7 @@ import * as SecureStore from 'expo-secure-store';
 import { credentialStore } from './storageCredentials';
 import { deviceStore } from './storageDevice';
 import { openPlatformStores } from './storagePlatform';
-import { ValueSubject } from '../core/valueSubject';
+import { ValueSubject } from './valueSubject';
 
 test('credentials go to the secure store and everything else to async-storage, and both restore', async () => {
   const state = new SessionStore({ openStores: openPlatformStores });

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ValueSubject } from '../core/valueSubject';
+import { ValueSubject } from './valueSubject';
 import { SessionStore } from './sessionStore';
 import type { KeltoAuthUser } from './sessionStore';
 import { useSession, useSignedInParent } from './useSession';
-import { simulatedDevice } from './testStores';
-import type { Seed } from './testStores';
+import { simulatedDevice } from '@/testing/stores';
+import type { Seed } from '@/testing/stores';
 
 const MAX_MS = 8.64e15; // 100,000,000 days
 

@@ -4,7 +4,7 @@ import { secureStoreValues } from '../../jest/androidStack/nativeModules';
 
 import { memoryStoreSet } from './storageMemory';
 import { credentialStore } from './storageCredentials';
-import { ValueSubject } from '../core/valueSubject';
+import { ValueSubject } from './valueSubject';
 
 // The tokens go through expo-secure-store's own JavaScript (which checks key names against
 // /^[\w.-]+$/ and values for being texts) down to its native module.

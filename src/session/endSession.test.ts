@@ -2,13 +2,13 @@ import { SessionStore } from './sessionStore';
 import type { KeltoAuthUser } from './sessionStore';
 import type { ServerResponse } from 'node:http';
 
-import { setBackendBaseUrl } from '../backend';
-import { startRecordingServer } from '../backend/testSupport/recordingServer';
-import type { RecordingServer } from '../backend/testSupport/recordingServer';
+import { setBackendBaseUrl } from '@/api';
+import { startRecordingServer } from '@/testing/recordingServer';
+import type { RecordingServer } from '@/testing/recordingServer';
 
-import { simulatedDevice } from './testStores';
+import { simulatedDevice } from '@/testing/stores';
 import { refreshTokenOnScreenOpen } from './tokenRefresh';
-import { ValueSubject } from '../core/valueSubject';
+import { ValueSubject } from './valueSubject';
 
 const ANA = {
   credentials: { qv_token: 'ana-bearer', _auth_authentication_token_: 'ana-session' },

@@ -22,3 +22,7 @@ export type { KeyValueStore, OpenStores, StoreSet, StringBackend } from './stora
 export { MemoryKeyValueStore, memoryStoreSet } from './storageMemory';
 export { SessionExpiryWatcher, callRefusesToken, sessionExpiry } from './sessionExpiry';
 export type { ConfirmSession, SessionEndedListener } from './sessionExpiry';
+
+export { ValueSubject } from './valueSubject';
+export type { ValueListener, ValueStream } from './valueSubject';
+export { useTokenRefreshOnOpen } from './useTokenRefreshOnOpen';

@@ -8,15 +8,15 @@ import type { KeltoAuthUser } from './sessionStore';
 import { secureStoreValues } from '../../jest/androidStack/nativeModules';
 import { useStack } from '../../jest/androidStack/networkStacks';
 import type { StackName } from '../../jest/androidStack/networkStacks';
-import { UnpaidFeesCall, setBackendBaseUrl } from '../backend';
-import { startRecordingServer } from '../backend/testSupport/recordingServer';
-import type { RecordingServer, Reply } from '../backend/testSupport/recordingServer';
+import { UnpaidFeesCall, setBackendBaseUrl } from '@/api';
+import { startRecordingServer } from '@/testing/recordingServer';
+import type { RecordingServer, Reply } from '@/testing/recordingServer';
 
 import { sessionExpiry } from './sessionExpiry';
 import { credentialStore } from './storageCredentials';
 import { memoryStoreSet } from './storageMemory';
 import { refreshTokenOnScreenOpen } from './tokenRefresh';
-import { ValueSubject } from '../core/valueSubject';
+import { ValueSubject } from './valueSubject';
 
 // On the phone the backend's refusal of a token reaches the app as it is (a browser hides a 431
 // sent without CORS headers behind "no answer"): the session ends on it, over React Native's

@@ -1,4 +1,4 @@
-import { ApiCallResponse } from '../backend';
+import { ApiCallResponse } from '@/api';
 
 import { namesOtherParent } from './parentIdentity';
 import { SessionExpiryWatcher } from './sessionExpiry';

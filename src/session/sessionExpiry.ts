@@ -1,4 +1,4 @@
-import type { ApiCallResponse } from '../backend';
+import type { ApiCallResponse } from '@/api';
 
 export type SessionEndedListener = () => void;
 

@@ -1,8 +1,8 @@
 import { SessionStore, keltoAuthUserStream } from './sessionStore';
 import type { KeltoAuthUser } from './sessionStore';
-import { simulatedDevice } from './testStores';
-import type { Seed } from './testStores';
-import { ValueSubject } from '../core/valueSubject';
+import { simulatedDevice } from '@/testing/stores';
+import type { Seed } from '@/testing/stores';
+import { ValueSubject } from './valueSubject';
 
 const SIGNED_OUT: KeltoAuthUser = { loggedIn: false };
 

@@ -1,8 +1,8 @@
-import { setBearerTokenSource } from '../backend';
-import { dateFromEpochMillis } from '../core/epochTime';
-import { ValueSubject } from '../core/valueSubject';
-import type { ValueStream } from '../core/valueSubject';
-import type * as WebViewDataModule from '../core/webViewData';
+import { setBearerTokenSource } from '@/api';
+import { dateFromEpochMillis } from './epochTime';
+import { ValueSubject } from './valueSubject';
+import type { ValueStream } from './valueSubject';
+import type * as WebViewDataModule from './webViewData';
 
 import { startWrite } from './storage';
 import type { OpenStores, StoreSet } from './storage';
@@ -73,7 +73,7 @@ export interface SessionStoreOptions {
 /** The platform's web data, required on first use so this module loads where no native code is. */
 async function forgetPlatformWebData(): Promise<unknown> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../core/webViewData') as typeof WebViewDataModule).clearWebViewCookies();
+  return (require('./webViewData') as typeof WebViewDataModule).clearWebViewCookies();
 }
 
 const NO_PARENT: SignedInParent = { userId: 0n, username: '', userEmail: '', userImage: '' };

@@ -3,7 +3,7 @@ import type { KeltoAuthUser } from './sessionStore';
 import { encodeStoredValue } from './storage';
 import { memoryStoreSet } from './storageMemory';
 import { followSessionElsewhere } from './sessionSync.web';
-import { ValueSubject } from '../core/valueSubject';
+import { ValueSubject } from './valueSubject';
 
 const SESSION_KEY = 'kelto.credentials._auth_authentication_token_';
 const BEARER_KEY = 'kelto.credentials.qv_token';

@@ -1,9 +1,9 @@
 import { SessionStore } from './sessionStore';
-import { setBackendBaseUrl } from '../backend';
-import { refusedUrl, startRecordingServer } from '../backend/testSupport/recordingServer';
-import type { RecordingServer, Reply } from '../backend/testSupport/recordingServer';
+import { setBackendBaseUrl } from '@/api';
+import { refusedUrl, startRecordingServer } from '@/testing/recordingServer';
+import type { RecordingServer, Reply } from '@/testing/recordingServer';
 
-import { simulatedDevice } from './testStores';
+import { simulatedDevice } from '@/testing/stores';
 import { sessionExpiry } from './sessionExpiry';
 import { refreshTokenOnScreenOpen } from './tokenRefresh';
 

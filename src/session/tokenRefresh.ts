@@ -1,6 +1,6 @@
-import { ApiCallResponse, RefreshTokenCall } from '../backend';
-import type { JsonValue } from '../backend';
-import { settings } from '../config';
+import { ApiCallResponse, RefreshTokenCall } from '@/api';
+import type { JsonValue } from '@/api';
+import { settings } from '@/config';
 
 import { namesOtherParent } from './parentIdentity';
 import type { NamedUser } from './parentIdentity';

@@ -1,9 +1,9 @@
 // Which account screens renew the bearer token when they open.
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../../app/testing';
-import { sessionStore } from '../../session';
-import { serveTestBackend } from '../testing';
+import { renderApp } from '@/testing/renderApp';
+import { sessionStore } from '@/session';
+import { serveTestBackend } from '@/testing';
 
 const server = serveTestBackend();
 

@@ -4,16 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useStack } from '../../../jest/androidStack/networkStacks';
 import type { StackName } from '../../../jest/androidStack/networkStacks';
-import { renderApp } from '../../app/testing';
-import { renderWithKit } from '../../kit/testing';
+import { renderApp } from '@/testing/renderApp';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import {
-  DetailsPopupWidget,
+  BillingDetailsPopup,
   SAVE_UNCONFIRMED_ALERT,
-} from '../../components/detailsPopup/DetailsPopupWidget';
-import { setBackendBaseUrl } from '../../backend';
-import { sessionStore } from '../../session';
-import { startTestBackend } from '../testing';
-import type { TestBackend } from '../testing';
+} from '../dashboard/billingPopup/BillingDetailsPopup';
+import { sessionStore } from '@/session';
+import { withTestBackend } from '@/testing/withTestBackend';
 import { PASSWORD_CHANGE_UNCONFIRMED } from './changePassword/ChangePasswordScreen';
 
 // A write whose native request ends without an answer after the POST went out: the backend read
@@ -21,20 +19,9 @@ import { PASSWORD_CHANGE_UNCONFIRMED } from './changePassword/ChangePasswordScre
 // Android build, over OkHttp's rules and a real socket, the parent is told that the change could
 // not be confirmed, never that it failed, and what was typed stays.
 
-let server: TestBackend;
-
-beforeAll(async () => {
-  server = await startTestBackend();
-  setBackendBaseUrl(server.url);
-});
-
-afterAll(async () => {
-  setBackendBaseUrl(undefined);
-  await server.close();
-});
+const server = withTestBackend();
 
 beforeEach(() => {
-  server.reset();
   sessionStore.token = 'token-1';
   sessionStore.userEmail = 'ana@example.com';
 });
@@ -69,7 +56,7 @@ describe.each<StackName>(['expo/fetch', 'React Native fetch'])('on %s', (stack) 
   test('a billing save without an answer is not called a failure; the popup stays', async () => {
     server.on('POST', '/api/v1/store-payment-details', { cut: true });
     const onClose = jest.fn();
-    renderWithKit(<DetailsPopupWidget onClose={onClose} />);
+    renderWithProviders(<BillingDetailsPopup onClose={onClose} />);
     fireEvent.changeText(screen.getByLabelText('NIT'), '5544332');
     await act(async () => {
       fireEvent.press(screen.getByText('Save Changes'));

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Linking, StyleSheet } from 'react-native';
 
-import { renderApp } from '../../app/testing';
-import { settings } from '../../config';
-import { FIELD_LINE_HEIGHT } from '../../kit';
-import { serveTestBackend } from '../testing';
+import { renderApp } from '@/testing/renderApp';
+import { settings } from '@/config';
+import { FIELD_LINE_HEIGHT } from '@/ui';
+import { serveTestBackend } from '@/testing';
 
 serveTestBackend();
 
@@ -49,7 +49,7 @@ describe('contact us', () => {
     await mailUs();
     await app.settle();
     expect(openURL).toHaveBeenCalledTimes(1);
-    expect(app.route().name).toBe('contact_us');
+    expect(app.route().name).toBe('contactUs');
     expect(screen.getByLabelText('Title...').props.value).toBe('Bus');
   });
 });

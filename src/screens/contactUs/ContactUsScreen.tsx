@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { settings } from '../../config';
+import { settings } from '@/config';
 import {
   animateOnPageLoad,
   colors,
@@ -11,12 +11,12 @@ import {
   useScreenWidth,
   spacing,
   typography,
-  useTokenRefreshOnOpen,
-} from '../../kit';
-import { AccountPage } from '../auth/parts/AccountPage';
-import { LightAccountAppBar } from '../auth/parts/LightAccountAppBar';
-import { FilledBox } from '../auth/parts/FilledBox';
-import { OutlinedField } from '../auth/parts/OutlinedField';
+} from '@/ui';
+import { useTokenRefreshOnOpen } from '@/session';
+import { AccountPage } from '../account/AccountPage';
+import { LightAccountAppBar } from '../account/LightAccountAppBar';
+import { FilledBox } from '../account/FilledBox';
+import { OutlinedField } from '../account/OutlinedField';
 import { contactUsAnimations } from './contactUsAnimations';
 import { ContactUsModel } from './contactUsModel';
 import { mailtoLink } from './mailtoLink';

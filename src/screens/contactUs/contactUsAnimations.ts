@@ -1,4 +1,4 @@
-import { AnimationInfo, AnimationTrigger, Curves, MoveEffect } from '../../kit';
+import { AnimationInfo, AnimationTrigger, Curves, MoveEffect } from '@/ui';
 
 /** The "Mail us" button rises into place when the screen opens. */
 export function contactUsAnimations(): Record<'containerOnPageLoadAnimation', AnimationInfo> {

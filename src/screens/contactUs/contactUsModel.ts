@@ -1,6 +1,6 @@
-import { TesselModel, TextInputState } from '../../kit';
+import { ScreenModel, TextInputState } from '@/ui';
 
-export class ContactUsModel extends TesselModel {
+export class ContactUsModel extends ScreenModel {
   readonly titleInput = new TextInputState();
   readonly descriptionInput = new TextInputState();
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 
-import { DetailsPopupWidget } from '../../components/detailsPopup/DetailsPopupWidget';
+import { BillingDetailsPopup } from './billingPopup/BillingDetailsPopup';
 
 /**
  * The billing details popup as a dialog over the dashboard: `open()` shows it and resolves when
@@ -36,6 +36,6 @@ export function useBillingPopup(focused: boolean): {
   // While the dashboard is on top, back (Escape in the browser) closes the popup.
   return {
     open,
-    popup: shown ? <DetailsPopupWidget onClose={close} active={focused} /> : null,
+    popup: shown ? <BillingDetailsPopup onClose={close} active={focused} /> : null,
   };
 }

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AnimationInfo } from '../../kit';
-import { AnimatedOnPageLoad, Glyph, colors, elevationStyle, spacing, typography } from '../../kit';
-import { FADE_TRANSITION, TRANSITION_INFO_KEY, pushNamed } from '../../navigation';
+import type { AnimationInfo } from '@/ui';
+import { AnimatedOnPageLoad, Glyph, colors, elevationStyle, spacing, typography } from '@/ui';
+import { FADE_TRANSITION, TRANSITION_INFO_KEY, pushNamed } from '@/navigation';
 
 import type { DashboardAnimations } from './dashboardAnimations';
 import { FeesGlyph, NewsletterGlyph } from './TileIcons';

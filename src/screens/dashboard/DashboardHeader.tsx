@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { settings } from '../../config';
-import { colors } from '../../kit';
-import { pushNamed } from '../../navigation';
+import { settings } from '@/config';
+import { colors } from '@/ui';
+import { pushNamed } from '@/navigation';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const schoolLogo: number = require('../../../assets/images/LoginPageLogo.png');

@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderApp } from '../../app/testing';
-import { settings } from '../../config';
-import { sessionStore } from '../../session';
-import { FADE_TRANSITION, TRANSITION_INFO_KEY, pop, pushNamed } from '../../navigation';
-import { deferred, serveTestBackend } from '../testing';
-import type { Reply } from '../testing';
+import { renderApp } from '@/testing/renderApp';
+import { settings } from '@/config';
+import { sessionStore } from '@/session';
+import { FADE_TRANSITION, TRANSITION_INFO_KEY, pop, pushNamed } from '@/navigation';
+import { deferred, serveTestBackend } from '@/testing';
+import type { Reply } from '@/testing';
 
 import { greetings } from './greetings';
 
@@ -164,7 +164,7 @@ describe('dashboard', () => {
 
     expect(app.route().name).toBe(name);
     expect(app.route().extra).toEqual(extra);
-    expect(app.stack()).toEqual(['_initialize', name]);
+    expect(app.stack()).toEqual(['home', name]);
   });
 
   test('the picture opens the profile; a carousel page its newsletter', async () => {
@@ -177,7 +177,7 @@ describe('dashboard', () => {
     await app.open('/');
     fireEvent.press(await screen.findByText('Sports day'));
     await app.settle();
-    expect(app.route()).toEqual({ name: 'open_newsletter', params: { newsletterId: '42' } });
+    expect(app.route()).toEqual({ name: 'openNewsletter', params: { newsletterId: '42' } });
   });
 
   test('going back does not leave the dashboard', async () => {

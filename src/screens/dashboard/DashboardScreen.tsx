@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSignedInParent } from '../../session';
+import { useSignedInParent } from '@/session';
 import {
   KeyboardDismissArea,
   ScrollContainer,
@@ -15,8 +15,8 @@ import {
   useModel,
   useRedraw,
   useScreenWidth,
-} from '../../kit';
-import { useRefuseBack } from '../../navigation';
+} from '@/ui';
+import { useRefuseBack } from '@/navigation';
 
 import { CategoryTiles } from './CategoryTiles';
 import { DashboardHeader } from './DashboardHeader';

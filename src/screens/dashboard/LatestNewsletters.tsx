@@ -1,19 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { RefObject } from 'react';
-import type { ItemList, LoopCarouselController } from '../../kit';
+import type { ItemList, LoopCarouselController } from '@/ui';
 
-import { LatestNewslettersCall } from '../../backend';
-import {
-  LoadFailure,
-  allItems,
-  LoadingIndicator,
-  colors,
-  spacing,
-  typography,
-  useRequestRegion,
-} from '../../kit';
-import { useSignedInParent } from '../../session';
+import { LatestNewslettersCall } from '@/api';
+import { LoadFailure, useRequestRegion } from '@/data';
+import { allItems, LoadingIndicator, colors, spacing, typography } from '@/ui';
+import { useSignedInParent } from '@/session';
 import { readNewsletters } from '../newsletter/newsletterEntries';
 import type { NewsletterEntry } from '../newsletter/newsletterEntries';
 

@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
-import { LoopCarousel, colors, spacing, typography, useTapWithoutDrag } from '../../kit';
-import type { LoopCarouselController } from '../../kit';
-import { pushNamed } from '../../navigation';
+import { LoopCarousel, colors, spacing, typography, useTapWithoutDrag } from '@/ui';
+import type { LoopCarouselController } from '@/ui';
+import { pushNamed } from '@/navigation';
 import type { NewsletterEntry } from '../newsletter/newsletterEntries';
 
 import { pageScale } from './carouselScale';
@@ -52,7 +52,7 @@ function NewsletterPage({
   readonly centred: boolean;
 }) {
   // A mouse drag that moves the carousel does not open the newsletter under the pointer.
-  const tap = useTapWithoutDrag(() => pushNamed('open_newsletter', { newsletterId: entry.id }));
+  const tap = useTapWithoutDrag(() => pushNamed('openNewsletter', { newsletterId: entry.id }));
   return (
     <Pressable
       accessibilityRole="button"

@@ -2,7 +2,7 @@
  * The two glyphs of the app's own icon set used by the category tiles, drawn on a 32-unit grid:
  * a folded newspaper (newsletters) and a receipt with a coin (fees).
  */
-import { Circle, Path, Rect, Svg, colors } from '../../kit';
+import { Circle, Path, Rect, Svg, colors } from '@/ui';
 
 export interface TileIconProps {
   readonly size: number;

@@ -1,4 +1,4 @@
-import { AnimationInfo, AnimationTrigger, Curves, FadeEffect, MoveEffect } from '../../kit';
+import { AnimationInfo, AnimationTrigger, Curves, FadeEffect, MoveEffect } from '@/ui';
 
 /** A tile fading in while it slides in from `fromX` to the right of its place. */
 function tileEntrance(fromX: number): AnimationInfo {

@@ -1,26 +1,15 @@
-import { setBackendBaseUrl } from '../../backend';
-import { ValueSubject } from '../../core';
-import { SessionStore, memoryStoreSet } from '../../session';
-import type { KeltoAuthUser } from '../../session';
-import { startTestBackend } from '../testing/testBackend';
-import type { Reply, TestBackend } from '../testing/testBackend';
+import { setBackendBaseUrl } from '@/api';
+import { ValueSubject, SessionStore, memoryStoreSet } from '@/session';
+import type { KeltoAuthUser } from '@/session';
+import { withTestBackend } from '@/testing/withTestBackend';
+import type { Reply } from '@/testing/testBackend';
 
 import { runDashboardOnLoad } from './dashboardModel';
 
 const REFRESH = '/api/v1/refresh-token';
 const CHECK = '/api/v1/check-payment-details';
 
-let server: TestBackend;
-
-beforeAll(async () => {
-  server = await startTestBackend();
-  setBackendBaseUrl(server.url);
-});
-afterEach(() => server.reset());
-afterAll(async () => {
-  setBackendBaseUrl(undefined);
-  await server.close();
-});
+const server = withTestBackend();
 
 async function signedInState() {
   const stores = memoryStoreSet();

@@ -1,14 +1,14 @@
 import { createRef } from 'react';
 import type { RefObject } from 'react';
-import type { LoopCarouselController } from '../../kit/LoopCarousel';
+import type { LoopCarouselController } from '@/ui/lists/LoopCarousel';
 
-import { CheckPaymentDetailsCall, RefreshTokenCall } from '../../backend';
-import type { JsonValue } from '../../backend';
-import { refreshTokenOnScreenOpen, sessionExpiry, sessionStore } from '../../session';
-import type { SessionStore } from '../../session';
-import { TesselModel } from '../../kit/tesselModel';
+import { CheckPaymentDetailsCall, RefreshTokenCall } from '@/api';
+import type { JsonValue } from '@/api';
+import { refreshTokenOnScreenOpen, sessionExpiry, sessionStore } from '@/session';
+import type { SessionStore } from '@/session';
+import { ScreenModel } from '@/ui/state/screenModel';
 
-export class DashboardModel extends TesselModel {
+export class DashboardModel extends ScreenModel {
   private carouselController: RefObject<LoopCarouselController | null> | undefined = undefined;
 
   /** The newsletter carousel's controller: made when the carousel is first drawn, then kept. */

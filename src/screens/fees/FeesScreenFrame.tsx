@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KeyboardDismissArea, QvAppBar, colors, typography } from '../../kit';
-import { safePop } from '../../navigation';
+import { KeyboardDismissArea, AppBar, colors, typography } from '@/ui';
+import { safePop } from '@/navigation';
 
 /** Height of the green title bar below the status bar. */
 export const TITLE_BAR_HEIGHT = 60;
@@ -27,7 +27,7 @@ export function FeesScreenFrame({
 }: FeesScreenFrameProps) {
   return (
     <KeyboardDismissArea style={[styles.screen, { backgroundColor }]}>
-      <QvAppBar
+      <AppBar
         title={title}
         titleStyle={styles.title}
         backgroundColor={colors.brand}

@@ -2,8 +2,8 @@ import { memo, useMemo } from 'react';
 import RenderHtml from 'react-native-render-html';
 import type { RenderersProps } from 'react-native-render-html';
 
-import { settings } from '../../config';
-import { openOutside } from '../../kit';
+import { settings } from '@/config';
+import { openOutside } from '@/ui';
 
 import { newsletterLinkTarget, safeNewsletterHtml } from './newsletterHtml';
 import type { HtmlTextProps } from './newsletterHtml';

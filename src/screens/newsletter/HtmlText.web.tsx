@@ -1,8 +1,8 @@
 import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 import type { CSSProperties, MouseEvent } from 'react';
 
-import { settings } from '../../config';
-import { colors, openOutside, webBaseFontSize, webSystemFontStack } from '../../kit';
+import { settings } from '@/config';
+import { colors, openOutside, webBaseFontSize, webSystemFontStack } from '@/ui';
 
 import { newsletterLinkTarget, safeNewsletterHtml } from './newsletterHtml';
 import type { HtmlTextProps } from './newsletterHtml';

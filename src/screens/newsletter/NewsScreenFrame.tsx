@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { KeyboardDismissArea, QvAppBar, QvAppBarTitle, colors, typography } from '../../kit';
-import { safePop } from '../../navigation';
+import { KeyboardDismissArea, AppBar, AppBarTitle, colors, typography } from '@/ui';
+import { safePop } from '@/navigation';
 
 export interface NewsScreenFrameProps {
   /** A title text, or a region of its own (the reader's date, drawn with `NewsAppBarTitle`). */
@@ -19,7 +19,7 @@ export interface NewsScreenFrameProps {
 export function NewsScreenFrame({ title, children }: NewsScreenFrameProps) {
   return (
     <KeyboardDismissArea style={styles.page}>
-      <QvAppBar
+      <AppBar
         title={typeof title === 'string' ? <NewsAppBarTitle text={title} /> : title}
         backgroundColor={colors.brand}
         backLabel="Back"
@@ -36,7 +36,7 @@ export function NewsScreenFrame({ title, children }: NewsScreenFrameProps) {
 
 /** A title text of the news screens' app bars ("Rubik", 20, white). */
 export function NewsAppBarTitle({ text }: { readonly text: string }) {
-  return <QvAppBarTitle text={text} style={[typography.newsTitle, { color: colors.white }]} />;
+  return <AppBarTitle text={text} style={[typography.newsTitle, { color: colors.white }]} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { QvButtonWidget, colors, elevationStyle, spacing, typography } from '../../kit';
+import { Button, colors, elevationStyle, spacing, typography } from '@/ui';
 
 import type { NewsletterEntry } from './newsletterEntries';
 
@@ -27,7 +27,7 @@ export function NewsletterCard({
             {entry.createdAt}
           </Text>
         </View>
-        <QvButtonWidget
+        <Button
           text="Read"
           accessibilityLabel={`Read: ${entry.title}`}
           onPressed={onOpen}

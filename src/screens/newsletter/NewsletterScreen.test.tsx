@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../../app/testing';
-import { sessionStore } from '../../session';
-import { serveTestBackend } from '../testing';
-import type { Reply } from '../testing';
+import { renderApp } from '@/testing/renderApp';
+import { sessionStore } from '@/session';
+import { serveTestBackend } from '@/testing';
+import type { Reply } from '@/testing';
 
 const server = serveTestBackend();
 const REFRESH = '/api/v1/refresh-token';
@@ -93,8 +93,8 @@ describe('newsletter list', () => {
     fireEvent.press(target());
     await app.settle();
 
-    expect(app.route()).toEqual({ name: 'open_newsletter', params: { newsletterId: '7' } });
-    expect(app.stack()).toEqual(['newsletter', 'open_newsletter']);
+    expect(app.route()).toEqual({ name: 'openNewsletter', params: { newsletterId: '7' } });
+    expect(app.stack()).toEqual(['newsletter', 'openNewsletter']);
   });
 
   test('a renewed token asks for the list again with it', async () => {

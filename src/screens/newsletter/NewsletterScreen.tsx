@@ -1,6 +1,7 @@
-import { ListNewsletterCall } from '../../backend';
-import { useSignedInParent } from '../../session';
-import { RequestRegion, useRedraw, useTokenRefreshOnOpen } from '../../kit';
+import { ListNewsletterCall } from '@/api';
+import { useSignedInParent, useTokenRefreshOnOpen } from '@/session';
+import { RequestRegion } from '@/data';
+import { useRedraw } from '@/ui';
 
 import { NewsletterList } from './NewsletterList';
 import { readNewsletters } from './newsletterEntries';

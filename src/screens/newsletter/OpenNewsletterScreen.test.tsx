@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import { renderApp } from '../../app/testing';
-import { settings } from '../../config';
-import { sessionStore } from '../../session';
-import { serveTestBackend } from '../testing';
-import type { Handler, Reply } from '../testing';
+import { renderApp } from '@/testing/renderApp';
+import { settings } from '@/config';
+import { sessionStore } from '@/session';
+import { serveTestBackend } from '@/testing';
+import type { Handler, Reply } from '@/testing';
 
 const server = serveTestBackend();
 const REFRESH = '/api/v1/refresh-token';
@@ -176,7 +176,7 @@ describe('newsletter reader', () => {
       [`${settings.backendUrl}/pages/calendar`],
       ['mailto:office@school.example'],
     ]);
-    expect(app.stack().at(-1)).toBe('open_newsletter');
+    expect(app.stack().at(-1)).toBe('openNewsletter');
     openURL.mockRestore();
   });
 });

@@ -1,19 +1,18 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { NewsletterBodyCall, getJsonField, isJsonObject, jsonTextForm } from '../../backend';
-import type { ApiCallResponse } from '../../backend';
-import { settings } from '../../config';
+import { NewsletterBodyCall, getJsonField, isJsonObject, jsonTextForm } from '@/api';
+import type { ApiCallResponse } from '@/api';
+import { settings } from '@/config';
 import {
   useScreenWidth,
   LoadingIndicator,
-  RegionView,
   ScrollContainer,
   colors,
   spacing,
   useRedraw,
-  useRequestRegion,
-  useTokenRefreshOnOpen,
-} from '../../kit';
+} from '@/ui';
+import { RegionView, useRequestRegion } from '@/data';
+import { useTokenRefreshOnOpen } from '@/session';
 
 import { HtmlText } from './HtmlText';
 import { NewsAppBarTitle, NewsScreenFrame } from './NewsScreenFrame';

@@ -1,5 +1,5 @@
-import { parseJson } from '../../backend';
-import { allItems } from '../../kit/itemList';
+import { parseJson } from '@/api';
+import { allItems } from '@/ui/lists/itemList';
 
 import { newsletterEntries } from './newsletterEntries';
 

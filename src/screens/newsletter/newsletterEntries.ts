@@ -4,10 +4,10 @@ import {
   jsonAsList,
   jsonFieldTextOfEach,
   jsonTextForm,
-} from '../../backend';
-import type { ApiCallResponse, JsonValue } from '../../backend';
-import { itemList } from '../../kit/itemList';
-import type { ItemList } from '../../kit/itemList';
+} from '@/api';
+import type { ApiCallResponse, JsonValue } from '@/api';
+import { itemList } from '@/ui/lists/itemList';
+import type { ItemList } from '@/ui/lists/itemList';
 
 /** One newsletter of a list response, as the screens show it: each field in its text form. */
 export interface NewsletterEntry {

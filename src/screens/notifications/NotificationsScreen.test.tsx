@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../../app/testing';
-import { sessionStore } from '../../session';
-import { serveTestBackend } from '../testing';
+import { renderApp } from '@/testing/renderApp';
+import { sessionStore } from '@/session';
+import { serveTestBackend } from '@/testing';
 
 const server = serveTestBackend();
 const REFRESH = '/api/v1/refresh-token';
@@ -37,6 +37,6 @@ describe('notifications', () => {
     const app = await renderApp({ location: '/notifications', signedIn: true });
     fireEvent.press(screen.getByLabelText('Back'));
     await app.settle();
-    expect(app.route().name).toBe('_initialize');
+    expect(app.route().name).toBe('home');
   });
 });

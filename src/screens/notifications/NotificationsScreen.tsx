@@ -1,13 +1,8 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
-import {
-  ScrollContainer,
-  typography,
-  useRedraw,
-  useTokenRefreshOnOpen,
-} from '../../kit';
+import { ScrollContainer, typography, useRedraw } from '@/ui';
+import { useTokenRefreshOnOpen } from '@/session';
 import { NewsScreenFrame } from '../newsletter/NewsScreenFrame';
-
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const noNotificationPicture: number = require('../../../assets/images/NoNotification.png');

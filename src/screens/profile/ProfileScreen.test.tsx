@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { renderApp } from '../../app/testing';
-import { settings } from '../../config';
-import { sessionStore } from '../../session';
-import { navigationRef } from '../../navigation/root';
-import { serveTestBackend } from '../testing';
+import { renderApp } from '@/testing/renderApp';
+import { settings } from '@/config';
+import { sessionStore } from '@/session';
+import { navigationRef } from '@/navigation/root';
+import { serveTestBackend } from '@/testing';
 
 serveTestBackend();
 
@@ -38,8 +38,8 @@ describe('profile', () => {
   // Each entry is a button named by its label; where the label lacks the visible words, the name
   // starts with them.
   test.each([
-    ['Navigate  to change password page', 'change_password'],
-    ['Contact Us, navigate to support page', 'contact_us'],
+    ['Navigate  to change password page', 'changePassword'],
+    ['Contact Us, navigate to support page', 'contactUs'],
   ])('the entry "%s" opens %s on top', async (name, route) => {
     signedInUser('');
     const app = await openProfile();

@@ -1,25 +1,17 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { sessionStore, useSignedInParent } from '../../session';
-import {
-  Glyph,
-  QvAppBar,
-  colors,
-  spacing,
-  typography,
-  useRedraw,
-  useTokenRefreshOnOpen,
-} from '../../kit';
+import { sessionStore, useSignedInParent, useTokenRefreshOnOpen } from '@/session';
+import { Glyph, AppBar, colors, spacing, typography, useRedraw } from '@/ui';
 import {
   clearRedirectLocation,
   goNamedAuth,
   prepareAuthEvent,
   pushNamed,
   useStillShown,
-} from '../../navigation';
-import { accountAppBar } from '../auth/parts/accountAppBar';
-import { AccountPage } from '../auth/parts/AccountPage';
-import { FilledBox } from '../auth/parts/FilledBox';
+} from '@/navigation';
+import { accountAppBar } from '../account/accountAppBar';
+import { AccountPage } from '../account/AccountPage';
+import { FilledBox } from '../account/FilledBox';
 import { SettingsEntry } from './SettingsEntry';
 import { UserPanel } from './UserPanel';
 
@@ -43,7 +35,7 @@ export function ProfileScreen() {
     <AccountPage
       edges={['top']}
       appBar={
-        <QvAppBar
+        <AppBar
           title="Profile"
           titleStyle={[typography.title, { color: colors.white }]}
           backgroundColor={colors.brand}
@@ -61,13 +53,13 @@ export function ProfileScreen() {
         label="Change Password"
         accessibilityLabel="Navigate  to change password page"
         icon={<Glyph name="account-circle-outline" size={24} color={grey} />}
-        onPress={() => pushNamed('change_password')}
+        onPress={() => pushNamed('changePassword')}
       />
       <SettingsEntry
         label="Contact Us"
         accessibilityLabel="navigate to support page "
         icon={<Glyph name="help-outline" size={24} color={grey} />}
-        onPress={() => pushNamed('contact_us')}
+        onPress={() => pushNamed('contactUs')}
       />
       <FilledBox
         label="Logout"

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, colors, nameWithVisibleText, spacing, typography } from '../../kit';
+import { Glyph, colors, nameWithVisibleText, spacing, typography } from '@/ui';
 
 export interface SettingsEntryProps {
   readonly label: string;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../config';
-import { colors, elevationStyle, spacing, typography } from '../../kit';
+import { settings } from '@/config';
+import { colors, elevationStyle, spacing, typography } from '@/ui';
 
 export interface UserPanelProps {
   readonly name: string;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../app/testing';
-import { sessionStore } from '../../../session';
-import { pop, pushNamed } from '../../../navigation';
-import { deferred, serveTestBackend } from '../../testing';
-import type { Reply } from '../../testing';
-import { NOT_REACHED, NO_ANSWER, REFUSALS, withFailedAnswer } from '../testing';
+import { renderApp } from '@/testing/renderApp';
+import { sessionStore } from '@/session';
+import { pop, pushNamed } from '@/navigation';
+import { deferred, serveTestBackend } from '@/testing';
+import type { Reply } from '@/testing';
+import { NOT_REACHED, NO_ANSWER, REFUSALS, withFailedAnswer } from '@/testing/authScreens';
 import {
   PASSWORD_CHANGE_UNCONFIRMED,
   PASSWORD_NOT_CHANGED,
@@ -48,7 +48,7 @@ describe('change password', () => {
     expect(request.headers.authorization).toBe('Bearer T1');
     expect(sessionStore.token).toBe('T1');
     expect(sessionStore.sessionToken).toBe('test-token');
-    expect(app.route().name).toBe('change_password');
+    expect(app.route().name).toBe('changePassword');
     expect(screen.getByPlaceholderText('Enter new password').props.value).toBe('new-2');
   });
 
@@ -81,7 +81,7 @@ describe('change password', () => {
       }
       expect(screen.getByPlaceholderText('Enter old password').props.value).toBe('old-1');
       expect(sessionStore.token).toBe('T1');
-      expect(app.route().name).toBe('change_password');
+      expect(app.route().name).toBe('changePassword');
     });
   });
 
@@ -91,7 +91,7 @@ describe('change password', () => {
       const held = deferred<Reply>();
       server.on(...CHANGE, () => held.promise);
       const app = await renderApp({ location: '/profile', signedIn: true });
-      await act(async () => pushNamed('change_password'));
+      await act(async () => pushNamed('changePassword'));
       await screen.findByLabelText('Submit button for forget password');
       await submit('old-1', 'new-2');
       await server.waitForRequests(...CHANGE);
@@ -116,7 +116,7 @@ describe('change password', () => {
 
     test('the same change on a new screen is not sent again, and its answer shows once', async () => {
       const { app, held } = await submitAndGoBack();
-      await act(async () => pushNamed('change_password'));
+      await act(async () => pushNamed('changePassword'));
       await screen.findByLabelText('Submit button for forget password');
       await submit('old-1', 'new-2');
       await app.settle();
@@ -131,7 +131,7 @@ describe('change password', () => {
 
     test('another change waits for the one on its way, then goes', async () => {
       const { app, held } = await submitAndGoBack();
-      await act(async () => pushNamed('change_password'));
+      await act(async () => pushNamed('changePassword'));
       await screen.findByLabelText('Submit button for forget password');
       await submit('old-1', 'new-3');
       await app.settle();

@@ -1,21 +1,13 @@
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { SERVER_NOT_REACHED, refusedByBackend, writeOutcomeUnknown } from '../../../core';
-import type { ApiCallResponse } from '../../../backend';
-import {
-  colors,
-  spacing,
-  typography,
-  useFeedback,
-  useModel,
-  usePressGuard,
-  useRedraw,
-  useTokenRefreshOnOpen,
-} from '../../../kit';
-import { AccountPage } from '../parts/AccountPage';
-import { LightAccountAppBar } from '../parts/LightAccountAppBar';
-import { FilledBox } from '../parts/FilledBox';
-import { OutlinedField } from '../parts/OutlinedField';
+import { SERVER_NOT_REACHED, refusedByBackend, writeOutcomeUnknown } from '@/data/failureReason';
+import type { ApiCallResponse } from '@/api';
+import { colors, spacing, typography, useFeedback, useModel, usePressGuard, useRedraw } from '@/ui';
+import { useTokenRefreshOnOpen } from '@/session';
+import { AccountPage } from '@/screens/account/AccountPage';
+import { LightAccountAppBar } from '@/screens/account/LightAccountAppBar';
+import { FilledBox } from '@/screens/account/FilledBox';
+import { OutlinedField } from '@/screens/account/OutlinedField';
 import { ChangePasswordModel } from './changePasswordModel';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

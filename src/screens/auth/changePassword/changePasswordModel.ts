@@ -1,9 +1,9 @@
-import { ResetPasswordCall, sendWrite } from '../../../backend';
-import type { ApiCallResponse } from '../../../backend';
-import { sessionStore } from '../../../session';
-import { TesselModel, TextInputState } from '../../../kit';
+import { ResetPasswordCall, sendWrite } from '@/api';
+import type { ApiCallResponse } from '@/api';
+import { sessionStore } from '@/session';
+import { ScreenModel, TextInputState } from '@/ui';
 
-export class ChangePasswordModel extends TesselModel {
+export class ChangePasswordModel extends ScreenModel {
   readonly oldPasswordInput = new TextInputState();
   readonly newPasswordInput = new TextInputState();
 

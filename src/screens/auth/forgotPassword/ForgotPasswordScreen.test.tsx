@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../../../app/testing';
-import { SERVER_NOT_REACHED } from '../../../core';
-import { deferred, serveTestBackend } from '../../testing';
-import { RESET_MAIL_TEXTS } from '../parts/resetMailTexts';
-import { NOT_REACHED, NO_ANSWER, REFUSALS, withFailedAnswer } from '../testing';
+import { renderApp } from '@/testing/renderApp';
+import { SERVER_NOT_REACHED } from '@/data/failureReason';
+import { deferred, serveTestBackend } from '@/testing';
+import { RESET_MAIL_TEXTS } from '@/screens/account/resetMailTexts';
+import { NOT_REACHED, NO_ANSWER, REFUSALS, withFailedAnswer } from '@/testing/authScreens';
 
 const server = serveTestBackend();
 const RESET_MAIL = ['POST', '/api/v1/reset-password-mail'] as const;
@@ -42,7 +42,7 @@ describe('forgot password (reached by its location)', () => {
 
     await closeDialog();
     await waitFor(() => expect(screen.queryByText('Password Reset Email Sent')).toBeNull());
-    expect(app.stack()).toEqual(['forgot_password']);
+    expect(app.stack()).toEqual(['forgotPassword']);
     expect(screen.getByLabelText('Enter email address').props.value).toBe('ana@school.bo');
   });
 

@@ -1,20 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
-import {
-  spacing,
-  typography,
-  useFeedback,
-  useModel,
-  usePressGuard,
-  useRedraw,
-  useTokenRefreshOnOpen,
-} from '../../../kit';
-import { AccountPage } from '../parts/AccountPage';
-import { LightAccountAppBar } from '../parts/LightAccountAppBar';
-import { FilledBox } from '../parts/FilledBox';
-import { OutlinedField } from '../parts/OutlinedField';
-import { RESET_MAIL_TEXTS, resetMailFailure } from '../parts/resetMailTexts';
-import { ResetMailModel } from '../parts/resetMailModel';
+import { spacing, typography, useFeedback, useModel, usePressGuard, useRedraw } from '@/ui';
+import { useTokenRefreshOnOpen } from '@/session';
+import { AccountPage } from '@/screens/account/AccountPage';
+import { LightAccountAppBar } from '@/screens/account/LightAccountAppBar';
+import { FilledBox } from '@/screens/account/FilledBox';
+import { OutlinedField } from '@/screens/account/OutlinedField';
+import { RESET_MAIL_TEXTS, resetMailFailure } from '@/screens/account/resetMailTexts';
+import { ResetMailModel } from '@/screens/account/resetMailModel';
 
 /** Asks the backend to e-mail a password-reset link; reached only by its location. */
 export function ForgotPasswordScreen() {

@@ -1,9 +1,9 @@
 import type { GestureResponderEvent } from 'react-native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, TextInput, colors, spacing, typography } from '../../../kit';
-import { pushNamed } from '../../../navigation';
-import { OutlinedField } from '../parts/OutlinedField';
+import { Glyph, TextInput, colors, spacing, typography } from '@/ui';
+import { pushNamed } from '@/navigation';
+import { OutlinedField } from '@/screens/account/OutlinedField';
 import type { LoginModel } from './loginModel';
 
 /** The password manager's token for the password of an existing account (browsers). */
@@ -89,7 +89,7 @@ export function LoginForm({
         onPress={(event?: GestureResponderEvent) => {
           // In the browser the app moves on itself instead of loading the address.
           event?.preventDefault();
-          pushNamed('forgotpass');
+          pushNamed('forgotPasswordFromLogin');
         }}
         style={styles.forgotLink}
       >

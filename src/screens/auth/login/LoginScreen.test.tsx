@@ -1,22 +1,22 @@
 import { AuthorizationStatus, hasPermission } from '@react-native-firebase/messaging';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../../../app/testing';
-import type { AppHarness } from '../../../app/testing';
-import { hmacGenerator, setBackendBaseUrl } from '../../../backend';
-import { sessionStore } from '../../../session';
-import { pushNamed } from '../../../navigation';
-import { navigationRef } from '../../../navigation/root';
-import { checkInternet } from '../../../push';
-import type * as PushModule from '../../../push';
-import { deferred, refusedUrl, serveTestBackend } from '../../testing';
+import { renderApp } from '@/testing/renderApp';
+import type { AppHarness } from '@/testing/renderApp';
+import { hmacGenerator, setBackendBaseUrl } from '@/api';
+import { sessionStore } from '@/session';
+import { pushNamed } from '@/navigation';
+import { navigationRef } from '@/navigation/root';
+import { checkInternet } from '@/network';
+import type * as NetworkModule from '@/network';
+import { deferred, refusedUrl, serveTestBackend } from '@/testing';
 
 // The connectivity probe goes to this file's stand-in backend instead of the build's addresses.
-jest.mock('../../../push', () => {
-  const actual: typeof PushModule = jest.requireActual('../../../push');
+jest.mock('@/network', () => {
+  const actual: typeof NetworkModule = jest.requireActual('@/network');
   return { ...actual, checkInternet: jest.fn(actual.checkInternet) };
 });
-const realCheckInternet = jest.requireActual<typeof PushModule>('../../../push').checkInternet;
+const realCheckInternet = jest.requireActual<typeof NetworkModule>('@/network').checkInternet;
 
 const server = serveTestBackend();
 let app: AppHarness | undefined;
@@ -230,17 +230,17 @@ describe('the login page', () => {
     app = harness;
     await act(async () => pushNamed('login'));
     await harness.settle();
-    expect(harness.stack()).toEqual(['forgotpass', 'login']);
+    expect(harness.stack()).toEqual(['forgotPasswordFromLogin', 'login']);
     await act(async () => navigationRef.goBack());
     await harness.settle();
-    expect(harness.stack()).toEqual(['forgotpass', 'login']);
+    expect(harness.stack()).toEqual(['forgotPasswordFromLogin', 'login']);
   });
 
   test('"Forgot Password?" opens the forgot-password screen on top', async () => {
     const harness = await openLogin();
     fireEvent.press(screen.getByText('Forgot Password?'));
     await harness.settle();
-    expect(harness.stack()).toEqual(['login', 'forgotpass']);
+    expect(harness.stack()).toEqual(['login', 'forgotPasswordFromLogin']);
   });
 
   test.each([

@@ -10,10 +10,10 @@ import {
   useModel,
   usePressGuard,
   useRedraw,
-} from '../../../kit';
-import { useRefuseBack, useStillShown } from '../../../navigation';
-import { AccountPage } from '../parts/AccountPage';
-import { FilledBox } from '../parts/FilledBox';
+} from '@/ui';
+import { useRefuseBack, useStillShown } from '@/navigation';
+import { AccountPage } from '@/screens/account/AccountPage';
+import { FilledBox } from '@/screens/account/FilledBox';
 import { LoginForm } from './LoginForm';
 import { loginAnimations } from './loginAnimations';
 import { LoginModel } from './loginModel';

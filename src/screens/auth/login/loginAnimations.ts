@@ -1,11 +1,4 @@
-import {
-  AnimationInfo,
-  AnimationTrigger,
-  Curves,
-  FadeEffect,
-  MoveEffect,
-  TiltEffect,
-} from '../../../kit';
+import { AnimationInfo, AnimationTrigger, Curves, FadeEffect, MoveEffect, TiltEffect } from '@/ui';
 
 /** The login screen's page-load animations: the logo slides in, then the form rises and fades in. */
 export function loginAnimations(): Record<

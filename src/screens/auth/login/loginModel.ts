@@ -1,6 +1,6 @@
-import { TesselModel, TextInputState } from '../../../kit';
+import { ScreenModel, TextInputState } from '@/ui';
 
-export class LoginModel extends TesselModel {
+export class LoginModel extends ScreenModel {
   emailInput: TextInputState | undefined = undefined;
   passwordInput: TextInputState | undefined = undefined;
   /** Whether the password is shown in clear. */

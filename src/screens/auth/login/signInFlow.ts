@@ -1,9 +1,9 @@
-import { EmailAuthCall, hmacGenerator } from '../../../backend';
-import { SERVER_NOT_REACHED, refusedByBackend } from '../../../core';
-import { sessionStore } from '../../../session';
-import { getCurrentTimestamp } from '../../../kit';
-import { claimRedirectLocation, prepareAuthEvent, pushNamedAuth } from '../../../navigation';
-import { registerPushTokenAfterSignIn } from '../../../push';
+import { EmailAuthCall, hmacGenerator } from '@/api';
+import { SERVER_NOT_REACHED, refusedByBackend } from '@/data/failureReason';
+import { sessionStore } from '@/session';
+import { getCurrentTimestamp } from '@/ui';
+import { claimRedirectLocation, prepareAuthEvent, pushNamedAuth } from '@/navigation';
+import { registerPushTokenAfterSignIn } from '@/push';
 
 import type { LoginModel } from './loginModel';
 import { readSignInResponse } from './signInResponse';

@@ -1,4 +1,4 @@
-import { parseJson } from '../../../backend';
+import { parseJson } from '@/api';
 import { readSignInResponse } from './signInResponse';
 
 const read = (json: string) => readSignInResponse(parseJson(json));

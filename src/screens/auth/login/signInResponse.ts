@@ -1,5 +1,5 @@
-import { EmailAuthCall, RefreshTokenCall, getJsonField } from '../../../backend';
-import type { JsonValue } from '../../../backend';
+import { EmailAuthCall, RefreshTokenCall, getJsonField } from '@/api';
+import type { JsonValue } from '@/api';
 
 /** What a successful sign-in response gives the session and the application state. */
 export interface SignInData {

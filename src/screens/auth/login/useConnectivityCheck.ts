@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { colors } from '../../../kit';
-import type { Feedback } from '../../../kit';
-import { checkInternet } from '../../../push';
+import { colors } from '@/ui';
+import type { Feedback } from '@/ui';
+import { checkInternet } from '@/network';
 
 export const CONNECTION_LOST = 'Your internet connection is lost';
 

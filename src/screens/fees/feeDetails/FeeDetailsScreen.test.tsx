@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../app/testing';
-import { setBackendBaseUrl } from '../../../backend';
-import { settings } from '../../../config';
-import { sessionStore } from '../../../session';
-import { refusedUrl, serveTestBackend } from '../../testing';
+import { renderApp } from '@/testing/renderApp';
+import { setBackendBaseUrl } from '@/api';
+import { settings } from '@/config';
+import { sessionStore } from '@/session';
+import { refusedUrl, serveTestBackend } from '@/testing';
 
 const server = serveTestBackend();
 const DETAILS = '/api/v1/get-fee-details/77/12';

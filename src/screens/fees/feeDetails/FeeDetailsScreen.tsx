@@ -1,18 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FeeDetailsCall, jsonAsList, jsonTextForm } from '../../../backend';
-import type { ApiCallResponse } from '../../../backend';
-import { NothingToShow } from '../../../core';
-import {
-  RegionView,
-  ScrollContainer,
-  colors,
-  spacing,
-  typography,
-  useRedraw,
-  useRequestRegion,
-  useTokenRefreshOnOpen,
-} from '../../../kit';
+import { FeeDetailsCall, jsonAsList, jsonTextForm } from '@/api';
+import type { ApiCallResponse } from '@/api';
+import { NothingToShow } from '@/data/failureReason';
+import { RegionView, useRequestRegion } from '@/data';
+import { ScrollContainer, colors, spacing, typography, useRedraw } from '@/ui';
+import { useTokenRefreshOnOpen } from '@/session';
 import { FeesScreenFrame } from '../FeesScreenFrame';
 import { feeDetailsValues } from './feeDetailsValues';
 import { FeeSummaryCard } from './FeeSummaryCard';

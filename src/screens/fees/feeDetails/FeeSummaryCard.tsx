@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, elevationStyle, spacing, typography } from '../../../kit';
+import { colors, elevationStyle, spacing, typography } from '@/ui';
 import type { FeeDetailsValues } from './feeDetailsValues';
 
 /** "Fee Summary": subtotal and discount, then the totals in dollars and bolivianos, larger. */

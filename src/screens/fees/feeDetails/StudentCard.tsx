@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../../config';
-import { useSignedInParent } from '../../../session';
+import { settings } from '@/config';
+import { useSignedInParent } from '@/session';
 import {
   AnimationInfo,
   AnimationTrigger,
@@ -13,7 +13,7 @@ import {
   colors,
   spacing,
   typography,
-} from '../../../kit';
+} from '@/ui';
 
 /** The card fades in and slides up from 80 below its place, once, when first shown. */
 function cardAnimation(): AnimationInfo {

@@ -1,4 +1,4 @@
-import { parseJson } from '../../../backend';
+import { parseJson } from '@/api';
 import { FEE_DETAILS_PLACEHOLDERS, feeDetailsValues } from './feeDetailsValues';
 
 const FULL = {

@@ -1,11 +1,5 @@
-import {
-  CATALOGUE,
-  FeeDetailsCall,
-  JsonNumber,
-  getJsonField,
-  jsonTextForm,
-} from '../../../backend';
-import type { JsonValue } from '../../../backend';
+import { CATALOGUE, FeeDetailsCall, JsonNumber, getJsonField, jsonTextForm } from '@/api';
+import type { JsonValue } from '@/api';
 
 type Accessor = keyof typeof CATALOGUE.FeeDetailsCall.accessors;
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { QvButtonWidget, colors, elevationStyle, spacing, typography } from '../../../kit';
-import { pushNamed } from '../../../navigation';
+import { Button, colors, elevationStyle, spacing, typography } from '@/ui';
+import { pushNamed } from '@/navigation';
 import type { FeeCard } from './feeCards';
 
 export interface FeeCardViewProps {
@@ -28,10 +28,10 @@ export const FeeCardView = memo(function FeeCardView({
       <View style={styles.footer}>
         <Text style={styles.dueDate}>{card.dueDate}</Text>
         {detailsWidth === undefined ? null : (
-          <QvButtonWidget
+          <Button
             text="Details"
             accessibilityLabel={`Details: ${card.description}`}
-            onPressed={() => pushNamed('fee_details', { libelulaId, feeId: card.feeId })}
+            onPressed={() => pushNamed('feeDetails', { libelulaId, feeId: card.feeId })}
             variant="primary"
             size="compact"
             width={detailsWidth}

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../app/testing';
-import { sessionStore } from '../../../session';
-import { deferred, serveTestBackend } from '../../testing';
-import type { Reply } from '../../testing';
+import { renderApp } from '@/testing/renderApp';
+import { sessionStore } from '@/session';
+import { deferred, serveTestBackend } from '@/testing';
+import type { Reply } from '@/testing';
 
 const server = serveTestBackend();
 const UNPAID = '/api/v1/get-fees/12';
@@ -60,7 +60,7 @@ describe('fee list', () => {
     expect(details).toHaveLength(2);
     fireEvent.press(details[0]);
     await app.settle();
-    expect(app.route()).toEqual({ name: 'fee_details', params: { libelulaId: '12', feeId: '77' } });
+    expect(app.route()).toEqual({ name: 'feeDetails', params: { libelulaId: '12', feeId: '77' } });
   });
 
   test('no unpaid fees: the empty-list message, and "Pay Due Fees" still opens the payment', async () => {
@@ -80,7 +80,7 @@ describe('fee list', () => {
 
     fireEvent.press(screen.getByLabelText('Pay Button', { exact: false }));
     await app.settle();
-    expect(app.route()).toEqual({ name: 'Payment', params: { libelulaId: '12' } });
+    expect(app.route()).toEqual({ name: 'payment', params: { libelulaId: '12' } });
   });
 
   test('switching tabs asks again; the lists stay while the new answers are out', async () => {
@@ -124,11 +124,11 @@ describe('fee list', () => {
 
     fireEvent.press(screen.getByLabelText('Pay Button', { exact: false }));
     await app.settle();
-    expect(app.route().name).toBe('Payment');
+    expect(app.route().name).toBe('payment');
     fireEvent.press(await screen.findByLabelText('Back'));
     await app.settle();
 
-    expect(app.route().name).toBe('fee_list');
+    expect(app.route().name).toBe('feeList');
     await server.waitForRequests('GET', UNPAID, before[0] + 1);
     await server.waitForRequests('GET', PAID, before[1] + 1);
   });

@@ -4,15 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import {
   LoadingIndicator,
   TabPages,
-  TesselButtonTabBar,
+  SegmentedTabBar,
   colors,
   spacing,
   typography,
   useModel,
   useRedraw,
-  useTokenRefreshOnOpen,
-} from '../../../kit';
-import { pushNamed, useOnReturn } from '../../../navigation';
+} from '@/ui';
+import { useTokenRefreshOnOpen } from '@/session';
+import { pushNamed, useOnReturn } from '@/navigation';
 import { FeesScreenFrame } from '../FeesScreenFrame';
 import { FeePage } from './FeePage';
 import { FeeListModel, PAID_TAB, UNPAID_TAB } from './feeListModel';
@@ -50,11 +50,11 @@ export function FeeListScreen({ libelulaId }: FeeListScreenProps) {
       <PayBar
         onPress={() => {
           model.openedPayment();
-          pushNamed('Payment', { libelulaId });
+          pushNamed('payment', { libelulaId });
         }}
       />
       <View style={styles.tabBar}>
-        <TesselButtonTabBar
+        <SegmentedTabBar
           tabs={['Unpaid', 'Paid']}
           controller={model.tabController}
           labelStyle={typography.plain}

@@ -1,10 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import { PaidFeesCall, UnpaidFeesCall, jsonTextForm } from '../../../backend';
-import { EmptylistcomponentWidget } from '../../../components/emptylistcomponent';
-import { RegionView, ScrollList, spacing, useRequestRegion, useScreenWidth } from '../../../kit';
+import { PaidFeesCall, UnpaidFeesCall, jsonTextForm } from '@/api';
+import { EmptyState, ScrollList, spacing, useScreenWidth } from '@/ui';
+import type { EmptyListTexts } from '@/ui';
+import { RegionView, useRequestRegion } from '@/data';
 import { FeeCardView } from './FeeCardView';
 import { feeCards } from './feeCards';
+
+/** What the fee list says when the student has no fees. */
+export const EMPTY_FEES: EmptyListTexts = {
+  heading: 'No Fees Found',
+  hint: "It seems that you don't have any recent fees.",
+};
 
 export interface FeePageProps {
   readonly paid: boolean;
@@ -32,7 +39,7 @@ export function FeePage({ paid, libelulaId, drawCount }: FeePageProps) {
     <RegionView region={region} failureTitle="Could not load the fees">
       {(cards) =>
         cards.length === 0 ? (
-          <EmptylistcomponentWidget />
+          <EmptyState texts={EMPTY_FEES} />
         ) : (
           <ScrollList
             items={cards}

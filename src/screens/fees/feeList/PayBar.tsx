@@ -1,13 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { PressAction } from '../../../kit';
-import {
-  SingleFlightPressable,
-  colors,
-  nameWithVisibleText,
-  spacing,
-  typography,
-} from '../../../kit';
+import type { PressAction } from '@/ui';
+import { SingleFlightPressable, colors, nameWithVisibleText, spacing, typography } from '@/ui';
 
 const PAY_LABEL = 'Pay Due Fees';
 

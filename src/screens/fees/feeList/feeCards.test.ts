@@ -1,6 +1,6 @@
-import { parseJson } from '../../../backend';
-import { allItems } from '../../../kit/itemList';
-import type { ItemList } from '../../../kit/itemList';
+import { parseJson } from '@/api';
+import { allItems } from '@/ui/lists/itemList';
+import type { ItemList } from '@/ui/lists/itemList';
 import { feeCards } from './feeCards';
 
 const keysOf = <T>(list: ItemList<T> | undefined) =>

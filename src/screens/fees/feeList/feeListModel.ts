@@ -1,10 +1,10 @@
-import { TabController, TesselModel } from '../../../kit';
+import { TabController, ScreenModel } from '@/ui';
 
 export const UNPAID_TAB = 0;
 export const PAID_TAB = 1;
 
 /** The fee list's two tabs ("Unpaid" first) and whether the payment screen was opened from it. */
-export class FeeListModel extends TesselModel {
+export class FeeListModel extends ScreenModel {
   readonly tabController = new TabController(2, UNPAID_TAB);
   private paymentOpen = false;
 

@@ -3,11 +3,9 @@ import '../../../../jest/androidStack/screenLibraries';
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderApp } from '../../../app/testing';
-import { setBackendBaseUrl } from '../../../backend';
-import { sessionStore } from '../../../session';
-import { startTestBackend } from '../../testing';
-import type { TestBackend } from '../../testing';
+import { renderApp } from '@/testing/renderApp';
+import { sessionStore } from '@/session';
+import { withTestBackend } from '@/testing/withTestBackend';
 
 // The payment screen on Android: react-native-webview's own JavaScript over its native view
 // ("RNCWebView"), the app talking to a stand-in backend over expo/fetch. The phone's web view has
@@ -17,20 +15,9 @@ import type { TestBackend } from '../../testing';
 const PAYMENT_URL = '/api/v1/get-payment-url/12/ana@example.com';
 const UNSAFE = 'The payment page could not be opened safely. Please contact the school.';
 
-let server: TestBackend;
-
-beforeAll(async () => {
-  server = await startTestBackend();
-  setBackendBaseUrl(server.url);
-});
-
-afterAll(async () => {
-  setBackendBaseUrl(undefined);
-  await server.close();
-});
+const server = withTestBackend();
 
 beforeEach(() => {
-  server.reset();
   sessionStore.token = 'token-1';
   sessionStore.userEmail = 'ana@example.com';
 });

@@ -3,11 +3,11 @@ import type * as ReactModule from 'react';
 import { Dimensions } from 'react-native';
 import type * as ReactNativeModule from 'react-native';
 
-import { renderApp } from '../../../app/testing';
-import { settings } from '../../../config';
-import { sessionStore } from '../../../session';
-import { serveTestBackend } from '../../testing';
-import type { Reply } from '../../testing';
+import { renderApp } from '@/testing/renderApp';
+import { settings } from '@/config';
+import { sessionStore } from '@/session';
+import { serveTestBackend } from '@/testing';
+import type { Reply } from '@/testing';
 
 // The address of every web view created, in order.
 const mockMounts: string[] = [];
@@ -99,6 +99,6 @@ describe('payment', () => {
 
     fireEvent.press(screen.getByLabelText('Back'));
     await app.settle();
-    expect(app.stack()).toEqual(['fee_list']);
+    expect(app.stack()).toEqual(['feeList']);
   });
 });

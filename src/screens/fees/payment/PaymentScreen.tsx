@@ -2,20 +2,14 @@ import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PaymentUrlCall, backendBaseUrl, jsonTextForm } from '../../../backend';
-import { settings } from '../../../config';
-import { useSignedInParent } from '../../../session';
-import {
-  RegionView,
-  TesselWebView,
-  colors,
-  framedPageLanding,
-  leaveFramedPage,
-  useNoScreenCapture,
-  useRequestRegion,
-} from '../../../kit';
-import { appOrigin } from '../../../kit/appOrigin';
-import { locationBelow, safePop } from '../../../navigation';
+import { PaymentUrlCall, backendBaseUrl, jsonTextForm } from '@/api';
+import { settings } from '@/config';
+import { useSignedInParent } from '@/session';
+import { RegionView, useRequestRegion } from '@/data';
+import { colors, framedPageLanding, leaveFramedPage, useNoScreenCapture } from '@/ui';
+import { appOrigin } from '@/ui/web/appOrigin';
+import { PaymentWebView } from './PaymentWebView';
+import { locationBelow, safePop } from '@/navigation';
 import { FeesScreenFrame, TITLE_BAR_HEIGHT } from '../FeesScreenFrame';
 import { paymentAddress } from './paymentAddress';
 
@@ -61,7 +55,7 @@ export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
       }}
     >
       <RegionView region={region} failureTitle="Could not load the payment page">
-        {(url) => <TesselWebView url={url} height={pageHeight ?? room} />}
+        {(url) => <PaymentWebView url={url} height={pageHeight ?? room} />}
       </RegionView>
     </FeesScreenFrame>
   );

@@ -1,5 +1,5 @@
-import { ApiCallResponse, parseJson } from '../../../backend';
-import { NothingToShow } from '../../../core';
+import { ApiCallResponse, parseJson } from '@/api';
+import { NothingToShow } from '@/data/failureReason';
 import { isPaymentPageAddress, paymentAddress } from './paymentAddress';
 
 const NO_PAYMENT = 'https://school.test/orvel/no-payment';

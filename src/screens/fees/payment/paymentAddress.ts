@@ -1,7 +1,7 @@
-import { getJsonField, isJsonObject } from '../../../backend';
-import type { ApiCallResponse } from '../../../backend';
-import { NothingToShow } from '../../../core';
-import { isOnOrigin } from '../../../kit/sameOrigin';
+import { getJsonField, isJsonObject } from '@/api';
+import type { ApiCallResponse } from '@/api';
+import { NothingToShow } from '@/data/failureReason';
+import { isOnOrigin } from '@/ui/web/sameOrigin';
 
 /** Longer addresses are refused by web servers and browsers alike (a blank page, no message). */
 const MAX_ADDRESS_LENGTH = 8192;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../../../config';
-import { Glyph, colors, elevationStyle, spacing, typography } from '../../../kit';
+import { settings } from '@/config';
+import { Glyph, colors, elevationStyle, spacing, typography } from '@/ui';
 import type { StudentRow } from './studentRows';
 
 export interface StudentRowViewProps {

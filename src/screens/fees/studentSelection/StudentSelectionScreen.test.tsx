@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../app/testing';
-import { settings } from '../../../config';
-import { sessionStore } from '../../../session';
-import { deferred, serveTestBackend } from '../../testing';
-import type { Reply } from '../../testing';
+import { renderApp } from '@/testing/renderApp';
+import { settings } from '@/config';
+import { sessionStore } from '@/session';
+import { deferred, serveTestBackend } from '@/testing';
+import type { Reply } from '@/testing';
 
 const server = serveTestBackend();
 const STUDENTS = '/api/v1/get-students-by-email';
@@ -45,7 +45,7 @@ describe('student selection', () => {
 
     fireEvent.press(screen.getByText('Mateo Rojas'));
     await app.settle();
-    expect(app.route()).toEqual({ name: 'fee_list', params: { libelulaId: '1234' } });
+    expect(app.route()).toEqual({ name: 'feeList', params: { libelulaId: '1234' } });
   });
 
   test('a student without name, id or picture shows "null" and hands on "null"', async () => {
@@ -56,7 +56,7 @@ describe('student selection', () => {
     expect(picturesShown()).toEqual([settings.defaultAvatarUrl]);
     fireEvent.press(name);
     await app.settle();
-    expect(app.route()).toEqual({ name: 'fee_list', params: { libelulaId: 'null' } });
+    expect(app.route()).toEqual({ name: 'feeList', params: { libelulaId: 'null' } });
   });
 
   test('no students linked to the parent: the empty-list placeholder says so, not a failure', async () => {

@@ -1,18 +1,19 @@
-import { GetStudentsByEmailCall } from '../../../backend';
-import { EMPTY_STUDENTS, EmptylistcomponentWidget } from '../../../components/emptylistcomponent';
-import { settings } from '../../../config';
-import { useSignedInParent } from '../../../session';
-import {
-  RegionView,
-  ScrollList,
-  useRedraw,
-  useRequestRegion,
-  useTokenRefreshOnOpen,
-} from '../../../kit';
-import { pushNamed } from '../../../navigation';
+import { GetStudentsByEmailCall } from '@/api';
+import { EmptyState, ScrollList, useRedraw } from '@/ui';
+import type { EmptyListTexts } from '@/ui';
+import { settings } from '@/config';
+import { useSignedInParent, useTokenRefreshOnOpen } from '@/session';
+import { RegionView, useRequestRegion } from '@/data';
+import { pushNamed } from '@/navigation';
 import { FeesScreenFrame } from '../FeesScreenFrame';
 import { StudentRowView } from './StudentRowView';
 import { studentRows } from './studentRows';
+
+/** What the student selection says when no student is linked to the parent's e-mail address. */
+const EMPTY_STUDENTS: EmptyListTexts = {
+  heading: 'No Students Found',
+  hint: 'It seems that no students are linked to your e-mail address.',
+};
 
 /**
  * The students linked to the parent's e-mail address; a tap opens that student's fees. With none,
@@ -35,14 +36,14 @@ export function StudentSelectionScreen() {
       <RegionView region={region} failureTitle="Could not load the students">
         {(students) =>
           students.length === 0 ? (
-            <EmptylistcomponentWidget texts={EMPTY_STUDENTS} />
+            <EmptyState texts={EMPTY_STUDENTS} />
           ) : (
             <ScrollList
               items={students}
               renderItem={(student) => (
                 <StudentRowView
                   student={student}
-                  onPress={() => pushNamed('fee_list', { libelulaId: student.libelulaId })}
+                  onPress={() => pushNamed('feeList', { libelulaId: student.libelulaId })}
                 />
               )}
             />

@@ -1,6 +1,6 @@
-import { parseJson } from '../../../backend';
-import type { JsonValue } from '../../../backend';
-import { allItems } from '../../../kit/itemList';
+import { parseJson } from '@/api';
+import type { JsonValue } from '@/api';
+import { allItems } from '@/ui/lists/itemList';
 import { studentRows } from './studentRows';
 
 const AVATAR = 'https://school.test/default-avatar.png';

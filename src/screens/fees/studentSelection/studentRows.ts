@@ -1,7 +1,7 @@
-import { getJsonField, jsonAsList, jsonFieldText, jsonFieldTextOfEach } from '../../../backend';
-import type { JsonValue } from '../../../backend';
-import { itemList } from '../../../kit/itemList';
-import type { ItemList } from '../../../kit/itemList';
+import { getJsonField, jsonAsList, jsonFieldText, jsonFieldTextOfEach } from '@/api';
+import type { JsonValue } from '@/api';
+import { itemList } from '@/ui/lists/itemList';
+import type { ItemList } from '@/ui/lists/itemList';
 
 /** One row of the student list, as the screen shows it. */
 export interface StudentRow {

@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Glyph } from '@/ui/controls/Glyph';
+import { colors, spacing, typography } from '@/ui/theme';
+import { useOffline } from './useOffline';
+import { PHONE_COLUMN_MAX_WIDTH } from '@/ui/layout/phoneColumn';
+
+export const OFFLINE_NOTICE = 'You are offline. What is shown may not be up to date.';
+
+/** A slim bar at the foot of the app (of its column) while the device is offline; nothing otherwise. */
+export function OfflineNotice() {
+  const offline = useOffline();
+  const { bottom } = useSafeAreaInsets();
+  if (!offline) return null;
+  return (
+    <View
+      style={[styles.bar, { paddingBottom: spacing.xs + bottom }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="offline-notice"
+    >
+      <Glyph name="cloud-off" size={18} color={colors.white} />
+      <Text style={styles.text}>{OFFLINE_NOTICE}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    maxWidth: PHONE_COLUMN_MAX_WIDTH,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.xs,
+    backgroundColor: colors.heading,
+  },
+  text: {
+    ...typography.notice,
+    color: colors.white,
+    flex: 1,
+  },
+});

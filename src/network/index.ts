@@ -1,0 +1,7 @@
+export { useOffline } from './useOffline';
+export { OFFLINE_NOTICE, OfflineNotice } from './OfflineNotice';
+export { checkInternet, PROBE_TIME_LIMIT_MS } from './connectivity';
+export type { ConnectivityCheckOptions } from './connectivity';
+export { ConnectivityStatus, RECHECK_OFFLINE_MS } from './connectivityStatus';
+export type { ConnectivitySource, OfflineListener } from './connectivityStatus';
+export { connectivityStatus } from './deviceConnectivity';

@@ -1,0 +1,146 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import {
+  AnimatedOnPageLoad,
+  KeyboardDismissArea,
+  ModalDialog,
+  Button,
+  ScrollContainer,
+  colors,
+  controllerText,
+  elevationStyle,
+  spacing,
+  typography,
+  useFeedback,
+  useIsMounted,
+  useModel,
+  useRedraw,
+} from '@/ui';
+
+import { writeOutcomeUnknown } from '@/data/failureReason';
+
+import { BillingDetailsModel } from './billingDetailsModel';
+import { billingDetailsAnimations } from './billingDetailsAnimations';
+import { PopupField } from './PopupField';
+import { contactNumberProblem } from './contactNumber';
+
+export interface BillingDetailsPopupProps {
+  /** After a successful save, and for Escape or the system back action. */
+  readonly onClose: () => void;
+  /** Whether the popup holds the focus and answers Escape/back (its screen is on top). */
+  readonly active?: boolean;
+}
+
+export const SAVE_FAILED_ALERT = {
+  title: 'Error',
+  message: 'Could not save payment details. Please try again.',
+};
+
+/** No answer came: the details may have been saved, or not. Saving them again is harmless. */
+export const SAVE_UNCONFIRMED_ALERT = {
+  title: 'Not Confirmed',
+  message:
+    'We could not confirm that your payment details were saved. Please check them and press "Save Changes" again.',
+};
+
+/**
+ * The billing details form: contact name and number, "Razon Social" and "NIT". "Save Changes"
+ * sends them; on success the popup closes (`onClose`), otherwise an alert says so and the popup
+ * stays with everything typed. A contact number that is not a whole number is refused at the
+ * field, and nothing is sent until it is corrected; an empty one goes as no number.
+ *
+ * It is a modal dialog. Enter in " Name" goes on to "Contact Number"; the other fields are
+ * multi-line, so Enter there starts a new line and the form is sent with the button only.
+ */
+export function BillingDetailsPopup({ onClose, active = true }: BillingDetailsPopupProps) {
+  const model = useModel(() => {
+    const created = new BillingDetailsModel();
+    created.createInputs();
+    return created;
+  });
+  const [animations] = useState(billingDetailsAnimations);
+  // Set by a save refused for the contact number: from then on the field is checked as typed.
+  const [checkNumber, setCheckNumber] = useState(false);
+  const { redraw } = useRedraw();
+  const isMounted = useIsMounted();
+  const feedback = useFeedback();
+
+  const saveChanges = async () => {
+    // A number the backend would get as no number is refused here, before anything is sent.
+    if (contactNumberProblem(controllerText(model.contactNumberInput)) !== undefined) {
+      setCheckNumber(true);
+      return;
+    }
+    const response = await model.save();
+    if (response.succeeded) onClose();
+    else {
+      await feedback.showAlert(
+        writeOutcomeUnknown(response) ? SAVE_UNCONFIRMED_ALERT : SAVE_FAILED_ALERT,
+      );
+    }
+    if (isMounted()) redraw();
+  };
+
+  const { nameInput, contactNumberInput, razonSocialInput, nitInput } = model;
+  if (!nameInput || !contactNumberInput || !razonSocialInput || !nitInput) return null;
+
+  return (
+    <KeyboardDismissArea style={styles.layer}>
+      <ScrollContainer contentContainerStyle={styles.centre}>
+        <AnimatedOnPageLoad info={animations.containerOnPageLoadAnimation} style={styles.slot}>
+          <ModalDialog
+            kind="dialog"
+            title="Enter your details"
+            titleStyle={typography.display}
+            onRequestClose={onClose}
+            active={active}
+            style={[styles.card, elevationStyle(4)]}
+          >
+            <PopupField
+              state={nameInput}
+              label=" Name"
+              autoComplete="name"
+              autoFocus
+              onSubmitEditing={() => contactNumberInput.focus()}
+            />
+            <PopupField
+              state={contactNumberInput}
+              label="Contact Number"
+              autoComplete="tel"
+              multiline
+              problem={checkNumber ? contactNumberProblem : undefined}
+            />
+            <PopupField
+              state={razonSocialInput}
+              label="Razon Social"
+              autoComplete="organization"
+              multiline
+            />
+            <PopupField state={nitInput} label="NIT" autoComplete="off" multiline />
+            <Button text="Save Changes" onPressed={saveChanges} variant="success" size="medium" />
+          </ModalDialog>
+        </AnimatedOnPageLoad>
+      </ScrollContainer>
+    </KeyboardDismissArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.popupScrim },
+  centre: { justifyContent: 'center', paddingTop: spacing.md },
+  slot: {
+    width: '100%',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.md,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 670,
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: spacing.md,
+    gap: spacing.md,
+  },
+});

@@ -1,4 +1,0 @@
-export { installLoopbackFetch, loopbackFetch } from './loopbackFetch';
-export { deferred, refusedUrl, startTestBackend } from './testBackend';
-export type { Deferred, Handler, RecordedRequest, Reply, TestBackend } from './testBackend';
-export { serveTestBackend } from './testBackendHooks';

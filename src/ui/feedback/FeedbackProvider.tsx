@@ -1,0 +1,179 @@
+import type { ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { NavigationContext } from '@react-navigation/native';
+
+import { AlertDialogView } from './AlertDialogView';
+import { useIsMounted } from '../state/hooks';
+import { inertWhile } from './inertWhile';
+import { Portal, Snackbar } from '../controls/paperParts';
+import { phoneColumnWidth } from '../layout/phoneColumn';
+import { colors } from '../theme';
+
+export interface SnackBarColors {
+  textColor: string;
+  backgroundColor: string;
+}
+
+export interface AlertContent {
+  title: string;
+  message: string;
+}
+
+export interface Feedback {
+  /**
+   * Shows `text` at the bottom of the screen for ten seconds, or until the parent dismisses it;
+   * replaces one shown. Screen readers announce it politely.
+   */
+  showSnackBar(text: string, colors: SnackBarColors): void;
+  /**
+   * Takes the snack bar shown (if any) away. A message belongs to the screen that raised it: the
+   * app calls this whenever another screen comes to the top, and a screen after a success.
+   */
+  dismissSnackBar(): void;
+  /** Shows a dialog with a single "Ok"; resolves when it closes ("Ok", Escape or back). */
+  showAlert(content: AlertContent): Promise<void>;
+}
+
+interface ShownSnackBar extends SnackBarColors {
+  id: number;
+  text: string;
+}
+
+interface QueuedAlert extends AlertContent {
+  id: number;
+  resolve: () => void;
+}
+
+const FeedbackContext = createContext<Feedback | null>(null);
+
+/**
+ * Snack bars and alert dialogs for every screen, drawn in Paper's portal so that they work on the
+ * phone and in the browser alike. Place it inside `PaperProvider`. Alerts asked for while one is
+ * open are shown one after the other.
+ */
+export function FeedbackProvider({ children }: { children: ReactNode }) {
+  const [snackBar, setSnackBar] = useState<ShownSnackBar | null>(null);
+  const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);
+  const nextId = useRef(0);
+  // A snack bar runs along the foot of the phone column, not across a whole wide window.
+  const windowWidth = useWindowDimensions().width;
+  const columnWidth = phoneColumnWidth(windowWidth);
+  const snackBarPlace = { left: (windowWidth - columnWidth) / 2, width: columnWidth };
+
+  const feedback = useMemo<Feedback>(
+    () => ({
+      showSnackBar(text, colors) {
+        nextId.current += 1;
+        setSnackBar({ id: nextId.current, text, ...colors });
+      },
+      dismissSnackBar() {
+        setSnackBar(null);
+      },
+      showAlert(content) {
+        return new Promise<void>((resolve) => {
+          nextId.current += 1;
+          const alert: QueuedAlert = { id: nextId.current, ...content, resolve };
+          setAlerts((queue) => [...queue, alert]);
+        });
+      },
+    }),
+    [],
+  );
+
+  const closeAlert = useCallback((alert: QueuedAlert) => {
+    setAlerts((queue) => queue.filter((queued) => queued.id !== alert.id));
+    alert.resolve();
+  }, []);
+
+  const alert = alerts[0];
+  return (
+    <FeedbackContext.Provider value={feedback}>
+      {/* Under an open alert the app is inert: the alert is modal. */}
+      <View style={styles.app} {...inertWhile(alert !== undefined)}>
+        {children}
+      </View>
+      <Portal>
+        {alert === undefined ? null : (
+          <AlertDialogView
+            key={alert.id}
+            title={alert.title}
+            message={alert.message}
+            onClose={() => closeAlert(alert)}
+          />
+        )}
+        {snackBar === null ? null : (
+          <Snackbar
+            key={snackBar.id}
+            visible
+            duration={SNACK_BAR_MS}
+            onDismiss={() => setSnackBar((shown) => (shown?.id === snackBar.id ? null : shown))}
+            action={{
+              label: 'Dismiss',
+              uppercase: false,
+              textColor: snackBar.textColor,
+            }}
+            // The browser announces the message from the status region below, which is in the
+            // page before the message arrives; a region that comes with its text is often missed.
+            accessibilityLiveRegion={Platform.OS === 'web' ? 'none' : 'polite'}
+            wrapperStyle={snackBarPlace}
+            style={{ backgroundColor: snackBar.backgroundColor }}
+          >
+            <Text style={{ color: snackBar.textColor }}>{snackBar.text}</Text>
+          </Snackbar>
+        )}
+      </Portal>
+      {Platform.OS === 'web' ? (
+        <View role="status" aria-live="polite" style={styles.statusRegion}>
+          {snackBar === null ? null : <Text key={snackBar.id}>{snackBar.text}</Text>}
+        </View>
+      ) : null}
+    </FeedbackContext.Provider>
+  );
+}
+
+/**
+ * The snack bar and alert functions of the surrounding `FeedbackProvider`, for the calling
+ * component: a message belongs to its screen, so what it asks for once it is no longer shown, or
+ * while its screen is not the one in front (the parent has gone back or on), is dropped; such an
+ * alert resolves at once. An answer that arrives late never speaks on another screen.
+ */
+export function useFeedback(): Feedback {
+  const feedback = useContext(FeedbackContext);
+  if (feedback === null) throw new Error('useFeedback needs a FeedbackProvider above it');
+  // Undefined outside the router's screens (the app's own frame).
+  const navigation = useContext(NavigationContext);
+  const isMounted = useIsMounted();
+  return useMemo<Feedback>(() => {
+    const inFront = () => isMounted() && (navigation?.isFocused() ?? true);
+    return {
+      showSnackBar(text, colors) {
+        if (inFront()) feedback.showSnackBar(text, colors);
+      },
+      dismissSnackBar() {
+        if (inFront()) feedback.dismissSnackBar();
+      },
+      showAlert(content) {
+        return inFront() ? feedback.showAlert(content) : Promise.resolve();
+      },
+    };
+  }, [feedback, navigation, isMounted]);
+}
+
+/** Long enough to read a message twice; "Dismiss" takes it away sooner. */
+export const SNACK_BAR_MS = 10_000;
+
+const styles = StyleSheet.create({
+  // Beside the phone column and the offline notice on a wide window.
+  app: { flex: 1, backgroundColor: colors.backdrop },
+  // In the page for screen readers only: one pixel, clipped, transparent.
+  statusRegion: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    pointerEvents: 'none',
+  },
+});

@@ -1,0 +1,100 @@
+import { useCallback } from 'react';
+import type { ReactElement } from 'react';
+import { Platform, StyleSheet, View, VirtualizedList } from 'react-native';
+import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
+
+import type { ItemList } from './itemList';
+import { useItemLengthEstimate } from './itemLengthEstimate';
+import { useKeyboardScrollable } from '../layout/useKeyboardScrollable';
+
+export interface ScrollListProps<T> {
+  /** The items, each read as it is drawn, with their keys (see `ItemList`). */
+  readonly items: ItemList<T>;
+  readonly renderItem: (item: T) => ReactElement;
+  /** Content above the items, scrolling with them. */
+  readonly header?: ReactElement;
+  /** The container's own box; it fills the room it is given unless told otherwise. */
+  readonly style?: StyleProp<ViewStyle>;
+  /** The content's box: at least as tall as the container, as with `ScrollContainer`. */
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/**
+ * The scroll container of a list screen (touch, mouse wheel and keyboard alike, like
+ * `ScrollContainer`), drawing only the items in and near the window, so that a list of thousands
+ * costs about what a screenful does. The parent must be bounded (a screen, a flex child).
+ *
+ * In a browser the list has its whole length from the start, the items not drawn yet estimated at
+ * the mean height of those drawn (see `useItemLengthEstimate`), so that the wheel, the keyboard and
+ * the scroll bar reach its end; and it takes the keyboard focus while it overflows, as
+ * `ScrollContainer` does.
+ */
+export function ScrollList<T>({
+  items,
+  renderItem,
+  header,
+  style,
+  contentContainerStyle,
+  testID,
+}: ScrollListProps<T>) {
+  const keyboardScrollable = useKeyboardScrollable();
+  const estimate = useItemLengthEstimate();
+  const { measured, layoutOf } = estimate;
+  // One function for as long as the items and the drawing stay: a new mean height then lays the
+  // list out anew without drawing every card again.
+  const renderCell = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) =>
+      ESTIMATES_LENGTH ? (
+        <View onLayout={(event) => measured(items.keyAt(index), event)}>{renderItem(item)}</View>
+      ) : (
+        renderItem(item)
+      ),
+    [items, measured, renderItem],
+  );
+  return (
+    <VirtualizedList<T>
+      testID={testID}
+      {...keyboardScrollable}
+      data={items}
+      getItem={itemAt}
+      getItemCount={countOf}
+      keyExtractor={(_item, index) => items.keyAt(index)}
+      renderItem={renderCell}
+      getItemLayout={ESTIMATES_LENGTH ? layoutOf : undefined}
+      ListHeaderComponent={header}
+      style={[styles.container, style]}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+      keyboardShouldPersistTaps="handled"
+      initialNumToRender={INITIAL_ITEMS}
+      windowSize={WINDOW_SCREENS}
+      maxToRenderPerBatch={ITEMS_PER_BATCH}
+      // As FlatList does: on Android the rows scrolled out of the window are taken off the screen.
+      removeClippedSubviews={Platform.OS === 'android'}
+    />
+  );
+}
+
+const itemAt = <T,>(items: ItemList<T>, index: number): T => items.at(index);
+const countOf = (items: ItemList<unknown>): number => items.length;
+
+/** More than a tall phone window shows of the smallest cards. */
+const INITIAL_ITEMS = 12;
+/**
+ * The drawn window, in screens: the one in view and three on each side. A longer one draws more
+ * cards ahead of the finger or the wheel than they reach before the next batch, and holds them.
+ */
+const WINDOW_SCREENS = 7;
+/** Cards drawn in one go while the window fills: a short task each, so scrolling stays smooth. */
+const ITEMS_PER_BATCH = 6;
+
+/**
+ * In a browser only: there the wheel, the End key and the scroll bar jump far at once. A phone
+ * scrolls by finger, and React Native's own list grows ahead of it.
+ */
+const ESTIMATES_LENGTH = Platform.OS === 'web';
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  content: { flexGrow: 1 },
+});
