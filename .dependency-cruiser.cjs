@@ -49,9 +49,16 @@ module.exports = {
     {
       name: 'only-the-route-table-imports-screens',
       comment:
-        'Screens are reached through the route table (src/app/routeTable.ts) and nothing else.',
+        'Screens are reached through the route table (src/app/routeTable.ts, whose signed-in screens come through src/app/signedInScreenCode.ts, a chunk of its own in a browser) and nothing else.',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/screens/', '^src/app/routeTable\\.ts$'] },
+      from: {
+        path: '^src/',
+        pathNot: [
+          '^src/screens/',
+          '^src/app/routeTable\\.ts$',
+          '^src/app/signedInScreenCode\\.ts$',
+        ],
+      },
       to: { path: '^src/screens/' },
     },
     {

@@ -6,8 +6,10 @@
  *                    [--sizes-only]
  *
  * --sizes-only builds both apps and prints the size rows alone (no browser runs).
- * Environment: BENCH_RUNS (default 3), BENCH_BACKEND_PORT (the stand-in's port, default 18795;
- * the web build carries its address and is reused while it is fresh), CHROMIUM_PATH.
+ * Environment: BENCH_RUNS (default 3), CHROMIUM_PATH, BENCH_BACKEND_PORT (default 18795): the
+ * first of the four ports the benchmark listens on: the stand-in, its second origin, KELTO's static
+ * server and the floor's, in that order (the web build carries the stand-in's address and is
+ * reused while it is fresh).
  * It prints figures; it is not a test and CI does not run it.
  */
 import { spawn } from 'node:child_process';
@@ -22,7 +24,7 @@ import { startDevBackend } from '../dev-backend/server';
 import { launchChromium } from '../e2e/chromium';
 import { startStaticServer } from '../scripts/staticServer';
 import { PROJECT_ROOT, ensureWebBuild, treeShakingEnv } from '../scripts/webBuild';
-import type { ListFigures, StartupFigures } from './browserRuns';
+import type { Fetched, ListFigures, NetworkProfile, StartupFigures } from './browserRuns';
 import { feeListRun, newsletterListRun, signedInState, startupRun } from './browserRuns';
 import type { Spread, Unit } from './stats';
 import { formatRatio, formatSpread, markdownTable, pairedRatio, spread } from './stats';
@@ -154,35 +156,23 @@ async function sizesOf(webDir: string, androidDir: string | undefined): Promise<
   return { ...sizes, hbc, androidFonts: await fontsIn(androidDir) };
 }
 
-/** Runs `a` and `b` `runs` times, interleaved (a b, b a, …), after one uncounted warm-up each. */
-async function interleaved<A, B>(
+/**
+ * Runs each of `runners` `runs` times, interleaved (a b c, b c a, c a b, …), after one uncounted
+ * warm-up each; answers each runner's figures in the order of `runners`.
+ */
+async function interleaved<T>(
   runs: number,
-  a: () => Promise<A>,
-  b: () => Promise<B>,
+  runners: readonly (() => Promise<T>)[],
   label: string,
-): Promise<{ a: A[]; b: B[] }> {
-  await a();
-  await b();
-  const result = { a: [] as A[], b: [] as B[] };
+): Promise<T[][]> {
+  for (const runner of runners) await runner();
+  const result = runners.map((): T[] => []);
   for (let i = 0; i < runs; i += 1) {
     process.stdout.write(`  ${label}: run ${i + 1}/${runs}\r`);
-    if (i % 2 === 0) {
-      result.a.push(await a());
-      result.b.push(await b());
-    } else {
-      result.b.push(await b());
-      result.a.push(await a());
+    for (let k = 0; k < runners.length; k += 1) {
+      const at = (i + k) % runners.length;
+      result[at].push(await runners[at]());
     }
-  }
-  process.stdout.write('\n');
-  return result;
-}
-
-async function repeated<T>(runs: number, once: () => Promise<T>, label: string): Promise<T[]> {
-  const result: T[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    process.stdout.write(`  ${label}: run ${i + 1}/${runs}\r`);
-    result.push(await once());
   }
   process.stdout.write('\n');
   return result;
@@ -255,6 +245,149 @@ async function seed(backendUrl: string, body: Record<string, number>): Promise<v
   if (!response.ok) throw new Error(`seed answered ${response.status}`);
 }
 
+/** gzip -9 of the scripts a page fetched, read from the build it was served from. */
+async function scriptsGzip(root: string, fetched: Fetched): Promise<number> {
+  let total = 0;
+  for (const script of new Set(fetched.scripts)) {
+    const file = path.join(root, decodeURIComponent(script));
+    if (!file.startsWith(root)) throw new Error(`${script} is outside ${root}`);
+    total += gzipSync(await fs.readFile(file), { level: 9 }).length;
+  }
+  return total;
+}
+
+interface StartupSet {
+  readonly bare: StartupFigures[];
+  readonly kelto: StartupFigures[];
+}
+
+/** The figure a start-up run has (KELTO only); fails when a run lacks it. */
+function each(runs: readonly StartupFigures[], pick: (f: StartupFigures) => number | undefined) {
+  return runs.map((f) => {
+    const value = pick(f);
+    if (value === undefined) throw new Error('a start-up run lacks a figure');
+    return value;
+  });
+}
+
+function startupRows(profileName: string, set: StartupSet): TableRow[] {
+  const splashOff = each(set.kelto, (f) =>
+    f.splash === undefined ? undefined : f.usable - f.splash,
+  );
+  return [
+    timedRow(
+      `start-up, ${profileName}: navigation → sign-in form visible and usable (splash included)`,
+      set.bare.map((f) => f.usable),
+      set.kelto.map((f) => f.usable),
+      'ms',
+    ),
+    timedRow(
+      `start-up, ${profileName}: the same minus the measured splash`,
+      set.bare.map((f) => f.usable),
+      splashOff,
+      'ms',
+    ),
+    timedRow(
+      `start-up, ${profileName}: splash on screen (drawn → gone)`,
+      undefined,
+      each(set.kelto, (f) => f.splash),
+      'ms',
+    ),
+    timedRow(
+      `start-up, ${profileName}: the form's entrance (first laid out → usable)`,
+      undefined,
+      each(set.kelto, (f) => f.entrance),
+      'ms',
+    ),
+    timedRow(
+      `start-up, ${profileName}: the entrance the page declares (its animations' delay + duration)`,
+      undefined,
+      set.kelto.flatMap((f) => (f.declaredEntrance === undefined ? [] : [f.declaredEntrance])),
+      'ms',
+    ),
+    timedRow(
+      `start-up, ${profileName}: splash gone → form usable`,
+      undefined,
+      each(set.kelto, (f) => f.afterSplash),
+      'ms',
+    ),
+    timedRow(
+      `start-up, ${profileName}: bytes fetched before the first screen is usable`,
+      set.bare.map((f) => f.fetched.bytes),
+      set.kelto.map((f) => f.fetched.bytes),
+      'KB',
+    ),
+    timedRow(
+      `start-up, ${profileName}: requests before it`,
+      set.bare.map((f) => f.fetched.requests),
+      set.kelto.map((f) => f.fetched.requests),
+      'count',
+    ),
+    timedRow(
+      `start-up, ${profileName}: font bytes before it`,
+      set.bare.map((f) => f.fetched.fontBytes),
+      set.kelto.map((f) => f.fetched.fontBytes),
+      'KB',
+    ),
+  ];
+}
+
+type ListSet = readonly ListFigures[][];
+
+/** The rows of one list on one profile: `sets[0]` is the small list, the floor of the ratios. */
+function listRows(
+  what: string,
+  profileName: string,
+  lengths: readonly number[],
+  sets: ListSet,
+  withHeap: boolean,
+): TableRow[] {
+  const [small, ...long] = sets;
+  const rows: TableRow[] = [];
+  long.forEach((runs, i) => {
+    const name = `${what}, ${profileName}, ${lengths[0].toLocaleString('en')} vs ${lengths[i + 1].toLocaleString('en')}`;
+    rows.push(
+      timedRow(
+        `${name}: tap → first card usable`,
+        small.map((f) => f.tapToCard),
+        runs.map((f) => f.tapToCard),
+        'ms',
+      ),
+      timedRow(
+        `${name}: longest main-thread task from the tap (reading the answer included)`,
+        small.map((f) => f.longestTask),
+        runs.map((f) => f.longestTask),
+        'ms',
+      ),
+      timedRow(
+        `${name}: longest reading of an answer (decoding and JSON)`,
+        small.map((f) => f.longestRead),
+        runs.map((f) => f.longestRead),
+        'ms',
+      ),
+    );
+    if (withHeap) {
+      rows.push(
+        timedRow(
+          `${name}: JS heap after GC`,
+          small.map((f) => f.heap),
+          runs.map((f) => f.heap),
+          'MB',
+        ),
+      );
+    }
+  });
+  return rows;
+}
+
+const FEE_LENGTHS = [20, 2000, 20_000] as const;
+const NEWSLETTER_LENGTHS = [20, 20_000] as const;
+const PROFILE_NAMES: Readonly<Record<NetworkProfile, string>> = {
+  loopback: 'loopback',
+  phone: 'phone-like',
+  cpu4: '4× CPU',
+};
+
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   await fs.mkdir(OUT, { recursive: true });
@@ -262,7 +395,7 @@ async function main(): Promise<void> {
   await installBare();
 
   const port = Number(process.env.BENCH_BACKEND_PORT ?? 18795);
-  const backend = await startDevBackend({ port });
+  const backend = await startDevBackend({ port, elsewherePort: port + 1 });
   const webShaking = { EXPO_UNSTABLE_TREE_SHAKING: options.webTreeShaking ? '1' : '0' };
   const androidShaking = treeShakingEnv({
     EXPO_UNSTABLE_TREE_SHAKING: options.androidTreeShaking ? '1' : '0',
@@ -301,146 +434,93 @@ async function main(): Promise<void> {
       return;
     }
 
-    const keltoServer = await startStaticServer({ root: dirs.keltoWeb, port: 0 });
-    const bareServer = await startStaticServer({ root: dirs.bareWeb, port: 0 });
-    servers.push(keltoServer, bareServer);
+    const keltoServer = await startStaticServer({ root: dirs.keltoWeb, port: port + 2 });
+    servers.push(keltoServer);
+    const bareServer = await startStaticServer({ root: dirs.bareWeb, port: port + 3 });
+    servers.push(bareServer);
     browser = await launchChromium();
     const b = browser;
     console.log(`Measuring in ${b.version()}, ${options.runs} runs each…`);
 
-    const loopback = await interleaved(
-      options.runs,
-      () => startupRun(b, bareServer.url, 'bare', 'loopback'),
-      () => startupRun(b, keltoServer.url, 'kelto', 'loopback'),
-      'start-up, loopback',
-    );
-    const phone = await interleaved(
-      options.runs,
-      () => startupRun(b, bareServer.url, 'bare', 'phone'),
-      () => startupRun(b, keltoServer.url, 'kelto', 'phone'),
-      'start-up, phone-like profile',
-    );
+    const startup = async (profile: NetworkProfile): Promise<StartupSet> => {
+      const [bare, kelto] = await interleaved(
+        options.runs,
+        [
+          () => startupRun(b, bareServer.url, 'bare', profile),
+          () => startupRun(b, keltoServer.url, 'kelto', profile),
+        ],
+        `start-up, ${PROFILE_NAMES[profile]}`,
+      );
+      return { bare, kelto };
+    };
+    const loopback = await startup('loopback');
+    const phone = await startup('phone');
 
     const ana = await signedInState(b, keltoServer.url, 'ana.rojas@example.com', 'kelto-demo');
     const luis = await signedInState(b, keltoServer.url, 'luis.mamani@example.com', 'kelto-demo');
-    const feesRun = (n: number) => async (): Promise<ListFigures> => {
-      await seed(backend.url, { manyFees: n });
-      return feeListRun(b, keltoServer.url, ana);
-    };
-    const fees = await interleaved(
-      options.runs,
-      feesRun(20),
-      feesRun(2000),
-      'fee list, 20 vs 2 000',
-    );
-    const fees5000 = await repeated(options.runs, feesRun(5000), 'fee list, 5 000');
-    const newsletters = await repeated(
-      options.runs,
-      async () => {
-        await seed(backend.url, { manyNewsletters: 20_000 });
-        return newsletterListRun(b, keltoServer.url, luis);
+    const feeRuns = (profile: NetworkProfile) =>
+      interleaved(
+        options.runs,
+        FEE_LENGTHS.map((n) => async () => {
+          await seed(backend.url, { manyFees: n });
+          return feeListRun(b, profile, keltoServer.url, ana);
+        }),
+        `fee list, ${PROFILE_NAMES[profile]}`,
+      );
+    const newsletterRuns = (profile: NetworkProfile) =>
+      interleaved(
+        options.runs,
+        NEWSLETTER_LENGTHS.map((n) => async () => {
+          await seed(backend.url, { manyNewsletters: n });
+          return newsletterListRun(b, profile, keltoServer.url, luis);
+        }),
+        `newsletter list, ${PROFILE_NAMES[profile]}`,
+      );
+    const lists = {
+      fees: { loopback: await feeRuns('loopback'), cpu4: await feeRuns('cpu4') },
+      newsletters: {
+        loopback: await newsletterRuns('loopback'),
+        cpu4: await newsletterRuns('cpu4'),
       },
-      'newsletter list, 20 000',
-    );
+    };
     await seed(backend.url, {});
 
-    const interactive = (list: StartupFigures[]) => list.map((f) => f.interactive);
+    const jsBefore = async (root: string, runs: readonly StartupFigures[]) =>
+      Promise.all(runs.map((f) => scriptsGzip(root, f.fetched)));
     const rows: TableRow[] = [
       ...sizeRows(bareSizes, keltoSizes),
+      ...startupRows('loopback', loopback),
       timedRow(
-        'first interactive screen − 2 s splash, loopback',
-        interactive(loopback.a),
-        interactive(loopback.b),
-        'ms',
+        'start-up, loopback: web JS fetched before the first screen is usable, gzip -9 (floor: all of its JS)',
+        await jsBefore(dirs.bareWeb, loopback.bare),
+        await jsBefore(dirs.keltoWeb, loopback.kelto),
+        'KB',
       ),
-      timedRow(
-        'the same, phone-like profile (4× CPU, 1.6 Mbit/s, 150 ms RTT, compressed)',
-        interactive(phone.a),
-        interactive(phone.b),
-        's',
-      ),
-      timedRow(
-        'splash length, phone-like profile (2 s wanted)',
-        undefined,
-        phone.b.flatMap((f) => (f.splash === undefined ? [] : [f.splash])),
-        's',
-      ),
-      timedRow(
-        'fee list: tap → first card, 20 vs 2 000 fees',
-        fees.a.map((f) => f.tapToCard),
-        fees.b.map((f) => f.tapToCard),
-        'ms',
-      ),
-      timedRow(
-        'fee list: JS heap after GC, 20 vs 2 000 fees',
-        fees.a.map((f) => f.heap),
-        fees.b.map((f) => f.heap),
-        'MB',
-      ),
-      timedRow(
-        'fee list: longest main-thread task after the tap, 20 vs 2 000 fees',
-        fees.a.map((f) => f.longestTask),
-        fees.b.map((f) => f.longestTask),
-        'ms',
-      ),
-      timedRow(
-        'fee list: longest task once the answer is read (later readings cut out), 20 vs 2 000 fees',
-        fees.a.map((f) => f.longestTaskAfterRead),
-        fees.b.map((f) => f.longestTaskAfterRead),
-        'ms',
-      ),
-      timedRow(
-        '5 000 fees: longest main-thread task after the tap',
-        undefined,
-        fees5000.map((f) => f.longestTask),
-        'ms',
-      ),
-      timedRow(
-        '5 000 fees: longest task once the answer is read',
-        undefined,
-        fees5000.map((f) => f.longestTaskAfterRead),
-        'ms',
-      ),
-      timedRow(
-        '20 000 newsletters: longest main-thread task after the tap',
-        undefined,
-        newsletters.map((f) => f.longestTask),
-        'ms',
-      ),
-      timedRow(
-        '20 000 newsletters: longest task once the answer is read',
-        undefined,
-        newsletters.map((f) => f.longestTaskAfterRead),
-        'ms',
-      ),
-      timedRow(
-        '20 000 newsletters: tap → first card',
-        undefined,
-        newsletters.map((f) => f.tapToCard),
-        's',
-      ),
-      timedRow(
-        '20 000 newsletters: JS heap after GC',
-        undefined,
-        newsletters.map((f) => f.heap),
-        'MB',
+      ...startupRows(PROFILE_NAMES.phone, phone),
+      ...listRows('fee list', 'loopback', FEE_LENGTHS, lists.fees.loopback, true),
+      ...listRows('fee list', PROFILE_NAMES.cpu4, FEE_LENGTHS, lists.fees.cpu4, false),
+      ...listRows('newsletters', 'loopback', NEWSLETTER_LENGTHS, lists.newsletters.loopback, true),
+      ...listRows(
+        'newsletters',
+        PROFILE_NAMES.cpu4,
+        NEWSLETTER_LENGTHS,
+        lists.newsletters.cpu4,
+        false,
       ),
     ];
     const cpus = os.cpus();
     const header = [
-      `KELTO benchmark, ${new Date().toISOString().slice(0, 10)}: ${cpus.length} × ${cpus[0]?.model ?? 'CPU'}, ${(os.totalmem() / 1024 ** 3).toFixed(0)} GiB, Node ${process.version}, ${b.version()}`,
+      `KELTO benchmark, ${new Date().toISOString().slice(0, 10)}: ${cpus.length} × ${cpus[0]?.model ?? 'CPU'}, ${(os.totalmem() / 1024 ** 3).toFixed(0)} GiB, Node ${process.version}, ${b.version()}, load ${os.loadavg()[0].toFixed(1)}`,
       `${options.runs} interleaved runs per figure (min / **median** / max; ratios pair by pair); Expo tree shaking ${shakingText(options)}.`,
+      'Profiles: loopback (no throttling); phone-like (4× CPU, 1.6 Mbit/s down, 150 ms round trip, files compressed); 4× CPU (loopback network).',
+      'Usable: every control in the window, effective opacity ≥ 0.99, and the element at its centre is the control (the floor: its text).',
       '',
     ].join('\n');
     const table = `${header}\n${markdownTable(rows)}\n`;
     await fs.writeFile(path.join(OUT, 'table.md'), table);
     await fs.writeFile(
       path.join(OUT, 'results.json'),
-      JSON.stringify(
-        { options, bareSizes, keltoSizes, loopback, phone, fees, fees5000, newsletters },
-        null,
-        2,
-      ),
+      JSON.stringify({ options, bareSizes, keltoSizes, loopback, phone, lists }, null, 2),
     );
     console.log(`\n${table}`);
   } finally {

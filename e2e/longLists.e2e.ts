@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DESKTOP } from './driver';
 import { control, fileJourneys, shown, signIn, standIn } from './journey';
 
-// With a mouse: the wheel crosses a list of 2 000 cards in a few long turns, where a finger would
+// With a mouse: the wheel crosses a list of 20 000 cards in some hundred long turns, where a finger would
 // need hundreds of swipes (the phone profiles scroll in the other journeys).
 const journey = fileJourneys(DESKTOP);
 
@@ -39,15 +39,18 @@ async function scrollBarToEnd(page: Page, text: string): Promise<void> {
   });
 }
 
-// The seeded fees come first, the 1 998 made ones after them; the last is "… #1998".
+// The seeded fees come first, the 19 998 made ones after them; the last is "… #19998". Its answer
+// is read in slices (src/api/jsonReader.ts), the screen drawing between them.
+const MANY_FEES = 20_000;
 const first = 'Tuition March 2026';
-const last = 'Tuition June 2021 #1998';
+const last = 'Tuition June 2021 #19998';
+const lastFeeId = '119997';
 
 describe('a long fee list', () => {
-  /** Ana's 2 000 unpaid fees, the first one drawn. */
+  /** Ana's 20 000 unpaid fees, the first one drawn. */
   async function openLongList(current: ReturnType<typeof journey>): Promise<void> {
     const { page, driver, open } = current;
-    await seedMany({ manyFees: 2000 });
+    await seedMany({ manyFees: MANY_FEES });
     await signIn(current, 'ana');
     // Straight to the student list: the dashboard's billing popup is another journey's subject.
     await open('/studentSelection');
@@ -56,12 +59,12 @@ describe('a long fee list', () => {
   }
 
   test.concurrent(
-    '2 000 unpaid fees: scroll to the last one and open its details',
+    '20 000 unpaid fees: scroll to the last one and open its details',
     journey.run(async () => {
       const current = journey();
       const { page, driver, screenshot } = current;
       await openLongList(current);
-      for (let turn = 0; turn < 60 && !(await onScreen(page, last)); turn += 1) {
+      for (let turn = 0; turn < 200 && !(await onScreen(page, last)); turn += 1) {
         await driver.scrollBy(640, 500, 25_000);
       }
       // The list stops at its end, so one turn more brings the whole last card into the window.
@@ -71,14 +74,14 @@ describe('a long fee list', () => {
       await driver.press(control(page, 'button', `Details: ${last}`));
 
       await shown(page, 'Fee Summary').waitFor();
-      expect(current.location()).toBe('/feeDetails?libelulaId=1201&feeId=101997');
+      expect(current.location()).toBe(`/feeDetails?libelulaId=1201&feeId=${lastFeeId}`);
       await shown(page, last).waitFor();
     }),
     180_000,
   );
 
   test.concurrent(
-    '2 000 unpaid fees: the scroll bar moved to its end shows the last one',
+    '20 000 unpaid fees: the scroll bar moved to its end shows the last one',
     journey.run(async () => {
       const current = journey();
       const { page } = current;

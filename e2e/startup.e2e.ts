@@ -1,9 +1,12 @@
 import { PHONE } from './driver';
+import type { Page } from 'playwright-core';
+
 import {
   DEMO,
   fileJourneys,
   loginScreen,
   shown,
+  signIn,
   splashImage,
   standIn,
   submitCredentials,
@@ -45,6 +48,87 @@ function watchSplash(): void {
     }
   }).observe(document, { childList: true, subtree: true });
 }
+
+/** The font files the page has asked for so far, by face ("Outfit_400Regular"), sorted. */
+function facesFetched(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faces = performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((file) => file.endsWith('.woff2'))
+      .map((file) => (file.split('/').pop() ?? '').split('.')[0]);
+    return [...new Set(faces)].sort();
+  });
+}
+
+const SIGN_IN_FACES = ['Outfit_400Regular', 'Outfit_500Medium', 'Outfit_600SemiBold'];
+const EVERY_FACE = [
+  ...SIGN_IN_FACES,
+  'Inter_400Regular',
+  'Montserrat_500Medium',
+  'Montserrat_700Bold',
+  'Outfit_700Bold',
+  'PlusJakartaSans_500Medium',
+  'Rubik_400Regular',
+].sort();
+
+describe('the faces a first screen waits for', () => {
+  test.concurrent(
+    'signed out: only the faces of the sign-in form before it is shown, drawn in them; the others after',
+    journey.run(async () => {
+      const { page, open } = journey();
+      await open('/');
+      await loginScreen(page).waitFor({ state: 'visible' });
+      expect(await facesFetched(page)).toEqual(SIGN_IN_FACES);
+      // Every packaged face the form's texts name is one of them, and has arrived.
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      const drawn = await page.evaluate(() => {
+        const loaded = new Set<string>();
+        document.fonts.forEach((face) => {
+          if (face.status === 'loaded') loaded.add(face.family.replace(/"/g, ''));
+        });
+        const named = new Set<string>();
+        document.querySelectorAll('input, [dir], div, span').forEach((element) => {
+          const text = Array.from(element.childNodes).some(
+            (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+          );
+          if (!text && element.tagName !== 'INPUT') return;
+          const family = getComputedStyle(element).fontFamily.split(',')[0].replace(/"/g, '');
+          if (/_\d00/.test(family)) named.add(family);
+        });
+        return [...named].sort().map((face) => [face, loaded.has(face)]);
+      });
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const [face, arrived] of drawn) {
+        expect(SIGN_IN_FACES).toContain(face);
+        expect(arrived).toBe(true);
+      }
+      await page.waitForFunction(
+        (count) =>
+          new Set(
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.name.endsWith('.woff2'))
+              .map((entry) => entry.name),
+          ).size === count,
+        EVERY_FACE.length,
+      );
+      expect(await facesFetched(page)).toEqual(EVERY_FACE);
+    }),
+  );
+
+  test.concurrent(
+    'signed in: the splash waits for every face, so the dashboard draws in its own',
+    journey.run(async () => {
+      const current = journey();
+      await signIn(current, 'ana');
+      await current.page.reload();
+      await splashImage(current.page).waitFor({ state: 'visible' });
+      await splashImage(current.page).waitFor({ state: 'detached' });
+      expect(await facesFetched(current.page)).toEqual(EVERY_FACE);
+    }),
+  );
+});
 
 describe('start-up while signed out', () => {
   test.concurrent(

@@ -1,6 +1,7 @@
-import { timedAnswerRead } from './answerTiming';
-import { parseJson } from './jsonValue';
+import { timedAnswerRead, timedAnswerReadInSlices } from './answerTiming';
+import { parseJson, parseJsonInSlices } from './jsonValue';
 import type { JsonValue } from './jsonValue';
+import { nextTask } from './nextTask';
 import { platformRequestInit } from './platformRequest';
 import { decoderForContentType } from './textCodec';
 import { discardBody, isRedirect, readBodyBytes, transferLimits, withTimeLimit } from './transfer';
@@ -70,6 +71,14 @@ function withUtf8Charset(headers: Array<[string, string]>): Array<[string, strin
   return headers;
 }
 
+/** A body's text: decoded by the charset of its content type, a leading byte order mark let go. */
+function answerText(contentType: string | null | undefined, bytes: Uint8Array): string {
+  return withoutByteOrderMark(decoderForContentType(contentType)(bytes));
+}
+
+/** How an answer is read in slices: 8 ms at a time, the screen's turn between them. */
+const READING_SLICES = { sliceMs: 8, now: () => Date.now(), nextTask } as const;
+
 /**
  * The text without a leading byte order mark: some servers put one before the JSON text, which
  * JSON itself does not allow but readers may ignore.
@@ -95,7 +104,10 @@ export class ApiCallResponse {
   constructor(
     jsonBody: JsonValue | undefined,
     statusCode: number,
-    { noAnswer = statusCode === -1, notSent = false }: { noAnswer?: boolean; notSent?: boolean } = {},
+    {
+      noAnswer = statusCode === -1,
+      notSent = false,
+    }: { noAnswer?: boolean; notSent?: boolean } = {},
   ) {
     this.jsonBody = jsonBody;
     this.statusCode = statusCode;
@@ -120,7 +132,27 @@ export class ApiCallResponse {
   ): ApiCallResponse {
     const jsonBody = timedAnswerRead((): JsonValue | undefined => {
       try {
-        return parseJson(withoutByteOrderMark(decoderForContentType(contentType)(bytes)));
+        return parseJson(answerText(contentType, bytes));
+      } catch {
+        return undefined;
+      }
+    });
+    return new ApiCallResponse(jsonBody, statusCode);
+  }
+
+  /**
+   * The same reading in slices of a few milliseconds, the screen free to draw and answer taps
+   * between them: a long answer (20 000 fees) takes several frames' worth of reading, which in
+   * one piece would freeze the screen. A short one is read at once.
+   */
+  static async fromBytesInSlices(
+    statusCode: number,
+    contentType: string | null | undefined,
+    bytes: Uint8Array,
+  ): Promise<ApiCallResponse> {
+    const jsonBody = await timedAnswerReadInSlices(async (): Promise<JsonValue | undefined> => {
+      try {
+        return await parseJsonInSlices(answerText(contentType, bytes), READING_SLICES);
       } catch {
         return undefined;
       }
@@ -139,7 +171,11 @@ export class ApiCallResponse {
   ): Promise<ApiCallResponse> {
     const bytes = await readBodyBytes(response, maxBytes);
     if (bytes === undefined) return new ApiCallResponse(undefined, response.status);
-    return ApiCallResponse.fromBytes(response.status, response.headers.get('content-type'), bytes);
+    return ApiCallResponse.fromBytesInSlices(
+      response.status,
+      response.headers.get('content-type'),
+      bytes,
+    );
   }
 
   /** The result when no response came. */

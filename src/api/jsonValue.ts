@@ -1,97 +1,9 @@
-import { parse } from 'lossless-json';
+import { JsonNumber, realTextForm } from './jsonData';
+import type { JsonObject, JsonValue } from './jsonData';
 
-/**
- * A JSON number as it stood in the document. JSON tells `7` and `7.0` apart and allows integers
- * beyond 2^53; both matter for the text form and for integer casts, so the source text is kept.
- * An integer is a number written without fraction and exponent.
- */
-export class JsonNumber {
-  readonly text: string;
-  readonly isInteger: boolean;
-
-  constructor(text: string) {
-    if (!/^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/.test(text)) {
-      throw new SyntaxError(`Not a JSON number: ${text}`);
-    }
-    this.text = text;
-    this.isInteger = /^-?\d+$/.test(text);
-  }
-
-  /** An integer number from a JavaScript integer or a bigint. */
-  static integer(value: number | bigint): JsonNumber {
-    if (typeof value === 'number' && !Number.isInteger(value)) {
-      throw new RangeError(`${value} is not an integer`);
-    }
-    return new JsonNumber(BigInt(value).toString());
-  }
-
-  /** A real number (written with a fractional part or an exponent). */
-  static real(value: number): JsonNumber {
-    if (!Number.isFinite(value)) throw new RangeError(`${value} has no JSON form`);
-    return new JsonNumber(realTextForm(value));
-  }
-
-  /** The nearest JavaScript number (large integers may lose digits). */
-  toNumber(): number {
-    return Number(this.text);
-  }
-
-  /** The exact value of an integer number. */
-  toBigInt(): bigint {
-    if (!this.isInteger) throw new TypeError(`${this.text} is not an integer`);
-    return BigInt(this.text);
-  }
-}
-
-/** A decoded JSON value; objects keep the member order of the document. */
-export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
-export interface JsonObject {
-  [member: string]: JsonValue;
-}
-
-/**
- * How deeply arrays and objects may nest in a JSON text that is read. Real answers nest a few
- * levels; the limit keeps every recursive walk of a decoded value (the reader itself, the JSONPath
- * evaluator, the text form) far from the engine's stack limit.
- */
-export const MAX_JSON_DEPTH = 256;
-
-/** Whether arrays and objects in a JSON text nest deeper than `maxDepth`; strings are skipped. */
-export function nestsDeeperThan(text: string, maxDepth: number): boolean {
-  let depth = 0;
-  let inString = false;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (inString) {
-      if (code === 0x5c) i++;
-      else if (code === 0x22) inString = false;
-    } else if (code === 0x22) {
-      inString = true;
-    } else if (code === 0x5b || code === 0x7b) {
-      depth++;
-      if (depth > maxDepth) return true;
-    } else if (code === 0x5d || code === 0x7d) {
-      depth--;
-    }
-  }
-  return false;
-}
-
-/**
- * Reads a JSON text (RFC 8259) keeping numbers exact. Raises a SyntaxError on anything else,
- * and on a text nested deeper than `MAX_JSON_DEPTH`. A member name given twice keeps its last
- * value, as JSON.parse does.
- */
-export function parseJson(text: string): JsonValue {
-  if (nestsDeeperThan(text, MAX_JSON_DEPTH)) {
-    throw new SyntaxError(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
-  }
-  const value = parse(text, null, {
-    parseNumber: (numberText: string) => new JsonNumber(numberText),
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
-  return value as JsonValue;
-}
+export { JsonNumber, realTextForm };
+export type { JsonObject, JsonValue };
+export { MAX_JSON_DEPTH, parseJson, parseJsonInSlices } from './jsonReader';
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
   return (
@@ -100,16 +12,6 @@ export function isJsonObject(value: JsonValue | undefined): value is JsonObject 
     !Array.isArray(value) &&
     !(value instanceof JsonNumber)
   );
-}
-
-/**
- * A real as the shortest decimal that reads back as the same number, always with a fractional
- * part: 2.5, 100.0, 1e+21, 1e-7, -0.0.
- */
-export function realTextForm(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return /[.eEIN]/.test(text) ? text : `${text}.0`;
 }
 
 /**

@@ -3,21 +3,23 @@
  * two-second splash timer, the title, the one light theme, the feedback provider and the
  * safe-area root.
  */
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '@/config';
-import { keltoAuthUserStream, sessionExpiry } from '@/session';
+import { keltoAuthUserStream, sessionExpiry, sessionStore } from '@/session';
 import {
   FeedbackProvider,
   PaperProvider,
   PhoneColumnFrame,
   ScreenAccessibility,
   fontAssets,
+  laterFontAssets,
   paperTheme,
+  signInFontAssets,
   useFeedback,
 } from '@/ui';
 import { OfflineNotice } from '@/network';
@@ -68,9 +70,28 @@ const wrapScreen: ScreenWrapper = (screen, focused) => (
   </ScreenAccessibility>
 );
 
+/**
+ * The faces the splash waits for. In a browser whose first screen is the sign-in form, only the
+ * faces that form draws: the others come once it can be used, so its first bytes are not spent on
+ * them. Otherwise every face, so that no screen is drawn in a stand-in font (Android, where the
+ * files are in the app, draws a face that arrives later only when the text is laid out again).
+ */
+function facesBeforeFirstScreen(): Readonly<Record<string, number>> {
+  return Platform.OS === 'web' && sessionStore.sessionToken === undefined
+    ? signInFontAssets
+    : fontAssets;
+}
+
+/** The code of the screens fetched on demand and the faces not loaded yet. */
+function loadTheRest(fontsLoaded: Readonly<Record<string, number>>): void {
+  void preloadOnDemand();
+  if (fontsLoaded !== fontAssets) loadAsync(laterFontAssets).catch(() => undefined);
+}
+
 export function App({ initialLocation }: AppProps) {
   const [router] = useState(() => createRouter(AppStateNotifier.instance, routeTable, buildHome));
-  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const [firstFaces] = useState(facesBeforeFirstScreen);
+  const [fontsLoaded, fontError] = useFonts(firstFaces);
   const fontsSettled = fontsLoaded || fontError !== null;
   const [timerFired, setTimerFired] = useState(false);
 
@@ -94,10 +115,10 @@ export function App({ initialLocation }: AppProps) {
     if (!timerFired || !fontsSettled) return;
     router.notifier.stopShowingSplashImage();
     removeLaunchScreen();
-    // The code of the screens fetched on demand comes while the parent reads the first screen.
-    const preload = setTimeout(() => void preloadOnDemand(), PRELOAD_DELAY_MILLIS);
+    // The rest comes while the parent reads the first screen, once its entrance is over.
+    const preload = setTimeout(() => loadTheRest(firstFaces), PRELOAD_DELAY_MILLIS);
     return () => clearTimeout(preload);
-  }, [timerFired, fontsSettled, router]);
+  }, [timerFired, fontsSettled, router, firstFaces]);
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);

@@ -7,23 +7,26 @@
 import { createElement } from 'react';
 import type { ReactElement } from 'react';
 
-import { ChangePasswordScreen } from '@/screens/auth/changePassword/ChangePasswordScreen';
 import { ForgotPasswordScreen } from '@/screens/auth/forgotPassword/ForgotPasswordScreen';
 import { ForgotPasswordFromLoginScreen } from '@/screens/auth/forgotPasswordFromLogin/ForgotPasswordFromLoginScreen';
 import { LoginScreen } from '@/screens/auth/login/LoginScreen';
-import { ContactUsScreen } from '@/screens/contactUs/ContactUsScreen';
-import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
-import { FeeDetailsScreen } from '@/screens/fees/feeDetails/FeeDetailsScreen';
-import { FeeListScreen } from '@/screens/fees/feeList/FeeListScreen';
-import { PaymentScreen } from '@/screens/fees/payment/PaymentScreen';
-import { StudentSelectionScreen } from '@/screens/fees/studentSelection/StudentSelectionScreen';
-import { NewsletterScreen } from '@/screens/newsletter/NewsletterScreen';
 import { OpenNewsletterOnDemand } from '@/screens/newsletter/openNewsletterOnDemand';
-import { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
-import { ProfileScreen } from '@/screens/profile/ProfileScreen';
 import type { RouteParams } from '@/navigation/parameters';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { Route, RouteName } from '@/navigation/routes';
+
+import {
+  ChangePasswordScreen,
+  ContactUsScreen,
+  DashboardScreen,
+  FeeDetailsScreen,
+  FeeListScreen,
+  NewsletterScreen,
+  NotificationsScreen,
+  PaymentScreen,
+  ProfileScreen,
+  StudentSelectionScreen,
+} from './signedInScreens';
 
 /** The dashboard for a signed-in user, the login screen otherwise ("/" and unmatched locations). */
 export function buildHome(p: RouteParams): ReactElement {

@@ -23,7 +23,7 @@ export {
   webSystemFontStack,
 } from './theme';
 export type { ColorName, BundledFontFamily, SpacingName, TypographyName } from './theme';
-export { fontAssets } from './theme/fonts';
+export { fontAssets, laterFontAssets, signInFontAssets } from './theme/fonts';
 export { HelperText, PaperProvider, Portal, Snackbar, TextInput } from './controls/paperParts';
 export {
   FIELD_LINE_HEIGHT,

@@ -20,3 +20,24 @@ export const fontAssets: Readonly<Record<string, FontModule>> = {
   ...packagedFiles,
   ...Object.fromEntries(bundledFontFamilies.map((family) => [family, bareFamilyFile(family)])),
 };
+
+/**
+ * The faces the sign-in screen draws: Outfit at 400, 500 and 600, and the bare "Outfit" of
+ * paper's text field. A browser loads only these before the sign-in form, the others once it
+ * can be used (`laterFontAssets`); a face asked for before it has arrived is drawn in the
+ * browser's own font until then.
+ */
+const SIGN_IN_FACES: ReadonlySet<string> = new Set([
+  'Outfit',
+  'Outfit_400Regular',
+  'Outfit_500Medium',
+  'Outfit_600SemiBold',
+]);
+
+export const signInFontAssets: Readonly<Record<string, FontModule>> = Object.fromEntries(
+  Object.entries(fontAssets).filter(([name]) => SIGN_IN_FACES.has(name)),
+);
+
+export const laterFontAssets: Readonly<Record<string, FontModule>> = Object.fromEntries(
+  Object.entries(fontAssets).filter(([name]) => !SIGN_IN_FACES.has(name)),
+);

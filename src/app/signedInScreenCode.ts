@@ -1,0 +1,14 @@
+/**
+ * The screens open to a signed-in parent only. In a browser this module and what only it needs
+ * are a chunk of their own (signedInScreens.web.ts), fetched once the sign-in form can be used.
+ */
+export { ChangePasswordScreen } from '@/screens/auth/changePassword/ChangePasswordScreen';
+export { ContactUsScreen } from '@/screens/contactUs/ContactUsScreen';
+export { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
+export { FeeDetailsScreen } from '@/screens/fees/feeDetails/FeeDetailsScreen';
+export { FeeListScreen } from '@/screens/fees/feeList/FeeListScreen';
+export { PaymentScreen } from '@/screens/fees/payment/PaymentScreen';
+export { StudentSelectionScreen } from '@/screens/fees/studentSelection/StudentSelectionScreen';
+export { NewsletterScreen } from '@/screens/newsletter/NewsletterScreen';
+export { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
+export { ProfileScreen } from '@/screens/profile/ProfileScreen';
