@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { axeViolations, describeFindings } from './axe';
+import { lowContrast } from './contrast';
 import type { Profile } from './driver';
 import { DESKTOP, SMALL_PHONE } from './driver';
 import type { Journey } from './journey';
@@ -178,7 +179,7 @@ const TOURS = [
 ] as const;
 
 function tours(profile: Profile) {
-  describe(`axe finds no WCAG 2.1 A/AA violation in these states at ${profile.name}`, () => {
+  describe(`axe finds no WCAG 2.2 A/AA or best-practice violation, nor a contrast below the ratio, in these states at ${profile.name}`, () => {
     const journey = fileJourneys(profile);
     test.concurrent.each(TOURS)(
       '%s',
@@ -191,6 +192,8 @@ function tours(profile: Profile) {
           await j.settle();
           const findings = await axeViolations(j.page);
           if (findings.length > 0) found.push(`${visit.name}:\n${describeFindings(findings)}`);
+          const low = await lowContrast(j.page);
+          if (low.length > 0) found.push(`${visit.name}:\n${low.join('\n')}`);
         }
         expect(found.join('\n\n')).toBe('');
       }),
