@@ -106,6 +106,32 @@ const billingAndFees: readonly Visit[] = [
     },
   },
   {
+    name: 'billing popup, refused contact number',
+    reach: async (j) => {
+      const { page, driver } = j;
+      await typeInto(j, 'Contact Number', '7001 1223');
+      await press(j, 'Save Changes');
+      const message = shown(page, 'Enter the contact number as digits only');
+      await message.waitFor();
+      // The field says it holds a refused value and is described by the message.
+      const field = page.getByLabel('Contact Number', { exact: true }).filter({ visible: true });
+      expect(await field.getAttribute('aria-invalid')).toBe('true');
+      const description = await field.evaluate((element) =>
+        (element.getAttribute('aria-describedby') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' '),
+      );
+      expect(description).toBe(await message.textContent());
+      // The parent clears the field again for the next visits.
+      await driver.press(field);
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
+      await message.waitFor({ state: 'detached' });
+      expect(await field.getAttribute('aria-invalid')).toBeNull();
+    },
+  },
+  {
     name: 'billing popup, save failed alert',
     reach: async (j) => {
       await standIn.fault('Store payment details', 'html500');

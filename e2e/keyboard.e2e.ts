@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DESKTOP } from './driver';
-import { DEMO, control, fileJourneys, loginScreen, shown } from './journey';
+import { DEMO, control, fileJourneys, loginScreen, shown, signIn } from './journey';
 
 const journey = fileJourneys(DESKTOP);
 
@@ -20,6 +20,15 @@ async function tabTo(page: Page, target: Locator, backwards = false): Promise<vo
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
   }
   throw new Error(`${String(target)} was not reached with ${MAX_TABS} presses of Tab`);
+}
+
+/** The focus is on the heading of the screen shown (after a dialog closes, say). */
+async function expectFocusOnHeading(page: Page, heading: string | RegExp): Promise<void> {
+  await page.waitForFunction(
+    () => document.activeElement?.matches('h1, [role="heading"]') === true,
+  );
+  const text = await page.evaluate(() => document.activeElement?.textContent ?? '');
+  expect(text).toMatch(heading);
 }
 
 async function expectScreen(page: Page, title: string) {
@@ -81,7 +90,9 @@ describe('keyboard only', () => {
       await page.keyboard.press('Enter');
       await popup.waitFor({ state: 'detached' });
 
-      // The focus is in the dashboard again, and the keyboard reaches the tiles.
+      // The popup opened by itself: on closing, the focus goes to the dashboard's heading, and
+      // the keyboard reaches the tiles from there.
+      await expectFocusOnHeading(page, /^Good (morning|afternoon|evening)!$/);
       await tabTo(page, control(page, 'button', 'Fees'));
       await page.keyboard.press('Enter');
       await expectScreen(page, 'Student Selection');
@@ -158,6 +169,21 @@ describe('keyboard only', () => {
       await alert.waitFor({ state: 'detached' });
       await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
       expect(await isFocused(field)).toBe(true);
+    }),
+  );
+
+  test.concurrent(
+    'the billing popup closed with Escape gives the focus to the dashboard heading',
+    journey.run(async () => {
+      const current = journey();
+      const { page } = current;
+      await signIn(current, 'ana', '/dashboard');
+      const popup = page.getByRole('dialog', { name: 'Enter your details' });
+      await popup.waitFor();
+      await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+      await page.keyboard.press('Escape');
+      await popup.waitFor({ state: 'detached' });
+      await expectFocusOnHeading(page, /^Good (morning|afternoon|evening)!$/);
     }),
   );
 

@@ -80,6 +80,7 @@ export type { ModalDialogProps } from './feedback/ModalDialog';
 export { AlertDialogView } from './feedback/AlertDialogView';
 export { ScreenAccessibility } from './a11y/ScreenAccessibility';
 export { nameWithVisibleText } from './a11y/accessibleName';
+export { invalidField } from './a11y/invalidField';
 export { KeyboardDismissArea } from './layout/KeyboardDismissArea';
 export type { KeyboardDismissAreaProps } from './layout/KeyboardDismissArea';
 export { ScrollContainer } from './layout/ScrollContainer';
