@@ -1,6 +1,15 @@
-import { colors } from '@/ui';
+import { INSET_FOCUS_RING_SELECTOR, colors } from '@/ui';
 
 const STYLE_ID = 'kelto-focus-ring';
+
+const INSET = [
+  INSET_FOCUS_RING_SELECTOR,
+  '[role="tab"]',
+  '[aria-pressed]',
+  'div[tabindex="0"]:not([role])',
+]
+  .map((selector) => `${selector}:focus-visible`)
+  .join(', ');
 
 /**
  * In a browser, a visible ring around the control that the keyboard has focused, in the app's own
@@ -8,6 +17,8 @@ const STYLE_ID = 'kelto-focus-ring';
  * bars and buttons alike. Text fields draw their own: their outline, thicker and in the ring's
  * colour, around their rounded corners and broken by their floating label (OutlinedTextInput),
  * where a ring around the input's box would be square and strike through the label.
+ * Tabs, pressed-state toggles, scroll regions and the controls marked `insetFocusRing` sit in boxes
+ * that clip or cover what is drawn around them: their ring is drawn just inside their edge.
  * What takes the focus only to be read from (a screen's heading, a dialog) gets none.
  */
 export function installWebFocusRing(doc: Document): void {
@@ -17,6 +28,9 @@ export function installWebFocusRing(doc: Document): void {
   style.textContent =
     `:focus-visible { outline: 3px solid ${colors.brandDark} !important; ` +
     `outline-offset: 2px !important; box-shadow: 0 0 0 2px ${colors.white} !important; }` +
+    `${INSET} { outline-offset: -3px !important; box-shadow: inset 0 0 0 5px ${colors.white} !important; }` +
+    // The toggle is a square button in a round box that clips: its ring takes the box's round.
+    '[aria-pressed]:focus-visible { border-radius: inherit !important; }' +
     '[tabindex="-1"]:focus-visible, input:focus-visible, textarea:focus-visible ' +
     '{ outline: none !important; box-shadow: none !important; }';
   doc.head.appendChild(style);
