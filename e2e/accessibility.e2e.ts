@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { axeViolations, describeFindings } from './axe';
+import { lowContrast } from './contrast';
 import type { Profile } from './driver';
 import { DESKTOP, SMALL_PHONE } from './driver';
 import type { Journey } from './journey';
@@ -105,6 +106,32 @@ const billingAndFees: readonly Visit[] = [
     },
   },
   {
+    name: 'billing popup, refused contact number',
+    reach: async (j) => {
+      const { page, driver } = j;
+      await typeInto(j, 'Contact Number', '7001 1223');
+      await press(j, 'Save Changes');
+      const message = shown(page, 'Enter the contact number as digits only');
+      await message.waitFor();
+      // The field says it holds a refused value and is described by the message.
+      const field = page.getByLabel('Contact Number', { exact: true }).filter({ visible: true });
+      expect(await field.getAttribute('aria-invalid')).toBe('true');
+      const description = await field.evaluate((element) =>
+        (element.getAttribute('aria-describedby') ?? '')
+          .split(' ')
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' '),
+      );
+      expect(description).toBe(await message.textContent());
+      // The parent clears the field again for the next visits.
+      await driver.press(field);
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
+      await message.waitFor({ state: 'detached' });
+      expect(await field.getAttribute('aria-invalid')).toBeNull();
+    },
+  },
+  {
     name: 'billing popup, save failed alert',
     reach: async (j) => {
       await standIn.fault('Store payment details', 'html500');
@@ -178,7 +205,7 @@ const TOURS = [
 ] as const;
 
 function tours(profile: Profile) {
-  describe(`axe finds no WCAG 2.1 A/AA violation in these states at ${profile.name}`, () => {
+  describe(`axe finds no WCAG 2.2 A/AA or best-practice violation, nor a contrast below the ratio, in these states at ${profile.name}`, () => {
     const journey = fileJourneys(profile);
     test.concurrent.each(TOURS)(
       '%s',
@@ -191,6 +218,8 @@ function tours(profile: Profile) {
           await j.settle();
           const findings = await axeViolations(j.page);
           if (findings.length > 0) found.push(`${visit.name}:\n${describeFindings(findings)}`);
+          const low = await lowContrast(j.page);
+          if (low.length > 0) found.push(`${visit.name}:\n${low.join('\n')}`);
         }
         expect(found.join('\n\n')).toBe('');
       }),

@@ -5,8 +5,15 @@ import type { Frame, Page } from 'playwright-core';
 
 import type { ScreenCheck } from './screenChecks';
 
-/** The WCAG 2.1 level A and AA rules. */
-export const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] as const;
+/** The WCAG 2.2 level A and AA rules, and axe's best practices. */
+export const WCAG_22_AA = [
+  'wcag2a',
+  'wcag2aa',
+  'wcag21a',
+  'wcag21aa',
+  'wcag22aa',
+  'best-practice',
+] as const;
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -46,7 +53,7 @@ function findingOf(result: Result): AxeFinding {
   };
 }
 
-/** The WCAG 2.1 A + AA violations axe finds on the page as it is now, its frames included. */
+/** The WCAG 2.2 A + AA and best-practice violations axe finds on the page as it is now, its frames included. */
 export async function axeViolations(page: Page): Promise<AxeFinding[]> {
   for (const frame of page.frames()) await inject(frame);
   const results = await page.evaluate(
@@ -55,7 +62,7 @@ export async function axeViolations(page: Page): Promise<AxeFinding[]> {
         runOnly: { type: 'tag', values: tags },
         resultTypes: ['violations'],
       }),
-    [...WCAG_21_AA],
+    [...WCAG_22_AA],
   );
   return results.violations.map(findingOf);
 }
@@ -77,7 +84,7 @@ export async function expectNoAxeViolations(page: Page, where: string): Promise<
   const findings = await axeViolations(page);
   if (findings.length > 0) {
     throw new Error(
-      `axe found WCAG 2.1 A/AA violations on ${where}:\n${describeFindings(findings)}`,
+      `axe found WCAG 2.2 A/AA or best-practice violations on ${where}:\n${describeFindings(findings)}`,
     );
   }
 }

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { DESKTOP } from './driver';
-import { DEMO, control, fileJourneys, loginScreen, shown } from './journey';
+import { decodePng } from './pixels';
+import { DEMO, control, fileJourneys, loginScreen, shown, signIn } from './journey';
 
 const journey = fileJourneys(DESKTOP);
 
@@ -20,6 +21,15 @@ async function tabTo(page: Page, target: Locator, backwards = false): Promise<vo
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
   }
   throw new Error(`${String(target)} was not reached with ${MAX_TABS} presses of Tab`);
+}
+
+/** The focus is on the heading of the screen shown (after a dialog closes, say). */
+async function expectFocusOnHeading(page: Page, heading: string | RegExp): Promise<void> {
+  await page.waitForFunction(
+    () => document.activeElement?.matches('h1, [role="heading"]') === true,
+  );
+  const text = await page.evaluate(() => document.activeElement?.textContent ?? '');
+  expect(text).toMatch(heading);
 }
 
 async function expectScreen(page: Page, title: string) {
@@ -81,7 +91,9 @@ describe('keyboard only', () => {
       await page.keyboard.press('Enter');
       await popup.waitFor({ state: 'detached' });
 
-      // The focus is in the dashboard again, and the keyboard reaches the tiles.
+      // The popup opened by itself: on closing, the focus goes to the dashboard's heading, and
+      // the keyboard reaches the tiles from there.
+      await expectFocusOnHeading(page, /^Good (morning|afternoon|evening)!$/);
       await tabTo(page, control(page, 'button', 'Fees'));
       await page.keyboard.press('Enter');
       await expectScreen(page, 'Student Selection');
@@ -158,6 +170,81 @@ describe('keyboard only', () => {
       await alert.waitFor({ state: 'detached' });
       await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
       expect(await isFocused(field)).toBe(true);
+    }),
+  );
+
+  test.concurrent(
+    'the billing popup closed with Escape gives the focus to the dashboard heading',
+    journey.run(async () => {
+      const current = journey();
+      const { page } = current;
+      await signIn(current, 'ana', '/dashboard');
+      const popup = page.getByRole('dialog', { name: 'Enter your details' });
+      await popup.waitFor();
+      await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+      await page.keyboard.press('Escape');
+      await popup.waitFor({ state: 'detached' });
+      await expectFocusOnHeading(page, /^Good (morning|afternoon|evening)!$/);
+    }),
+  );
+
+  test.concurrent.each([
+    [
+      '"Show password"',
+      'signedOut',
+      '/login',
+      (page: Page) => control(page, 'button', 'Show password'),
+    ],
+    [
+      'the first student row',
+      'ana',
+      '/studentSelection',
+      (page: Page) => control(page, 'button', 'Lucía Rojas Vargas'),
+    ],
+    [
+      'the "Unpaid" tab',
+      'ana',
+      '/feeList?libelulaId=1201',
+      (page: Page) => control(page, 'tab', 'Unpaid', true),
+    ],
+    [
+      'the "Paid" tab',
+      'ana',
+      '/feeList?libelulaId=1201',
+      (page: Page) => control(page, 'tab', 'Paid', true),
+    ],
+  ] as const)(
+    '%s shows its whole focus ring, nothing cut off or covered',
+    journey.run(async (_name, who, location, target) => {
+      const current = journey();
+      const { page } = current;
+      if (who === 'signedOut') await current.open(location);
+      else await signIn(current, who, location);
+      const focused = target(page);
+      await tabTo(page, focused);
+      await current.settle();
+      const box = (await focused.boundingBox())!;
+      const png = await page.screenshot({ clip: box });
+      await current.screenshot(`focus-ring-${_name.replace(/\W+/g, '-')}`);
+      const pixels = decodePng(png);
+      // The ring is 3 px of the theme's dark green along the control's edge (its rounded corners
+      // included, where it is smoothed): most of that band must show, none of it cut off.
+      const radius = Math.min(
+        await focused.evaluate(
+          (element) => parseFloat(getComputedStyle(element).borderTopLeftRadius) || 0,
+        ),
+        box.width / 2,
+        box.height / 2,
+      );
+      const perimeter = 2 * (box.width + box.height) - (8 - 2 * Math.PI) * radius;
+      let ring = 0;
+      for (let y = 0; y < pixels.height; y += 1) {
+        for (let x = 0; x < pixels.width; x += 1) {
+          const [r, g, b] = pixels.at(x, y);
+          if (Math.abs(r - 46) < 24 && Math.abs(g - 92) < 24 && Math.abs(b - 24) < 24) ring += 1;
+        }
+      }
+      expect(ring).toBeGreaterThan(0.6 * 3 * perimeter);
     }),
   );
 

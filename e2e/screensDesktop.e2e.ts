@@ -1,6 +1,7 @@
 import { DESKTOP } from './driver';
 import { noAxeViolations } from './axe';
+import { enoughContrast } from './contrast';
 import { insidePhoneColumn } from './phoneColumn';
 import { checkEveryScreen } from './screenChecks';
 
-checkEveryScreen(DESKTOP, [noAxeViolations, insidePhoneColumn], { quickHands: true });
+checkEveryScreen(DESKTOP, [noAxeViolations, enoughContrast, insidePhoneColumn], { quickHands: true });

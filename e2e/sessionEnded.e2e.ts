@@ -145,6 +145,10 @@ describe('a session the backend no longer accepts', () => {
       await shown(page, SESSION_ENDED).waitFor({ state: 'hidden' });
       await loginScreen(page).waitFor();
       expect(current.location()).toMatch(/^\/login/);
+      // The focus goes on from the sign-in screen's heading, not from the top of the page.
+      await page.waitForFunction(
+        () => document.activeElement?.matches('main h1, main [role="heading"]') === true,
+      );
       const refused = (await standIn.calls()).filter((call) => call.status === 401);
       expect(refused.map((call) => call.call)).toContain('Refresh Token');
 

@@ -80,6 +80,8 @@ export type { ModalDialogProps } from './feedback/ModalDialog';
 export { AlertDialogView } from './feedback/AlertDialogView';
 export { ScreenAccessibility } from './a11y/ScreenAccessibility';
 export { nameWithVisibleText } from './a11y/accessibleName';
+export { invalidField } from './a11y/invalidField';
+export { INSET_FOCUS_RING_SELECTOR, insetFocusRing } from './a11y/insetFocusRing';
 export { KeyboardDismissArea } from './layout/KeyboardDismissArea';
 export type { KeyboardDismissAreaProps } from './layout/KeyboardDismissArea';
 export { ScrollContainer } from './layout/ScrollContainer';

@@ -64,7 +64,7 @@ export function OutlinedField({
       autoCapitalize={autoCapitalize}
       lines={lines}
       outline={{
-        color: colors.frame,
+        color: colors.fieldOutline,
         activeColor: colors.focusBorder,
         width: borderWidth,
         radius: 12,

@@ -61,7 +61,11 @@ export function DashboardScreen() {
         <KeyboardDismissArea style={styles.area}>
           <View style={styles.column}>
             <DashboardHeader userImage={userImage} />
-            <Text role="heading" style={[typography.greeting, { color: colors.text }]}>
+            <Text
+              role="heading"
+              aria-level={1}
+              style={[typography.greeting, { color: colors.text }]}
+            >
               {greetings(getCurrentTimestamp())}
             </Text>
             <HeaderPicture width={contentWidth} />

@@ -6,9 +6,9 @@ import { inertWhile } from '../feedback/inertWhile';
 import { useScreenFocus } from './useScreenFocus';
 
 /**
- * One screen of the stack as assistive technology sees it: while another screen lies on top it
- * is hidden and inert (the stack keeps it drawn underneath); when it comes to the top the focus
- * moves into it.
+ * One screen of the stack as assistive technology sees it: the page's main landmark; while another
+ * screen lies on top it is hidden and inert (the stack keeps it drawn underneath); when it comes
+ * to the top the focus moves into it.
  */
 export function ScreenAccessibility({
   focused,
@@ -20,7 +20,7 @@ export function ScreenAccessibility({
   const screen = useRef<View>(null);
   useScreenFocus(screen, focused);
   return (
-    <View ref={screen} style={styles.screen} {...inertWhile(!focused)}>
+    <View ref={screen} role="main" style={styles.screen} {...inertWhile(!focused)}>
       {children}
     </View>
   );

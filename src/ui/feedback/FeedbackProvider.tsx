@@ -104,24 +104,34 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
           />
         )}
         {snackBar === null ? null : (
-          <Snackbar
-            key={snackBar.id}
-            visible
-            duration={SNACK_BAR_MS}
-            onDismiss={() => setSnackBar((shown) => (shown?.id === snackBar.id ? null : shown))}
-            action={{
-              label: 'Dismiss',
-              uppercase: false,
-              textColor: snackBar.textColor,
-            }}
-            // The browser announces the message from the status region below, which is in the
-            // page before the message arrives; a region that comes with its text is often missed.
-            accessibilityLiveRegion={Platform.OS === 'web' ? 'none' : 'polite'}
-            wrapperStyle={snackBarPlace}
-            style={{ backgroundColor: snackBar.backgroundColor }}
+          // A landmark of its own, named by its message, so that nothing of the page is outside one.
+          <View
+            role="region"
+            aria-labelledby={`snack-bar-${snackBar.id}`}
+            pointerEvents="box-none"
+            style={StyleSheet.absoluteFill}
           >
-            <Text style={{ color: snackBar.textColor }}>{snackBar.text}</Text>
-          </Snackbar>
+            <Snackbar
+              key={snackBar.id}
+              visible
+              duration={SNACK_BAR_MS}
+              onDismiss={() => setSnackBar((shown) => (shown?.id === snackBar.id ? null : shown))}
+              action={{
+                label: 'Dismiss',
+                uppercase: false,
+                textColor: snackBar.textColor,
+              }}
+              // The browser announces the message from the status region below, which is in the
+              // page before the message arrives; a region that comes with its text is often missed.
+              accessibilityLiveRegion={Platform.OS === 'web' ? 'none' : 'polite'}
+              wrapperStyle={snackBarPlace}
+              style={{ backgroundColor: snackBar.backgroundColor }}
+            >
+              <Text nativeID={`snack-bar-${snackBar.id}`} style={{ color: snackBar.textColor }}>
+                {snackBar.text}
+              </Text>
+            </Snackbar>
+          </View>
         )}
       </Portal>
       {Platform.OS === 'web' ? (

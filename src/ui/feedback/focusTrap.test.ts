@@ -33,6 +33,32 @@ function press(key: string, shiftKey = false): KeyboardEvent {
 }
 
 describe('modal dialog focus (browser)', () => {
+  test.each([
+    ['opened by itself (no control had the focus)', () => undefined],
+    [
+      'opened from a control of a screen that is hidden by the time it closes',
+      () => {
+        document.getElementById('gone')!.focus();
+      },
+    ],
+  ])("a dialog %s gives the focus to the shown screen's heading on closing", (_case, before) => {
+    jest.useFakeTimers();
+    document.body.innerHTML = `
+      <main id="old"><button id="gone">Pay</button><h1>Invoices</h1></main>
+      <main id="shown"><h1 id="heading">Sign in page</h1><button>Sign in</button></main>
+      <div id="dialog" role="alertdialog"><button>Ok</button></div>`;
+    before();
+    const release = holdModalFocus(document.getElementById('dialog')!);
+    document.getElementById('old')!.setAttribute('aria-hidden', 'true');
+    document.getElementById('old')!.setAttribute('inert', '');
+    // The dialog leaves the page before its focus hold is released (React unmounts it first).
+    document.getElementById('dialog')!.remove();
+    release();
+    jest.runAllTimers();
+    expect(document.activeElement).toBe(document.getElementById('heading'));
+    jest.useRealTimers();
+  });
+
   test('focus moves in, Tab and Shift+Tab go round inside, and it goes back on closing', () => {
     const { opener, dialog, first, last } = page();
     opener.focus();

@@ -114,10 +114,39 @@ function onFocusIn(event: FocusEvent): void {
   focusInto(modal);
 }
 
+const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+function isFocusTarget(element: HTMLElement | null): boolean {
+  return element !== null && element.isConnected && element !== element.ownerDocument.body;
+}
+
+/** The focus is on no control: the page itself, or something hidden or gone. */
+function focusIsNowhere(doc: Document): boolean {
+  const active = doc.activeElement;
+  return (
+    active === null ||
+    active === doc.body ||
+    active.closest('[inert], [aria-hidden="true"]') !== null
+  );
+}
+
+/**
+ * Puts the focus on the heading of the screen that is shown (the main landmark that is not hidden),
+ * so that a screen reader goes on from the screen's top rather than the page's.
+ */
+function focusShownHeading(doc: Document): void {
+  const screens = Array.from(doc.querySelectorAll<HTMLElement>('[role="main"], main'));
+  const shown = screens.find((screen) => screen.closest('[inert], [aria-hidden="true"]') === null);
+  const heading = shown?.querySelector<HTMLElement>(HEADING);
+  if (heading == null) return;
+  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  heading.focus({ preventScroll: true });
+}
+
 /**
  * Makes `root` a modal dialog for the keyboard until the returned function is called, which also
  * gives the focus back to the element that had it when the dialog opened (when that is still in
- * the page and can take it).
+ * the page and can take it), or else to the heading of the screen shown then.
  */
 export function holdModalFocus(root: HTMLElement, options: ModalFocusOptions = {}): () => void {
   const doc = root.ownerDocument;
@@ -152,8 +181,14 @@ export function holdModalFocus(root: HTMLElement, options: ModalFocusOptions = {
         focusInto(below);
       }
     };
-    // The page behind may still be inert for a moment (it is released in the same update).
-    if (before?.closest('[inert]') != null) setTimeout(giveBack, 0);
-    else giveBack();
+    const giveBackOrToHeading = () => {
+      giveBack();
+      if (top() === undefined && focusIsNowhere(doc)) focusShownHeading(doc);
+    };
+    // The page behind may still be inert for a moment (it is released in the same update), and a
+    // dialog that opened by itself (no control had the focus) leaves it nowhere.
+    if (before?.closest('[inert]') != null || !isFocusTarget(before)) {
+      setTimeout(giveBackOrToHeading, 0);
+    } else giveBackOrToHeading();
   };
 }

@@ -101,7 +101,7 @@ export function AppBarTitle({
   readonly style?: StyleProp<TextStyle>;
 }) {
   return (
-    <Text accessibilityRole="header" numberOfLines={2} style={style}>
+    <Text accessibilityRole="header" aria-level={1} numberOfLines={2} style={style}>
       {text}
     </Text>
   );

@@ -3,6 +3,7 @@ import type { ViewStyle } from 'react-native';
 import { Animated, Easing } from 'react-native';
 
 import type { AnimationEffect, AnimationInfo } from './animations';
+import { prefersReducedMotion } from './reducedMotion';
 import { entranceLength } from './entranceFrames';
 
 /** A style of an `Animated.View`. */
@@ -100,13 +101,18 @@ function buildPlan(info: AnimationInfo): Plan {
 /**
  * The style that plays `info`'s effects side by side, once, from the moment the element is first
  * shown: an animated value of the element's own, run from JavaScript (the native driver cannot
- * ease an interpolation).
+ * ease an interpolation). When the system asks for less motion the element is shown at rest at
+ * once.
  */
 export function useEntrance(info: AnimationInfo): EntranceStyle {
   const [plan] = useState(() => buildPlan(info));
 
   useEffect(() => {
     if (plan.total <= 0) return undefined;
+    if (prefersReducedMotion()) {
+      plan.clock.setValue(plan.total);
+      return undefined;
+    }
     const animation = Animated.timing(plan.clock, {
       toValue: plan.total,
       duration: plan.total,

@@ -3,6 +3,7 @@ import type { ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import type { AnimationInfo } from './animations';
+import { prefersReducedMotion } from './reducedMotion';
 import type { EntranceState } from './entranceFrames';
 import { entranceAt, entranceFrames, entranceLength } from './entranceFrames';
 import type { EntranceStyle } from './useEntrance';
@@ -70,11 +71,12 @@ const SETTLED_MS = 100;
  * The style that plays `info`'s effects side by side, once, from the moment the element is first
  * shown: a CSS animation, which the browser runs without the app's script on every frame. Once it
  * is over the element keeps its resting look, so that showing the screen again (the navigator
- * hides the screens below) does not play it again.
+ * hides the screens below) does not play it again. When the system asks for less motion the
+ * element is shown at rest at once.
  */
 export function useEntrance(info: AnimationInfo): EntranceStyle {
   const [entrance] = useState(() => entranceOf(info));
-  const [over, setOver] = useState(entrance.length <= 0);
+  const [over, setOver] = useState(() => entrance.length <= 0 || prefersReducedMotion());
   useEffect(() => {
     if (over) return undefined;
     const timer = setTimeout(() => setOver(true), entrance.length + SETTLED_MS);

@@ -8,7 +8,7 @@ import { SegmentedTabBar } from './SegmentedTabBar';
 const white = 'rgba(255, 255, 255, 1)';
 const blueGrey = 'rgba(200, 215, 228, 1)';
 const black = 'rgba(0, 0, 0, 1)';
-const grey = 'rgba(87, 99, 108, 1)';
+const grey = 'rgba(83, 94, 103, 1)';
 
 function tab(index: number) {
   const button = screen.getByTestId(`tab-${index}`);
@@ -63,7 +63,7 @@ describe('SegmentedTabBar', () => {
     const middle = 'rgba(228, 235, 242, 1)';
     expect(tab(0).background).toBe(middle);
     expect(tab(1).background).toBe(middle);
-    expect(tab(1).label).toBe('rgba(44, 50, 54, 1)');
+    expect(tab(1).label).toBe('rgba(42, 47, 52, 1)');
 
     act(() => jest.advanceTimersByTime(150));
     expect(tab(0)).toEqual({ background: blueGrey, label: grey, family: undefined });

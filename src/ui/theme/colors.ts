@@ -18,17 +18,26 @@ export const colors = {
   brandDark: '#2E5C18',
   /** The dashboard's news heading. */
   newsHeading: '#438221',
-  /** The dashboard's "Categories" heading. */
-  categoriesHeading: '#488A28',
+  /**
+   * The dashboard's "Categories" heading: the nearest shade of its green that reaches 4.5:1 on
+   * white (the lighter #488A28 gave 4.25:1).
+   */
+  categoriesHeading: '#468527',
   /** Success accents and the "Save Changes" button. */
   success: '#336A4A',
-  /** Small headings, the text of the signed-in parent's e-mail. */
-  subheading: '#4B986C',
+  /**
+   * Small headings, the text of the signed-in parent's e-mail: the nearest shade of its green that
+   * reaches 4.5:1 on the light panel (#4B986C gave 3.17:1 there, 3.5:1 on white).
+   */
+  subheading: '#3D7C58',
 
   /** Main text. */
   text: '#000000',
-  /** Secondary text, dates, tile icons, unselected tab labels. */
-  textSecondary: '#57636C',
+  /**
+   * Secondary text, dates, tile icons, unselected tab labels: dark enough for 4.5:1 on the pale
+   * blue-grey of an unselected tab (#57636C gave 4.2:1 there).
+   */
+  textSecondary: '#535E67',
   /** Muted body text and placeholder icons. */
   textMuted: '#606A85',
   /** Dark headings and back arrows on light app bars, the offline notice. */
@@ -53,10 +62,15 @@ export const colors = {
   /** Notices shown at the bottom of the screen. */
   notice: '#E6E8E6',
   /**
-   * Pale blue-grey: unselected tabs and the tab bar's frame, dividers, field outlines, picture
-   * placeholders, the payment page behind its web view.
+   * Pale blue-grey: unselected tabs and the tab bar's frame, dividers, picture placeholders, the
+   * payment page behind its web view.
    */
   frame: '#C8D7E4',
+  /**
+   * The outline of a text field at rest: the nearest shade of the pale blue-grey that stands out
+   * 3:1 from white and from the light panel around a field (the pale one gave 1.47:1).
+   */
+  fieldOutline: '#6891B5',
   /** The fee cards' outline, the student card of the fee details. */
   hairline: '#E0E3E7',
   /** The outline of newsletter cards. */
@@ -67,10 +81,17 @@ export const colors = {
   tileNewsletter: '#A6F0F9',
   tileFees: '#A2ECD8',
   tileAlerts: '#E7CCF5',
-  /** The credit line under a newsletter. */
-  newsFooter: '#1ABC9C',
-  /** Borders of focused text fields and of framed buttons. */
-  focusBorder: '#39D2C0',
+  /**
+   * Behind the credit line under a newsletter, whose text is white: the nearest shade of its
+   * teal that gives white 4.5:1 (#1ABC9C gave 2.41:1).
+   */
+  newsFooter: '#12856F',
+  /**
+   * Borders of focused text fields and of framed buttons, and the label of a focused field: the
+   * nearest shade of its teal that reaches 4.5:1 on white, as the label is small text (#39D2C0
+   * gave 1.88:1).
+   */
+  focusBorder: '#1E8478',
   /** The loading indicator. */
   spinner: '#86A789',
 

@@ -75,7 +75,7 @@ export function LoginScreen() {
         animations.imageOnPageLoadAnimation,
       )}
       <View style={styles.headings}>
-        <Text role="heading" style={[typography.titleStrong, styles.centred]}>
+        <Text role="heading" aria-level={1} style={[typography.titleStrong, styles.centred]}>
           Welcome to Orvel Dunmere
         </Text>
         <Text style={[typography.body, styles.centred]}>

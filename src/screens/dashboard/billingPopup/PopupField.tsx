@@ -1,8 +1,9 @@
 import type { TextInputProps } from 'react-native';
+import { useId } from 'react';
 import { View } from 'react-native';
 
 import type { TextInputState } from '@/ui';
-import { HelperText, OutlinedTextInput, useTextInput } from '@/ui';
+import { HelperText, OutlinedTextInput, invalidField, useTextInput } from '@/ui';
 
 /** A multi-line field starts with one line and grows up to three, then scrolls. */
 const GROWING_LINES = { min: 1, max: 3 } as const;
@@ -10,7 +11,9 @@ const GROWING_LINES = { min: 1, max: 3 } as const;
 /**
  * One outlined field of the billing form with its floating label; the label is also the field's
  * accessibility label. A multi-line field's Enter key starts a new line. With `problem`, the
- * field is checked as it is typed in and says below itself what is wrong, until it is corrected.
+ * field is checked as it is typed in and says below itself what is wrong, until it is corrected:
+ * meanwhile the field is marked invalid and described by that message, which is announced as it
+ * appears (a live region on Android, the alert role in the browser).
  */
 export function PopupField({
   state,
@@ -34,6 +37,7 @@ export function PopupField({
   // Redrawn with every change of the text, for the check below it.
   const { value } = useTextInput(state);
   const shownProblem = problem?.(value);
+  const problemId = `field-problem-${useId()}`;
   return (
     <View>
       <OutlinedTextInput
@@ -47,9 +51,16 @@ export function PopupField({
         submitBehavior={onSubmitEditing === undefined ? undefined : 'submit'}
         keyboardType="default"
         error={shownProblem !== undefined}
+        {...invalidField(shownProblem !== undefined, problemId)}
       />
       {shownProblem === undefined ? null : (
-        <HelperText type="error" visible accessibilityRole="alert">
+        <HelperText
+          type="error"
+          visible
+          nativeID={problemId}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="assertive"
+        >
           {shownProblem}
         </HelperText>
       )}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/config';
-import { Glyph, colors, elevationStyle, spacing, typography } from '@/ui';
+import { Glyph, colors, elevationStyle, insetFocusRing, spacing, typography } from '@/ui';
 import type { StudentRow } from './studentRows';
 
 export interface StudentRowViewProps {
@@ -18,6 +18,7 @@ export function StudentRowView({ student, onPress }: StudentRowViewProps) {
 
   return (
     <Pressable
+      {...insetFocusRing}
       accessibilityRole="button"
       onPress={onPress}
       style={[styles.row, { backgroundColor: colors.white }]}
