@@ -99,3 +99,17 @@ export type { ScrollListProps } from './lists/ScrollList';
 
 export { EmptyState } from './feedback/EmptyState';
 export type { EmptyListTexts } from './feedback/EmptyState';
+
+export {
+  applyLanguageSetting,
+  currentLanguage,
+  currentLanguageSetting,
+  isLanguageSetting,
+  languageOfDevice,
+  languageSettings,
+  onLanguageChange,
+  setDeviceLanguages,
+  text,
+  useTexts,
+} from './i18n';
+export type { Language, LanguageSetting } from './i18n';

@@ -12,7 +12,9 @@ import {
 } from '../dashboard/billingPopup/BillingDetailsPopup';
 import { sessionStore } from '@/session';
 import { withTestBackend } from '@/testing/withTestBackend';
-import { PASSWORD_CHANGE_UNCONFIRMED } from './changePassword/ChangePasswordScreen';
+
+const PASSWORD_CHANGE_UNCONFIRMED =
+  'We could not confirm the password change. If you cannot sign in with your old password, use the new one or Forgot Password.';
 
 // A write whose native request ends without an answer after the POST went out: the backend read
 // it (and may have carried it out), then closed the connection. On both fetch stacks of the

@@ -5,8 +5,14 @@ import { renderApp } from '@/testing/renderApp';
 import { SERVER_NOT_REACHED } from '@/data/failureReason';
 import { pushNamed } from '@/navigation';
 import { serveTestBackend } from '@/testing';
-import { RESET_MAIL_TEXTS } from '@/screens/account/resetMailTexts';
 import { NOT_REACHED, NO_ANSWER, REFUSALS, withFailedAnswer } from '@/testing/authScreens';
+
+/** What both forgot-password screens say, in English. */
+const RESET_MAIL_TEXTS = {
+  notSent: "We can't find a user with that email address.",
+  unconfirmed:
+    'We could not confirm that the reset email was sent. If it has not arrived in a few minutes, press "Send Link" again.',
+};
 
 const server = serveTestBackend();
 const RESET_MAIL = ['POST', '/api/v1/reset-password-mail'] as const;

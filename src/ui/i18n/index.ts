@@ -1,0 +1,15 @@
+export {
+  applyLanguageSetting,
+  currentLanguage,
+  currentLanguageSetting,
+  i18n,
+  isLanguageSetting,
+  languageOfDevice,
+  languageSettings,
+  onLanguageChange,
+  setDeviceLanguages,
+  text,
+  useTexts,
+} from './i18n';
+export type { Language, LanguageSetting } from './i18n';
+export type { Catalogue } from './en';
