@@ -95,7 +95,10 @@ export class ApiCallResponse {
   constructor(
     jsonBody: JsonValue | undefined,
     statusCode: number,
-    { noAnswer = statusCode === -1, notSent = false }: { noAnswer?: boolean; notSent?: boolean } = {},
+    {
+      noAnswer = statusCode === -1,
+      notSent = false,
+    }: { noAnswer?: boolean; notSent?: boolean } = {},
   ) {
     this.jsonBody = jsonBody;
     this.statusCode = statusCode;

@@ -110,6 +110,7 @@ export {
   onLanguageChange,
   setDeviceLanguages,
   text,
+  useLanguage,
   useTexts,
 } from './i18n';
-export type { Language, LanguageSetting } from './i18n';
+export type { Catalogue, Language, LanguageSetting } from './i18n';

@@ -1,6 +1,6 @@
 import type { ApiCallResponse } from '@/api';
 import { text } from '@/ui';
-import { SERVER_NOT_REACHED, refusedByBackend, writeOutcomeUnknown } from '@/data/failureReason';
+import { serverNotReachedText, refusedByBackend, writeOutcomeUnknown } from '@/data/failureReason';
 
 /**
  * The dialog after a failed reset-mail request, with the screen's two titles: that no user has the
@@ -16,6 +16,8 @@ export function resetMailFailure(
   }
   return {
     title: titles.notSent,
-    message: refusedByBackend(response.statusCode) ? text('resetMail.notSent') : SERVER_NOT_REACHED,
+    message: refusedByBackend(response.statusCode)
+      ? text('resetMail.notSent')
+      : serverNotReachedText(),
   };
 }

@@ -8,7 +8,7 @@ import { renderApp } from '@/testing/renderApp';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import {
   BillingDetailsPopup,
-  SAVE_UNCONFIRMED_ALERT,
+  saveUnconfirmedAlert,
 } from '../dashboard/billingPopup/BillingDetailsPopup';
 import { sessionStore } from '@/session';
 import { withTestBackend } from '@/testing/withTestBackend';
@@ -64,7 +64,7 @@ describe.each<StackName>(['expo/fetch', 'React Native fetch'])('on %s', (stack) 
       fireEvent.press(screen.getByText('Save Changes'));
     });
 
-    expect(await screen.findByText(SAVE_UNCONFIRMED_ALERT.message)).toBeTruthy();
+    expect(await screen.findByText(saveUnconfirmedAlert().message)).toBeTruthy();
     expect(screen.queryByText('Could not save payment details. Please try again.')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByText('Ok'));

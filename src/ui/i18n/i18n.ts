@@ -74,6 +74,12 @@ export function onLanguageChange(listener: (language: Language) => void): () => 
 /** The text under a key, outside a component (a component uses `useTexts`). */
 export const text = i18n.t.bind(i18n);
 
+/** The language shown; the component redraws when it changes. */
+export function useLanguage(): Language {
+  useTranslation(undefined, { i18n });
+  return currentLanguage();
+}
+
 /** The texts in the current language; the component redraws when the language changes. */
 export function useTexts() {
   return useTranslation(undefined, { i18n }).t;

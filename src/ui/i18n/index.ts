@@ -9,6 +9,7 @@ export {
   onLanguageChange,
   setDeviceLanguages,
   text,
+  useLanguage,
   useTexts,
 } from './i18n';
 export type { Language, LanguageSetting } from './i18n';

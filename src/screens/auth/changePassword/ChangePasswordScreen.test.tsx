@@ -6,10 +6,10 @@ import { pop, pushNamed } from '@/navigation';
 import { deferred, serveTestBackend } from '@/testing';
 import type { Reply } from '@/testing';
 import { NOT_REACHED, NO_ANSWER, REFUSALS, withFailedAnswer } from '@/testing/authScreens';
-import { SERVER_NOT_REACHED } from '@/data/failureReason';
+import { serverNotReachedText } from '@/data/failureReason';
 
 const PASSWORD_NOT_CHANGED = 'Could not reset password';
-const PASSWORD_NOT_SENT = `${PASSWORD_NOT_CHANGED}. ${SERVER_NOT_REACHED}`;
+const PASSWORD_NOT_SENT = `${PASSWORD_NOT_CHANGED}. ${serverNotReachedText()}`;
 const PASSWORD_CHANGE_UNCONFIRMED =
   'We could not confirm the password change. If you cannot sign in with your old password, use the new one or Forgot Password.';
 

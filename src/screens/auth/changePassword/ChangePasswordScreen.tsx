@@ -1,6 +1,6 @@
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { SERVER_NOT_REACHED, refusedByBackend, writeOutcomeUnknown } from '@/data/failureReason';
+import { serverNotReachedText, refusedByBackend, writeOutcomeUnknown } from '@/data/failureReason';
 import type { ApiCallResponse } from '@/api';
 import {
   colors,
@@ -33,7 +33,7 @@ export function changeResultText(response: ApiCallResponse): string {
   const notChanged = text('changePassword.notChanged');
   return refusedByBackend(response.statusCode)
     ? notChanged
-    : text('changePassword.notSent', { notChanged, reason: SERVER_NOT_REACHED });
+    : text('changePassword.notSent', { notChanged, reason: serverNotReachedText() });
 }
 
 /** A signed-in parent changes the password with the old one and a new one. */

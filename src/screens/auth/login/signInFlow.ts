@@ -1,5 +1,5 @@
 import { EmailAuthCall, hmacGenerator } from '@/api';
-import { SERVER_NOT_REACHED, refusedByBackend } from '@/data/failureReason';
+import { serverNotReachedText, refusedByBackend } from '@/data/failureReason';
 import { sessionStore } from '@/session';
 import { getCurrentTimestamp, text } from '@/ui';
 import { claimRedirectLocation, prepareAuthEvent, pushNamedAuth } from '@/navigation';
@@ -14,7 +14,7 @@ import { readSignInResponse } from './signInResponse';
  * mean the school's server could not be reached.
  */
 export function signInFailureText(statusCode: number): string {
-  return refusedByBackend(statusCode) ? text('login.wrongCredentials') : SERVER_NOT_REACHED;
+  return refusedByBackend(statusCode) ? text('login.wrongCredentials') : serverNotReachedText();
 }
 
 export interface SignInScreen {
