@@ -195,6 +195,9 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
         resizeMode: 'contain',
       },
     ],
+    // Both languages of the app: Android 13+ offers the per-app language in the system settings
+    // (the plugin writes res/xml/locales_config.xml and names it in the manifest).
+    ['expo-localization', { supportedLocales: { android: ['en', 'es'], ios: ['en', 'es'] } }],
     '@react-native-firebase/app',
     [
       '@react-native-firebase/messaging',

@@ -41,7 +41,7 @@ async function typeInto(j: Journey, label: string, text: string) {
 }
 
 async function back(j: Journey) {
-  await press(j, /^(Back|Go back)$/);
+  await press(j, /^Back$/);
 }
 
 async function path(page: Page, pathname: string) {

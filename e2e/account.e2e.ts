@@ -97,7 +97,7 @@ describe('account journeys', () => {
       await standIn.hold('Reset Password');
       await submitChange(current);
       await standIn.held('Reset Password');
-      await driver.press(control(page, 'button', 'Go back', true));
+      await driver.press(control(page, 'button', 'Back', true));
       await page.waitForURL((url) => url.pathname === '/profile');
     }
 

@@ -62,7 +62,9 @@ describe('the contexts and pages handed on from journey to journey', () => {
 
     const session = {
       cookies: [],
-      origins: [{ origin: originOf(first.backendUrl), localStorage: [{ name: 'token', value: 't' }] }],
+      origins: [
+        { origin: originOf(first.backendUrl), localStorage: [{ name: 'token', value: 't' }] },
+      ],
     };
     const again = await pool.take(phone, session);
     expect(again.context).toBe(used.context);
@@ -147,9 +149,7 @@ describe('the contexts and pages handed on from journey to journey', () => {
     await onSecond.page.goto(picture(second.backendUrl));
     await pool.give(onFirst);
     await pool.give(onSecond);
-    expect((await pool.take(phone, undefined, originOf(first.backendUrl))).page).toBe(
-      onFirst.page,
-    );
+    expect((await pool.take(phone, undefined, originOf(first.backendUrl))).page).toBe(onFirst.page);
 
     const desktop = await pool.take(contextOptions(DESKTOP), undefined);
     expect(desktop.context).not.toBe(onSecond.context);

@@ -1,4 +1,10 @@
-import type { Browser, BrowserContext, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  CDPSession,
+  Page,
+} from 'playwright-core';
 
 /** What a browser keeps for the app's origin (its stored session), to start a context with. */
 export type StoredSession = Exclude<BrowserContextOptions['storageState'], string | undefined>;

@@ -69,7 +69,7 @@ export interface Screen {
   readonly swipes?: readonly Swipe[];
 }
 
-type BackName = 'Back' | 'Go back';
+type BackName = 'Back';
 
 const back = (name: BackName): Control => ({ role: 'button', name, exact: true });
 
@@ -95,7 +95,7 @@ export const SCREENS: readonly Screen[] = [
       {
         role: 'link',
         name: 'Forgot Password?',
-        opens: { path: '/forgotpass', back: 'Go back' },
+        opens: { path: '/forgotpass', back: 'Back' },
       },
       { role: 'button', name: 'Sign in', opens: { path: '/dashboard', call: 'EmailAuth' } },
     ],
@@ -112,7 +112,7 @@ export const SCREENS: readonly Screen[] = [
     },
     ready: (page) => control(page, 'heading', 'Forgot Password'),
     controls: [
-      back('Go back'),
+      back('Back'),
       { role: 'textbox', name: 'Your email address...', type: 'ana.rojas@example.com' },
       { role: 'button', name: 'Send Link' },
     ],
@@ -124,7 +124,7 @@ export const SCREENS: readonly Screen[] = [
     location: '/forgotPassword',
     ready: (page) => control(page, 'heading', 'Forgot Password'),
     controls: [
-      back('Go back'),
+      back('Back'),
       { role: 'textbox', name: 'Enter email address', type: 'ana.rojas@example.com' },
       { role: 'button', name: 'Send Link' },
     ],
@@ -139,7 +139,7 @@ export const SCREENS: readonly Screen[] = [
       {
         role: 'button',
         name: 'Navigate to profile details page',
-        opens: opensScreen('/profile', 'Go back'),
+        opens: opensScreen('/profile', 'Back'),
       },
       {
         role: 'button',
@@ -274,13 +274,13 @@ export const SCREENS: readonly Screen[] = [
     location: '/profile',
     ready: (page) => shown(page, 'luis.mamani@example.com'),
     controls: [
-      back('Go back'),
+      back('Back'),
       {
         role: 'button',
         name: 'change password',
-        opens: opensScreen('/changePassword', 'Go back'),
+        opens: opensScreen('/changePassword', 'Back'),
       },
-      { role: 'button', name: 'support page', opens: opensScreen('/contactUs', 'Go back') },
+      { role: 'button', name: 'support page', opens: opensScreen('/contactUs', 'Back') },
       { role: 'button', name: 'logging out', opens: { path: '/login' } },
     ],
     calls: ['Refresh Token'],
@@ -291,7 +291,7 @@ export const SCREENS: readonly Screen[] = [
     location: '/changePassword',
     ready: (page) => control(page, 'heading', 'Change Password'),
     controls: [
-      back('Go back'),
+      back('Back'),
       { role: 'textbox', name: 'Enter old password', type: 'kelto-demo' },
       { role: 'textbox', name: 'Enter new password', type: 'kelto-demo-2' },
       { role: 'button', name: 'Submit' },
@@ -304,7 +304,7 @@ export const SCREENS: readonly Screen[] = [
     location: '/contactUs',
     ready: (page) => control(page, 'heading', 'Contact Us'),
     controls: [
-      back('Go back'),
+      back('Back'),
       { role: 'textbox', name: 'Title...', type: 'Bus times' },
       { role: 'textbox', name: 'Description...', type: 'When does the bus leave?' },
       { role: 'button', name: 'Mail us' },

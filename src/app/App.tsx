@@ -28,12 +28,7 @@ import { AppStateNotifier } from '@/navigation';
 import type { Router, ScreenWrapper } from '@/navigation/root';
 import { RouterView, createRouter } from '@/navigation/root';
 import { SessionEndedWatch } from './SessionEndedWatch';
-import {
-  LocalizationsDelegate,
-  localeText,
-  parseLocaleTag,
-  resolveAppLocale,
-} from './internationalization';
+import { followLanguageInPage } from './language';
 import { removeLaunchScreen } from './launchScreen';
 import { buildHome, routeTable } from './routeTable';
 import { installFocusedFieldInView } from './webFocusedFieldInView';
@@ -41,19 +36,6 @@ import { installWebFocusRing } from './webFocusRing';
 
 export const APP_TITLE = 'KELTO';
 const PRELOAD_DELAY_MILLIS = 1000;
-
-function deviceLocaleTag(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().locale;
-  } catch {
-    return 'en';
-  }
-}
-
-/** The app's localisation, resolved once: English whatever the device is set to. */
-export const localizations = LocalizationsDelegate.load(
-  resolveAppLocale([parseLocaleTag(deviceLocaleTag())]),
-);
 
 export interface AppProps {
   /** A launch location to use instead of the one the platform hands over (tests). */
@@ -120,10 +102,11 @@ export function App({ initialLocation }: AppProps) {
     return () => clearTimeout(preload);
   }, [timerFired, fontsSettled, router, firstFaces]);
 
+  useEffect(() => followLanguageInPage(), []);
+
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
     if (Platform.OS === 'web') {
-      document.documentElement.lang = localeText(localizations.locale);
       installWebFocusRing(document);
       installFocusedFieldInView(window);
     }

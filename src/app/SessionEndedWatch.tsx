@@ -1,15 +1,10 @@
 import { useEffect } from 'react';
 
 import { sessionExpiry, sessionStore } from '@/session';
-import { useFeedback } from '@/ui';
+import { text, useFeedback } from '@/ui';
 import type { Feedback } from '@/ui';
 import { currentLocation } from '@/navigation';
 import type { AppStateNotifier } from '@/navigation';
-
-export const SESSION_ENDED = {
-  title: 'Session ended',
-  message: 'Your session has ended. Please sign in again.',
-};
 
 /**
  * A session that has ended (the session-expiry watcher decided so): say so, remember where the
@@ -27,7 +22,10 @@ export async function endRefusedSession(
   const parent = sessionStore.userEmail;
   // Where nobody knows who was sent away, nobody is taken back there.
   if (parent.trim() !== '') notifier.setRedirectLocationIfUnset(currentLocation(), parent);
-  void feedback.showAlert(SESSION_ENDED);
+  void feedback.showAlert({
+    title: text('sessionEnded.title'),
+    message: text('sessionEnded.message'),
+  });
   await sessionStore.endSession();
 }
 

@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { followSessionElsewhere, sessionStore } from '@/session';
 import { keepBackInSession, setLocationReflectsPushes } from '@/navigation/root';
 import { initializeFirebase, listenForPushMessages, listenForPushTokenRefresh } from '@/push';
+import { restoreLanguage } from './language';
 import { showRoot } from './rootGate';
 import { StartupRoot } from './StartupRoot';
 
@@ -59,6 +60,9 @@ export async function main(registerRoot: (root: ComponentType) => void): Promise
     await guarded('installing the push-message listener', () => listenForPushMessages());
     await guarded('installing the push-token listener', () => listenForPushTokenRefresh());
   }
+
+  // The language: the device's, or the one chosen in Profile.
+  await guarded('restoring the language', () => restoreLanguage());
 
   // 7. The root.
   showRoot();

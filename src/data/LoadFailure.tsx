@@ -1,17 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ApiCallResponse } from '@/api';
-import { FAILURE_REASON_TEXTS, RETRY_CAN_HELP, failureReason } from './failureReason';
+import { RETRY_CAN_HELP, failureReason, failureReasonText } from './failureReason';
 import type { FailureReason } from './failureReason';
 import { Button } from '@/ui/controls/Button';
 import type { PressAction } from '@/ui/controls/usePressGuard';
 import { Glyph } from '@/ui/controls/Glyph';
 import { colors, spacing, typography } from '@/ui/theme';
 import { useOffline } from '@/network/useOffline';
-
-export const TRY_AGAIN = 'Try again';
-/** Leads the notice over content that a later request could not bring up to date. */
-export const NOT_UPDATED = 'Could not update.';
+import { useTexts } from '@/ui/i18n';
 
 export interface LoadFailureProps {
   /** What could not be loaded, e.g. "Could not load the fees". */
@@ -40,12 +37,13 @@ export function LoadFailure({
   onRetry,
   variant = 'page',
 }: LoadFailureProps) {
+  const t = useTexts();
   const offline = useOffline();
   const why = given ?? failureReason(response, offline);
-  const reason = FAILURE_REASON_TEXTS[why];
+  const reason = failureReasonText(why);
   const button = RETRY_CAN_HELP[why] ? (
     <Button
-      text={TRY_AGAIN}
+      text={t('failure.tryAgain')}
       onPressed={onRetry}
       variant="primary"
       size={variant === 'page' ? 'regular' : 'small'}
@@ -56,7 +54,8 @@ export function LoadFailure({
     return (
       <View style={styles.notice} accessibilityRole="alert">
         <Text style={[styles.reason, styles.noticeText]}>
-          {NOT_UPDATED} {reason}
+          {/* Leads the notice over content that a later request could not bring up to date. */}
+          {t('failure.notUpdated')} {reason}
         </Text>
         {button}
       </View>

@@ -6,6 +6,7 @@ import { ApiCallResponse } from '@/api';
 import { LoadFailure } from './LoadFailure';
 import { LoadingIndicator } from '@/ui/feedback/LoadingIndicator';
 import { colors } from '@/ui/theme';
+import { text } from '@/ui/i18n';
 
 /** A screen whose code is fetched when it is first shown (or earlier, see `preloadOnDemand`). */
 export type OnDemandComponent<P extends object> = ComponentType<P> & {
@@ -59,7 +60,11 @@ export function onDemand<P extends object>(
     return (
       <View style={styles.page}>
         {failed ? (
-          <LoadFailure title="Could not open this page" response={NO_ANSWER} onRetry={retry} />
+          <LoadFailure
+            title={text('failure.couldNotOpenPage')}
+            response={NO_ANSWER}
+            onRetry={retry}
+          />
         ) : (
           <LoadingIndicator />
         )}

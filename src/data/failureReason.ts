@@ -1,4 +1,5 @@
 import type { ApiCallResponse } from '@/api';
+import { text } from '@/ui/i18n';
 
 /** Why a request gave nothing to show, in the terms a parent can act on. */
 export type FailureReason =
@@ -10,16 +11,10 @@ export type FailureReason =
   | 'notSent'
   | 'unsafePaymentPage';
 
-/** The plain words shown for each reason. */
-export const FAILURE_REASON_TEXTS: Readonly<Record<FailureReason, string>> = {
-  offline: 'You are offline. Check your internet connection.',
-  sessionEnded: 'Your session has ended.',
-  serverDidNotAnswer: "The school's server did not answer.",
-  notFound: "The school's server has nothing here for your account.",
-  emptyAnswer: "The school's server sent nothing to show here.",
-  notSent: 'The address of this page is not valid.',
-  unsafePaymentPage: 'The payment page could not be opened safely. Please contact the school.',
-};
+/** The plain words shown for a reason, in the current language. */
+export function failureReasonText(reason: FailureReason): string {
+  return text(`failure.${reason}`);
+}
 
 /**
  * Whether asking again can bring something to show: after no connection, no answer, a time limit
@@ -65,7 +60,9 @@ export function failureReason(response: ApiCallResponse, deviceOffline: boolean)
  * What a request that the backend did not refuse says when it failed: no connection, no answer,
  * an error of the server.
  */
-export const SERVER_NOT_REACHED = "Could not reach the school's server. Please try again.";
+export function serverNotReachedText(): string {
+  return text('failure.serverNotReached');
+}
 
 /**
  * Whether a failed answer is the backend's own refusal of what was sent (a 4xx: wrong

@@ -1,8 +1,8 @@
 export {
-  FAILURE_REASON_TEXTS,
+  failureReasonText,
   NothingToShow,
   RETRY_CAN_HELP,
-  SERVER_NOT_REACHED,
+  serverNotReachedText,
   failureReason,
   refusedByBackend,
   writeOutcomeUnknown,
@@ -12,7 +12,7 @@ export { useRequestRegion } from './useRequestRegion';
 export type { RegionReader, RequestRegionState } from './useRequestRegion';
 export { RegionView, RequestRegion } from './RequestRegion';
 export type { RegionViewProps, RequestRegionProps } from './RequestRegion';
-export { LoadFailure, NOT_UPDATED, TRY_AGAIN } from './LoadFailure';
+export { LoadFailure } from './LoadFailure';
 export type { LoadFailureProps } from './LoadFailure';
 export { onDemand, preloadOnDemand } from './OnDemand';
 export type { OnDemandComponent } from './OnDemand';

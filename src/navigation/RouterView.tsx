@@ -18,6 +18,7 @@ import {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useLanguage } from '@/ui';
 
 import { linkingFor } from './linking';
 import { UNMATCHED_ROUTE, asEntryParams, locationOfEntry } from './location';
@@ -172,12 +173,14 @@ export const RouterView = memo(function RouterView({
     () => ({ router, notifications, wrapScreen }),
     [router, notifications, wrapScreen],
   );
+  // A new formatter when the language changes, so that the page title is set again.
+  const language = useLanguage();
   const documentTitle = useMemo(
     () => ({
       formatter: (_options: unknown, route: { name: string } | undefined) =>
-        documentTitleOf(route?.name, router.notifier.signedIn, title),
+        documentTitleOf(route?.name, router.notifier.signedIn, title, language),
     }),
-    [title, router],
+    [title, router, language],
   );
 
   // Touches wait while a screen comes in or goes away (see TransitionGate).

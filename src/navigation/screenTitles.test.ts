@@ -14,4 +14,12 @@ describe('documentTitleOf', () => {
   ])('%s (signed in: %s) → %s', (route, signedIn, title) => {
     expect(documentTitleOf(route, signedIn, 'KELTO')).toBe(title);
   });
+
+  test.each([
+    ['feeList', true, 'Facturas — KELTO'],
+    ['home', false, 'Iniciar sesión — KELTO'],
+    ['studentSelection', true, 'Elegir estudiante — KELTO'],
+  ])('in Spanish, %s (signed in: %s) → %s', (route, signedIn, title) => {
+    expect(documentTitleOf(route, signedIn, 'KELTO', 'es')).toBe(title);
+  });
 });

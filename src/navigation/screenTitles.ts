@@ -1,32 +1,30 @@
 /**
  * The title of each screen, for the browser's page title ("Invoices — KELTO") and for assistive
  * technology. The home entries ("/" and locations that match no route) show the dashboard or the
- * login screen, so they take the title of the one shown.
+ * login screen, so they take the title of the one shown. The titles are in the current language.
  */
-const SCREEN_TITLES: Readonly<Record<string, string>> = {
-  login: 'Sign in',
-  forgotPassword: 'Forgot Password',
-  forgotPasswordFromLogin: 'Forgot Password',
-  changePassword: 'Change Password',
-  profile: 'Profile',
-  contactUs: 'Contact Us',
-  dashboard: 'Dashboard',
-  newsletter: 'Newsletters',
-  openNewsletter: 'Newsletter',
-  notifications: 'Notifications',
-  studentSelection: 'Student Selection',
-  feeList: 'Invoices',
-  feeDetails: 'Details',
-  payment: 'Payment',
-};
+import type { Catalogue, Language } from '@/ui/i18n';
+import { currentLanguage, text } from '@/ui/i18n';
+import { en } from '@/ui/i18n/en';
 
-/** The page title while the route `routeName` is on top; the app's title alone when unknown. */
+type TitledRoute = keyof Catalogue['pageTitles'];
+
+function isTitled(routeName: string): routeName is TitledRoute {
+  return Object.prototype.hasOwnProperty.call(en.pageTitles, routeName);
+}
+
+/**
+ * The page title while the route `routeName` is on top, in `language`; the app's title alone when
+ * unknown.
+ */
 export function documentTitleOf(
   routeName: string | undefined,
   signedIn: boolean,
   appTitle: string,
+  language: Language = currentLanguage(),
 ): string {
-  const known = routeName === undefined ? undefined : SCREEN_TITLES[routeName];
-  const title = known ?? (signedIn ? SCREEN_TITLES.dashboard : SCREEN_TITLES.login);
+  const shown: TitledRoute =
+    routeName !== undefined && isTitled(routeName) ? routeName : signedIn ? 'dashboard' : 'login';
+  const title = text(`pageTitles.${shown}`, { lng: language });
   return routeName === undefined ? appTitle : `${title} — ${appTitle}`;
 }

@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Glyph } from '@/ui/controls/Glyph';
 import { colors, spacing, typography } from '@/ui/theme';
 import { useOffline } from './useOffline';
+import { useTexts } from '@/ui/i18n';
 import { PHONE_COLUMN_MAX_WIDTH } from '@/ui/layout/phoneColumn';
-
-export const OFFLINE_NOTICE = 'You are offline. What is shown may not be up to date.';
 
 /** A slim bar at the foot of the app (of its column) while the device is offline; nothing otherwise. */
 export function OfflineNotice() {
+  const t = useTexts();
   const offline = useOffline();
   const { bottom } = useSafeAreaInsets();
   if (!offline) return null;
@@ -21,7 +21,7 @@ export function OfflineNotice() {
       testID="offline-notice"
     >
       <Glyph name="cloud-off" size={18} color={colors.white} />
-      <Text style={styles.text}>{OFFLINE_NOTICE}</Text>
+      <Text style={styles.text}>{t('offline.notice')}</Text>
     </View>
   );
 }

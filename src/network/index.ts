@@ -1,5 +1,5 @@
 export { useOffline } from './useOffline';
-export { OFFLINE_NOTICE, OfflineNotice } from './OfflineNotice';
+export { OfflineNotice } from './OfflineNotice';
 export { checkInternet, PROBE_TIME_LIMIT_MS } from './connectivity';
 export type { ConnectivityCheckOptions } from './connectivity';
 export { ConnectivityStatus, RECHECK_OFFLINE_MS } from './connectivityStatus';

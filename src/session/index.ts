@@ -26,3 +26,5 @@ export type { ConfirmSession, SessionEndedListener } from './sessionExpiry';
 export { ValueSubject } from './valueSubject';
 export type { ValueListener, ValueStream } from './valueSubject';
 export { useTokenRefreshOnOpen } from './useTokenRefreshOnOpen';
+export { APP_LANGUAGE_KEY, languageChoice, languageChoiceStore } from './languageChoice';
+export type { LanguageChoiceStore } from './languageChoice';

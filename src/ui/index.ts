@@ -101,3 +101,18 @@ export type { ScrollListProps } from './lists/ScrollList';
 
 export { EmptyState } from './feedback/EmptyState';
 export type { EmptyListTexts } from './feedback/EmptyState';
+
+export {
+  applyLanguageSetting,
+  currentLanguage,
+  currentLanguageSetting,
+  isLanguageSetting,
+  languageOfDevice,
+  languageSettings,
+  onLanguageChange,
+  setDeviceLanguages,
+  text,
+  useLanguage,
+  useTexts,
+} from './i18n';
+export type { Catalogue, Language, LanguageSetting } from './i18n';

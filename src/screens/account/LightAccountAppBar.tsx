@@ -1,7 +1,7 @@
 import { AppBar, colors, typography } from '@/ui';
 import { accountAppBar } from './accountAppBar';
 
-/** The white app bar of the account screens: a bold black title, centred, and a black "Go back". */
+/** The white app bar of the account screens: a bold black title, centred, and a black "Back". */
 export function LightAccountAppBar({ title }: { readonly title: string }) {
   return (
     <AppBar

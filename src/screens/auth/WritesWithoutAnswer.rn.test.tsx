@@ -8,11 +8,13 @@ import { renderApp } from '@/testing/renderApp';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import {
   BillingDetailsPopup,
-  SAVE_UNCONFIRMED_ALERT,
+  saveUnconfirmedAlert,
 } from '../dashboard/billingPopup/BillingDetailsPopup';
 import { sessionStore } from '@/session';
 import { withTestBackend } from '@/testing/withTestBackend';
-import { PASSWORD_CHANGE_UNCONFIRMED } from './changePassword/ChangePasswordScreen';
+
+const PASSWORD_CHANGE_UNCONFIRMED =
+  'We could not confirm the password change. If you cannot sign in with your old password, use the new one or Forgot Password.';
 
 // A write whose native request ends without an answer after the POST went out: the backend read
 // it (and may have carried it out), then closed the connection. On both fetch stacks of the
@@ -62,7 +64,7 @@ describe.each<StackName>(['expo/fetch', 'React Native fetch'])('on %s', (stack) 
       fireEvent.press(screen.getByText('Save Changes'));
     });
 
-    expect(await screen.findByText(SAVE_UNCONFIRMED_ALERT.message)).toBeTruthy();
+    expect(await screen.findByText(saveUnconfirmedAlert().message)).toBeTruthy();
     expect(screen.queryByText('Could not save payment details. Please try again.')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByText('Ok'));

@@ -11,6 +11,7 @@ import {
   useScreenWidth,
   spacing,
   typography,
+  useTexts,
 } from '@/ui';
 import { useTokenRefreshOnOpen } from '@/session';
 import { AccountPage } from '../account/AccountPage';
@@ -34,6 +35,7 @@ const COLUMN_MAX_WIDTH = 428;
 export function ContactUsScreen() {
   const model = useModel(() => new ContactUsModel());
   const { redraw } = useRedraw();
+  const t = useTexts();
   const [animations] = useState(contactUsAnimations);
   const screenWidth = useScreenWidth();
   const contentWidth = Math.min(screenWidth, COLUMN_MAX_WIDTH) - 2 * COLUMN_PADDING;
@@ -52,7 +54,7 @@ export function ContactUsScreen() {
   return (
     <AccountPage
       edges={['top', 'bottom']}
-      appBar={<LightAccountAppBar title="Contact Us" />}
+      appBar={<LightAccountAppBar title={t('contactUs.title')} />}
       keyboardShouldPersistTaps="handled"
       columnStyle={styles.column}
     >
@@ -65,10 +67,12 @@ export function ContactUsScreen() {
           { width: pictureWidth, height: pictureWidth * HELP_PICTURE_ASPECT },
         ]}
       />
-      <Text style={[typography.titleMedium, { color: colors.text }]}>How can we help you?</Text>
+      <Text style={[typography.titleMedium, { color: colors.text }]}>
+        {t('contactUs.question')}
+      </Text>
       <OutlinedField
         state={model.titleInput}
-        label="Title..."
+        label={t('contactUs.subject')}
         autoCapitalize="words"
         filled
         borderWidth={2}
@@ -76,7 +80,7 @@ export function ContactUsScreen() {
       />
       <OutlinedField
         state={model.descriptionInput}
-        label="Description..."
+        label={t('contactUs.description')}
         autoCapitalize="words"
         multiline
         minLines={5}
@@ -86,7 +90,7 @@ export function ContactUsScreen() {
       />
       {animateOnPageLoad(
         <FilledBox
-          label="Mail us"
+          label={t('contactUs.mailUs')}
           variant="primary"
           size="wide"
           width={Math.min(screenWidth * 0.8, contentWidth)}

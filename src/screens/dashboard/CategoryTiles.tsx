@@ -2,7 +2,15 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnimationInfo } from '@/ui';
-import { AnimatedOnPageLoad, Glyph, colors, elevationStyle, spacing, typography } from '@/ui';
+import {
+  AnimatedOnPageLoad,
+  Glyph,
+  colors,
+  elevationStyle,
+  spacing,
+  typography,
+  useTexts,
+} from '@/ui';
 import { FADE_TRANSITION, TRANSITION_INFO_KEY, pushNamed } from '@/navigation';
 
 import type { DashboardAnimations } from './dashboardAnimations';
@@ -19,6 +27,7 @@ export function CategoryTiles({
   readonly animations: DashboardAnimations;
   readonly width: number;
 }) {
+  const t = useTexts();
   const iconColor = colors.textSecondary;
   const side = (width - 2 * GAP) / 3;
 
@@ -29,11 +38,11 @@ export function CategoryTiles({
         aria-level={2}
         style={[typography.subtitle, { color: colors.categoriesHeading }]}
       >
-        Categories
+        {t('dashboard.categories')}
       </Text>
       <View style={styles.grid}>
         <Tile
-          label="Newsletter"
+          label={t('dashboard.newsletterTile')}
           background={colors.tileNewsletter}
           icon={<NewsletterGlyph size={ICON_SIZE} color={iconColor} />}
           animation={animations.containerOnPageLoadAnimation1}
@@ -41,7 +50,7 @@ export function CategoryTiles({
           onPress={() => pushNamed('newsletter')}
         />
         <Tile
-          label="Fees"
+          label={t('dashboard.feesTile')}
           background={colors.tileFees}
           icon={<FeesGlyph size={ICON_SIZE} color={iconColor} />}
           animation={animations.containerOnPageLoadAnimation2}
@@ -51,7 +60,7 @@ export function CategoryTiles({
           }
         />
         <Tile
-          label="Alerts"
+          label={t('dashboard.alertsTile')}
           background={colors.tileAlerts}
           icon={<Glyph name="bell-outline" size={ICON_SIZE} color={iconColor} />}
           animation={animations.containerOnPageLoadAnimation3}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config';
-import { colors } from '@/ui';
+import { colors, useTexts } from '@/ui';
 import { pushNamed } from '@/navigation';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -14,6 +14,7 @@ const schoolLogo: number = require('../../../assets/images/LoginPageLogo.png');
  * a picture loads.
  */
 export function DashboardHeader({ userImage }: { readonly userImage: string }) {
+  const t = useTexts();
   const wanted = userImage === '' ? settings.defaultAvatarUrl : userImage;
   const [failed, setFailed] = useState<string | undefined>();
   const shown = failed === wanted ? settings.defaultAvatarUrl : wanted;
@@ -22,7 +23,7 @@ export function DashboardHeader({ userImage }: { readonly userImage: string }) {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Navigate to profile details page"
+        accessibilityLabel={t('dashboard.profileName')}
         onPress={() => pushNamed('profile')}
       >
         <Image

@@ -15,6 +15,7 @@ import {
   useModel,
   useRedraw,
   useScreenWidth,
+  useLanguage,
 } from '@/ui';
 import { useRefuseBack } from '@/navigation';
 
@@ -40,6 +41,8 @@ export function DashboardScreen() {
   const [animations] = useState(dashboardAnimations);
   const isMounted = useIsMounted();
   const focused = useIsFocused();
+  // The greeting is drawn again in the language the parent picks.
+  useLanguage();
   useRefuseBack();
   const billingPopup = useBillingPopup(focused);
   useOnLoad(() =>

@@ -5,14 +5,12 @@ import type { ItemList, LoopCarouselController } from '@/ui';
 
 import { LatestNewslettersCall } from '@/api';
 import { LoadFailure, useRequestRegion } from '@/data';
-import { allItems, LoadingIndicator, colors, spacing, typography } from '@/ui';
+import { allItems, LoadingIndicator, colors, spacing, typography, useTexts } from '@/ui';
 import { useSignedInParent } from '@/session';
 import { readNewsletters } from '../newsletter/newsletterEntries';
 import type { NewsletterEntry } from '../newsletter/newsletterEntries';
 
 import { NewsletterCarousel } from './NewsletterCarousel';
-
-const FAILURE_TITLE = 'Could not load the newsletters';
 
 export interface LatestNewslettersProps {
   /** The screen's draw counter: every draw asks for the latest newsletters again. */
@@ -31,6 +29,7 @@ export function LatestNewsletters({
   width,
   carouselController,
 }: LatestNewslettersProps) {
+  const t = useTexts();
   const { userEmail } = useSignedInParent();
   const region = useRequestRegion(
     () => LatestNewslettersCall.call(userEmail),
@@ -41,7 +40,12 @@ export function LatestNewsletters({
   const { value, failure, retry } = region;
   const failed = (variant: 'compact' | 'notice') =>
     failure === undefined ? null : (
-      <LoadFailure title={FAILURE_TITLE} response={failure} onRetry={retry} variant={variant} />
+      <LoadFailure
+        title={t('dashboard.newsFailure')}
+        response={failure}
+        onRetry={retry}
+        variant={variant}
+      />
     );
 
   if (value === undefined) {
@@ -64,13 +68,14 @@ export function LatestNewsletters({
 }
 
 function NewsHeading() {
+  const t = useTexts();
   return (
     <Text
       role="heading"
       aria-level={2}
       style={[typography.subtitle, { color: colors.newsHeading }]}
     >
-      Orvel News
+      {t('dashboard.newsHeading')}
     </Text>
   );
 }
@@ -84,6 +89,7 @@ function LatestEntries({
   readonly width: number;
   readonly carouselController: () => RefObject<LoopCarouselController | null>;
 }) {
+  const t = useTexts();
   // The carousel draws its pages all around, so it takes them all (the latest are a few).
   const pages = useMemo(() => allItems(entries), [entries]);
   if (pages.length > 0) {
@@ -92,7 +98,9 @@ function LatestEntries({
     );
   }
   return (
-    <Text style={[typography.body, { color: colors.textMuted }, styles.notice]}>No news yet.</Text>
+    <Text style={[typography.body, { color: colors.textMuted }, styles.notice]}>
+      {t('dashboard.noNews')}
+    </Text>
   );
 }
 

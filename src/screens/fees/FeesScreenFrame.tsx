@@ -31,7 +31,6 @@ export function FeesScreenFrame({
         title={title}
         titleStyle={styles.title}
         backgroundColor={colors.brand}
-        backLabel="Back"
         onBack={() => onBack()}
         height={TITLE_BAR_HEIGHT}
         underStatusBar

@@ -22,7 +22,6 @@ export function NewsScreenFrame({ title, children }: NewsScreenFrameProps) {
       <AppBar
         title={typeof title === 'string' ? <NewsAppBarTitle text={title} /> : title}
         backgroundColor={colors.brand}
-        backLabel="Back"
         onBack={() => safePop()}
         elevation={2}
         underStatusBar

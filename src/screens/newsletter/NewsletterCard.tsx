@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, colors, elevationStyle, spacing, typography } from '@/ui';
+import { Button, colors, elevationStyle, spacing, typography, useTexts } from '@/ui';
 
 import type { NewsletterEntry } from './newsletterEntries';
 
@@ -12,6 +12,7 @@ export function NewsletterCard({
   readonly entry: NewsletterEntry;
   readonly onOpen: () => void;
 }) {
+  const t = useTexts();
   return (
     <View style={styles.slot}>
       {/* A tap anywhere on the card opens it; the keyboard and screen readers use "Read". */}
@@ -28,8 +29,8 @@ export function NewsletterCard({
           </Text>
         </View>
         <Button
-          text="Read"
-          accessibilityLabel={`Read: ${entry.title}`}
+          text={t('news.read')}
+          accessibilityLabel={t('news.readName', { title: entry.title })}
           onPressed={onOpen}
           variant="primary"
           size="mini"

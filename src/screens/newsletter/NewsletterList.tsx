@@ -1,25 +1,20 @@
 import { StyleSheet } from 'react-native';
 
-import { EmptyState, ScrollList } from '@/ui';
-import type { EmptyListTexts } from '@/ui';
+import { EmptyState, ScrollList, useTexts } from '@/ui';
 import type { ItemList } from '@/ui';
 import { pushNamed } from '@/navigation';
 
 import { NewsletterCard } from './NewsletterCard';
 import type { NewsletterEntry } from './newsletterEntries';
 
-/** What the newsletter list says when the school has sent none. */
-const EMPTY_NEWSLETTERS: EmptyListTexts = {
-  heading: 'No Newsletters Found',
-  hint: "It seems that there aren't any newsletters for you yet.",
-};
-
 /**
  * The newsletters, the page's scroll container: 15 below the top with 5 between the entries; an
  * empty list shows the empty-list placeholder.
  */
 export function NewsletterList({ entries }: { readonly entries: ItemList<NewsletterEntry> }) {
-  if (entries.length === 0) return <EmptyState texts={EMPTY_NEWSLETTERS} />;
+  const t = useTexts();
+  if (entries.length === 0)
+    return <EmptyState texts={{ heading: t('news.noneHeading'), hint: t('news.noneHint') }} />;
   return (
     <ScrollList
       items={entries}

@@ -1,7 +1,7 @@
 import { ListNewsletterCall } from '@/api';
 import { useSignedInParent, useTokenRefreshOnOpen } from '@/session';
 import { RequestRegion } from '@/data';
-import { useRedraw } from '@/ui';
+import { useRedraw, useTexts } from '@/ui';
 
 import { NewsletterList } from './NewsletterList';
 import { readNewsletters } from './newsletterEntries';
@@ -9,17 +9,18 @@ import { NewsScreenFrame } from './NewsScreenFrame';
 
 /** The newsletters the backend lists for the parent, in its order; each opens in the reader. */
 export function NewsletterScreen() {
+  const t = useTexts();
   const { drawCount, redraw } = useRedraw();
   useTokenRefreshOnOpen(redraw);
   const { userEmail } = useSignedInParent();
 
   return (
-    <NewsScreenFrame title="Newsletters">
+    <NewsScreenFrame title={t('news.title')}>
       <RequestRegion
         request={() => ListNewsletterCall.call(userEmail)}
         inputs={[drawCount]}
         read={readNewsletters}
-        failureTitle="Could not load the newsletters"
+        failureTitle={t('news.failure')}
       >
         {(entries) => <NewsletterList entries={entries} />}
       </RequestRegion>

@@ -10,6 +10,7 @@ import {
   colors,
   spacing,
   useRedraw,
+  useTexts,
 } from '@/ui';
 import { RegionView, useRequestRegion } from '@/data';
 import { useTokenRefreshOnOpen } from '@/session';
@@ -31,6 +32,7 @@ export interface OpenNewsletterScreenProps {
 
 /** One newsletter: its date in the app bar, the header picture, its HTML body and the footer. */
 export function OpenNewsletterScreen({ newsletterId }: OpenNewsletterScreenProps) {
+  const t = useTexts();
   const { drawCount, redraw } = useRedraw();
   useTokenRefreshOnOpen(redraw);
   const width = useScreenWidth();
@@ -56,12 +58,7 @@ export function OpenNewsletterScreen({ newsletterId }: OpenNewsletterScreenProps
             style={styles.header}
             accessibilityIgnoresInvertColors
           />
-          <RegionView
-            region={body}
-            failureTitle="Could not load this newsletter"
-            compact
-            onRetry={retry}
-          >
+          <RegionView region={body} failureTitle={t('news.oneFailure')} compact onRetry={retry}>
             {(html) => <HtmlText html={html} contentWidth={contentWidth} />}
           </RegionView>
           <View style={styles.footer}>

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { ScrollContainer, typography, useRedraw } from '@/ui';
+import { ScrollContainer, typography, useRedraw, useTexts } from '@/ui';
 import { useTokenRefreshOnOpen } from '@/session';
 import { NewsScreenFrame } from '../newsletter/NewsScreenFrame';
 
@@ -9,11 +9,12 @@ const noNotificationPicture: number = require('../../../assets/images/NoNotifica
 
 /** The alerts screen: always the same placeholder; push messages are handled elsewhere. */
 export function NotificationsScreen() {
+  const t = useTexts();
   const { redraw } = useRedraw();
   useTokenRefreshOnOpen(redraw);
 
   return (
-    <NewsScreenFrame title="Notifications">
+    <NewsScreenFrame title={t('notifications.title')}>
       <ScrollContainer contentContainerStyle={styles.content}>
         <Image
           source={noNotificationPicture}
@@ -21,7 +22,7 @@ export function NotificationsScreen() {
           style={styles.picture}
           accessibilityIgnoresInvertColors
         />
-        <Text style={[typography.banner, styles.message]}>No notifications yet!</Text>
+        <Text style={[typography.banner, styles.message]}>{t('notifications.none')}</Text>
       </ScrollContainer>
     </NewsScreenFrame>
   );

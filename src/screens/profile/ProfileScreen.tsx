@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { sessionStore, useSignedInParent, useTokenRefreshOnOpen } from '@/session';
-import { Glyph, AppBar, colors, spacing, typography, useRedraw } from '@/ui';
+import { Glyph, AppBar, colors, spacing, typography, useRedraw, useTexts } from '@/ui';
 import {
   clearRedirectLocation,
   goNamedAuth,
@@ -12,6 +12,7 @@ import {
 import { accountAppBar } from '../account/accountAppBar';
 import { AccountPage } from '../account/AccountPage';
 import { FilledBox } from '../account/FilledBox';
+import { LanguagePicker } from './LanguagePicker';
 import { SettingsEntry } from './SettingsEntry';
 import { UserPanel } from './UserPanel';
 
@@ -22,6 +23,7 @@ export function ProfileScreen() {
   const parent = useSignedInParent();
   const stillShown = useStillShown();
   const grey = colors.textSecondary;
+  const t = useTexts();
 
   const logout = async () => {
     prepareAuthEvent();
@@ -36,7 +38,7 @@ export function ProfileScreen() {
       edges={['top']}
       appBar={
         <AppBar
-          title="Profile"
+          title={t('profile.title')}
           titleStyle={[typography.title, { color: colors.white }]}
           backgroundColor={colors.brand}
           {...accountAppBar}
@@ -47,23 +49,24 @@ export function ProfileScreen() {
     >
       <UserPanel name={parent.username} email={parent.userEmail} image={parent.userImage} />
       <Text role="heading" aria-level={2} style={[typography.title, { color: colors.text }]}>
-        {' Settings'}
+        {t('profile.settings')}
       </Text>
       <SettingsEntry
-        label="Change Password"
-        accessibilityLabel="Navigate  to change password page"
+        label={t('profile.changePassword')}
+        accessibilityLabel={t('profile.changePasswordName')}
         icon={<Glyph name="account-circle-outline" size={24} color={grey} />}
         onPress={() => pushNamed('changePassword')}
       />
       <SettingsEntry
-        label="Contact Us"
-        accessibilityLabel="navigate to support page "
+        label={t('profile.contactUs')}
+        accessibilityLabel={t('profile.contactUsName')}
         icon={<Glyph name="help-outline" size={24} color={grey} />}
         onPress={() => pushNamed('contactUs')}
       />
+      <LanguagePicker />
       <FilledBox
-        label="Logout"
-        accessibilityLabel="Button for logging out of app"
+        label={t('profile.logout')}
+        accessibilityLabel={t('profile.logoutName')}
         variant="primary"
         size="medium"
         onPress={logout}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { elevationStyle } from '../theme/elevation';
 import { ModalDialog } from './ModalDialog';
 import { colors, spacing, typography } from '../theme';
+import { useTexts } from '../i18n';
 
 export interface AlertDialogViewProps {
   readonly title: string;
@@ -16,6 +17,7 @@ export interface AlertDialogViewProps {
  * not react to taps. The focus is on "Ok" while it is open.
  */
 export function AlertDialogView({ title, message, onClose }: AlertDialogViewProps) {
+  const t = useTexts();
   return (
     <View style={styles.layer}>
       <ModalDialog
@@ -28,7 +30,7 @@ export function AlertDialogView({ title, message, onClose }: AlertDialogViewProp
         <Text style={styles.message}>{message}</Text>
         <View style={styles.actions}>
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.action}>
-            <Text style={styles.actionLabel}>Ok</Text>
+            <Text style={styles.actionLabel}>{t('feedback.ok')}</Text>
           </Pressable>
         </View>
       </ModalDialog>

@@ -10,6 +10,7 @@ import { inertWhile } from './inertWhile';
 import { Portal, Snackbar } from '../controls/paperParts';
 import { phoneColumnWidth } from '../layout/phoneColumn';
 import { colors } from '../theme';
+import { useTexts } from '../i18n';
 
 export interface SnackBarColors {
   textColor: string;
@@ -54,6 +55,7 @@ const FeedbackContext = createContext<Feedback | null>(null);
  * open are shown one after the other.
  */
 export function FeedbackProvider({ children }: { children: ReactNode }) {
+  const t = useTexts();
   const [snackBar, setSnackBar] = useState<ShownSnackBar | null>(null);
   const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);
   const nextId = useRef(0);
@@ -117,7 +119,7 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
               duration={SNACK_BAR_MS}
               onDismiss={() => setSnackBar((shown) => (shown?.id === snackBar.id ? null : shown))}
               action={{
-                label: 'Dismiss',
+                label: t('feedback.dismiss'),
                 uppercase: false,
                 textColor: snackBar.textColor,
               }}

@@ -3,6 +3,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from '../i18n';
 import { elevationStyle } from '../theme/elevation';
 import { Glyph } from '../controls/Glyph';
 import { IconButton } from '../controls/IconButton';
@@ -19,8 +20,8 @@ export interface AppBarProps {
   /** Colour of the back glyph; white unless told otherwise. */
   readonly iconColor?: string;
   readonly backIcon?: 'chevron-left' | 'arrow-back';
-  /** What screen readers (and the browser journeys) call the back button. */
-  readonly backLabel: string;
+  /** What screen readers (and the browser journeys) call the back button; "Back" unless told. */
+  readonly backLabel?: string;
   /** What the back button does: pop the route, or leave for home when nothing is below. */
   readonly onBack: PressAction;
   /** The title in the middle of the bar (true) or right after the back button. */
@@ -54,6 +55,7 @@ export function AppBar({
   titleInset = 0,
 }: AppBarProps) {
   const { top } = useSafeAreaInsets();
+  const t = useTexts();
   return (
     <View
       style={[
@@ -64,7 +66,7 @@ export function AppBar({
     >
       <View style={[styles.row, { minHeight: height }]}>
         <IconButton
-          accessibilityLabel={backLabel}
+          accessibilityLabel={backLabel ?? t('common.back')}
           buttonSize={BACK_BUTTON_SIZE}
           borderRadius={BACK_BUTTON_SIZE / 2}
           borderColor={colors.transparent}

@@ -6,11 +6,12 @@ import { pop, pushNamed } from '@/navigation';
 import { deferred, serveTestBackend } from '@/testing';
 import type { Reply } from '@/testing';
 import { NOT_REACHED, NO_ANSWER, REFUSALS, withFailedAnswer } from '@/testing/authScreens';
-import {
-  PASSWORD_CHANGE_UNCONFIRMED,
-  PASSWORD_NOT_CHANGED,
-  PASSWORD_NOT_SENT,
-} from './ChangePasswordScreen';
+import { serverNotReachedText } from '@/data/failureReason';
+
+const PASSWORD_NOT_CHANGED = 'Could not reset password';
+const PASSWORD_NOT_SENT = `${PASSWORD_NOT_CHANGED}. ${serverNotReachedText()}`;
+const PASSWORD_CHANGE_UNCONFIRMED =
+  'We could not confirm the password change. If you cannot sign in with your old password, use the new one or Forgot Password.';
 
 const server = serveTestBackend();
 const CHANGE = ['POST', '/api/v1/reset-password'] as const;

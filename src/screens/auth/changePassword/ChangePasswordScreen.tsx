@@ -1,8 +1,18 @@
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { SERVER_NOT_REACHED, refusedByBackend, writeOutcomeUnknown } from '@/data/failureReason';
+import { serverNotReachedText, refusedByBackend, writeOutcomeUnknown } from '@/data/failureReason';
 import type { ApiCallResponse } from '@/api';
-import { colors, spacing, typography, useFeedback, useModel, usePressGuard, useRedraw } from '@/ui';
+import {
+  colors,
+  spacing,
+  text,
+  typography,
+  useFeedback,
+  useModel,
+  usePressGuard,
+  useRedraw,
+  useTexts,
+} from '@/ui';
 import { useTokenRefreshOnOpen } from '@/session';
 import { AccountPage } from '@/screens/account/AccountPage';
 import { LightAccountAppBar } from '@/screens/account/LightAccountAppBar';
@@ -13,22 +23,17 @@ import { ChangePasswordModel } from './changePasswordModel';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const padlock: number = require('../../../../assets/images/change_password-removebg-preview.png');
 
-const INSTRUCTION =
-  'Enter your old password, new password, and click "Submit" to change your password.';
-
-export const PASSWORD_CHANGED = 'Password change successful';
-export const PASSWORD_NOT_CHANGED = 'Could not reset password';
-/** A change that failed without the backend refusing it: the fields may well be right. */
-export const PASSWORD_NOT_SENT = `${PASSWORD_NOT_CHANGED}. ${SERVER_NOT_REACHED}`;
-
-/** No answer came: the backend may have changed the password, or not. */
-export const PASSWORD_CHANGE_UNCONFIRMED =
-  'We could not confirm the password change. If you cannot sign in with your old password, use the new one or Forgot Password.';
-
-function changeResultText(response: ApiCallResponse): string {
-  if (response.succeeded) return PASSWORD_CHANGED;
-  if (writeOutcomeUnknown(response)) return PASSWORD_CHANGE_UNCONFIRMED;
-  return refusedByBackend(response.statusCode) ? PASSWORD_NOT_CHANGED : PASSWORD_NOT_SENT;
+/**
+ * What the change came to: done; refused; failed without the backend refusing it (the fields may
+ * well be right); or no answer came (the backend may have changed the password, or not).
+ */
+export function changeResultText(response: ApiCallResponse): string {
+  if (response.succeeded) return text('changePassword.changed');
+  if (writeOutcomeUnknown(response)) return text('changePassword.unconfirmed');
+  const notChanged = text('changePassword.notChanged');
+  return refusedByBackend(response.statusCode)
+    ? notChanged
+    : text('changePassword.notSent', { notChanged, reason: serverNotReachedText() });
 }
 
 /** A signed-in parent changes the password with the old one and a new one. */
@@ -36,6 +41,7 @@ export function ChangePasswordScreen() {
   const model = useModel(() => new ChangePasswordModel());
   const { redraw } = useRedraw();
   const feedback = useFeedback();
+  const t = useTexts();
   useTokenRefreshOnOpen(redraw);
 
   const submit = async () => {
@@ -53,7 +59,7 @@ export function ChangePasswordScreen() {
   return (
     <AccountPage
       edges={['top']}
-      appBar={<LightAccountAppBar title="Change Password" />}
+      appBar={<LightAccountAppBar title={t('changePassword.title')} />}
       keyboardShouldPersistTaps="handled"
       columnStyle={styles.column}
     >
@@ -61,11 +67,11 @@ export function ChangePasswordScreen() {
         <Image source={padlock} resizeMode="contain" style={styles.picture} />
       </View>
       <Text style={[typography.body, { color: colors.textSecondary }, styles.centred]}>
-        {INSTRUCTION}
+        {t('changePassword.instruction')}
       </Text>
       <OutlinedField
         state={model.oldPasswordInput}
-        placeholder="Enter old password"
+        placeholder={t('changePassword.oldPassword')}
         secureTextEntry
         autoComplete={Platform.OS === 'web' ? 'current-password' : 'password'}
         autoCapitalize="none"
@@ -76,7 +82,7 @@ export function ChangePasswordScreen() {
       />
       <OutlinedField
         state={model.newPasswordInput}
-        placeholder="Enter new password"
+        placeholder={t('changePassword.newPassword')}
         secureTextEntry
         autoComplete={Platform.OS === 'web' ? 'new-password' : 'password-new'}
         autoCapitalize="none"
@@ -86,8 +92,8 @@ export function ChangePasswordScreen() {
         onSubmitEditing={() => void submitOnce()}
       />
       <FilledBox
-        label="Submit"
-        accessibilityLabel="Submit button for forget password"
+        label={t('changePassword.submit')}
+        accessibilityLabel={t('changePassword.submitName')}
         variant="framedDark"
         size="large"
         onPress={submitOnce}

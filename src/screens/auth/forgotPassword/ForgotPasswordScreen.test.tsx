@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '@/testing/renderApp';
-import { SERVER_NOT_REACHED } from '@/data/failureReason';
+import { serverNotReachedText } from '@/data/failureReason';
 import { deferred, serveTestBackend } from '@/testing';
-import { RESET_MAIL_TEXTS } from '@/screens/account/resetMailTexts';
 import { NOT_REACHED, NO_ANSWER, REFUSALS, withFailedAnswer } from '@/testing/authScreens';
+
+/** What both forgot-password screens say, in English. */
+const RESET_MAIL_TEXTS = {
+  notSent: "We can't find a user with that email address.",
+  unconfirmed:
+    'We could not confirm that the reset email was sent. If it has not arrived in a few minutes, press "Send Link" again.',
+};
 
 const server = serveTestBackend();
 const RESET_MAIL = ['POST', '/api/v1/reset-password-mail'] as const;
@@ -48,7 +54,7 @@ describe('forgot password (reached by its location)', () => {
 
   describe.each([
     ...REFUSALS.map(([name, reply]) => [name, reply, RESET_MAIL_TEXTS.notSent] as const),
-    ...NOT_REACHED.map(([name, reply]) => [name, reply, SERVER_NOT_REACHED] as const),
+    ...NOT_REACHED.map(([name, reply]) => [name, reply, serverNotReachedText()] as const),
   ])('%s', (_case, reply, message) => {
     test(`shows the error dialog saying "${message}"; the address stays`, async () => {
       await openScreen();
@@ -56,7 +62,8 @@ describe('forgot password (reached by its location)', () => {
 
       expect(await screen.findByText('Error: Password Reset Email Not Sent')).toBeTruthy();
       expect(screen.getByText(message)).toBeTruthy();
-      const other = message === SERVER_NOT_REACHED ? RESET_MAIL_TEXTS.notSent : SERVER_NOT_REACHED;
+      const other =
+        message === serverNotReachedText() ? RESET_MAIL_TEXTS.notSent : serverNotReachedText();
       expect(screen.queryByText(other)).toBeNull();
       await closeDialog();
       expect(screen.getByLabelText('Enter email address').props.value).toBe('ana@school.bo');

@@ -1,12 +1,20 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { spacing, typography, useFeedback, useModel, usePressGuard, useRedraw } from '@/ui';
+import {
+  spacing,
+  typography,
+  useFeedback,
+  useModel,
+  usePressGuard,
+  useRedraw,
+  useTexts,
+} from '@/ui';
 import { useTokenRefreshOnOpen } from '@/session';
 import { AccountPage } from '@/screens/account/AccountPage';
 import { LightAccountAppBar } from '@/screens/account/LightAccountAppBar';
 import { FilledBox } from '@/screens/account/FilledBox';
 import { OutlinedField } from '@/screens/account/OutlinedField';
-import { RESET_MAIL_TEXTS, resetMailFailure } from '@/screens/account/resetMailTexts';
+import { resetMailFailure } from '@/screens/account/resetMailTexts';
 import { ResetMailModel } from '@/screens/account/resetMailModel';
 
 /** Asks the backend to e-mail a password-reset link; reached only by its location. */
@@ -14,16 +22,17 @@ export function ForgotPasswordScreen() {
   const model = useModel(() => new ResetMailModel());
   const { redraw } = useRedraw();
   const feedback = useFeedback();
+  const t = useTexts();
   useTokenRefreshOnOpen(redraw);
 
   const sendLink = async () => {
     const response = await model.requestResetMail();
     await feedback.showAlert(
       response.succeeded
-        ? { title: 'Password Reset Email Sent', message: RESET_MAIL_TEXTS.sent }
+        ? { title: t('forgotPassword.sentTitle'), message: t('resetMail.sent') }
         : resetMailFailure(response, {
-            notSent: 'Error: Password Reset Email Not Sent',
-            unconfirmed: 'Password Reset Email Not Confirmed',
+            notSent: t('forgotPassword.notSentTitle'),
+            unconfirmed: t('forgotPassword.unconfirmedTitle'),
           }),
     );
     redraw();
@@ -36,16 +45,16 @@ export function ForgotPasswordScreen() {
     // A tap outside the field leaves the focus (and the keyboard) where it is.
     <AccountPage
       edges={['top']}
-      appBar={<LightAccountAppBar title="Forgot Password" />}
+      appBar={<LightAccountAppBar title={t('forgotPassword.title')} />}
       keyboardShouldPersistTaps="always"
       dismissKeyboardOnTap={false}
       columnStyle={styles.column}
     >
-      <Text style={[typography.body, styles.centred]}>{RESET_MAIL_TEXTS.explanation}</Text>
+      <Text style={[typography.body, styles.centred]}>{t('resetMail.explanation')}</Text>
       <OutlinedField
         state={model.emailInput}
-        label="Email"
-        accessibilityLabel="Enter email address"
+        label={t('forgotPassword.email')}
+        accessibilityLabel={t('forgotPassword.emailName')}
         keyboardType="email-address"
         autoComplete="email"
         autoCapitalize="none"
@@ -54,7 +63,7 @@ export function ForgotPasswordScreen() {
         returnKeyType="send"
         onSubmitEditing={() => void sendOnce()}
       />
-      <FilledBox label="Send Link" variant="framed" size="large" onPress={sendOnce} />
+      <FilledBox label={t('resetMail.sendLink')} variant="framed" size="large" onPress={sendOnce} />
     </AccountPage>
   );
 }

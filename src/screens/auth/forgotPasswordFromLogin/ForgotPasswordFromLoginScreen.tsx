@@ -13,12 +13,13 @@ import {
   usePressGuard,
   useRedraw,
   useResponsiveVisibility,
+  useTexts,
 } from '@/ui';
 import { pushNamed, safePop } from '@/navigation';
 import { accountAppBar } from '@/screens/account/accountAppBar';
 import { AccountPage } from '@/screens/account/AccountPage';
 import { OutlinedField } from '@/screens/account/OutlinedField';
-import { RESET_MAIL_TEXTS, resetMailFailure } from '@/screens/account/resetMailTexts';
+import { resetMailFailure } from '@/screens/account/resetMailTexts';
 import { ResetMailModel } from '@/screens/account/resetMailModel';
 
 /** The login screen's "Forgot Password?": asks for a reset link, then opens a new login screen. */
@@ -26,6 +27,7 @@ export function ForgotPasswordFromLoginScreen() {
   const model = useModel(() => new ResetMailModel());
   const { redraw } = useRedraw();
   const feedback = useFeedback();
+  const t = useTexts();
   const isMounted = useIsMounted();
   const wide = useResponsiveVisibility();
 
@@ -33,16 +35,16 @@ export function ForgotPasswordFromLoginScreen() {
     const response = await model.requestResetMail();
     if (response.succeeded) {
       await feedback.showAlert({
-        title: 'Password reset email sent',
-        message: RESET_MAIL_TEXTS.sent,
+        title: t('forgotPasswordFromLogin.sentTitle'),
+        message: t('resetMail.sent'),
       });
       // Only while this screen is shown: a user who has left it is not taken anywhere.
       if (isMounted()) pushNamed('login');
     } else {
       await feedback.showAlert(
         resetMailFailure(response, {
-          notSent: 'Error - Password Reset Email Not Sent',
-          unconfirmed: 'Password reset email not confirmed',
+          notSent: t('forgotPasswordFromLogin.notSentTitle'),
+          unconfirmed: t('forgotPasswordFromLogin.unconfirmedTitle'),
         }),
       );
     }
@@ -59,7 +61,7 @@ export function ForgotPasswordFromLoginScreen() {
       backgroundColor={colors.panel}
       appBar={
         <AppBar
-          title="Forgot Password"
+          title={t('forgotPasswordFromLogin.title')}
           titleStyle={[typography.headlineStrong, { color: colors.heading }]}
           backgroundColor={colors.panel}
           {...accountAppBar}
@@ -76,16 +78,18 @@ export function ForgotPasswordFromLoginScreen() {
       {wide ? (
         <Pressable accessibilityRole="button" onPress={() => safePop()} style={styles.backRow}>
           <Glyph name="arrow-back" size={24} color={colors.heading} />
-          <Text style={[typography.bodyLarge, { color: colors.heading }]}>Back</Text>
+          <Text style={[typography.bodyLarge, { color: colors.heading }]}>
+            {t('forgotPasswordFromLogin.back')}
+          </Text>
         </Pressable>
       ) : null}
       <Text style={[typography.body, { color: colors.textSecondary }]}>
-        {RESET_MAIL_TEXTS.explanation}
+        {t('resetMail.explanation')}
       </Text>
       <OutlinedField
         state={model.emailInput}
-        label="Your email address..."
-        placeholder="Enter your email..."
+        label={t('forgotPasswordFromLogin.email')}
+        placeholder={t('forgotPasswordFromLogin.emailPlaceholder')}
         keyboardType="email-address"
         autoComplete="email"
         autoCapitalize="none"
@@ -94,7 +98,7 @@ export function ForgotPasswordFromLoginScreen() {
         returnKeyType="send"
         onSubmitEditing={() => void sendOnce()}
       />
-      <Button text="Send Link" onPressed={sendOnce} variant="primary" size="large" />
+      <Button text={t('resetMail.sendLink')} onPressed={sendOnce} variant="primary" size="large" />
     </AccountPage>
   );
 }

@@ -1,7 +1,7 @@
 import type { GestureResponderEvent } from 'react-native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, TextInput, colors, spacing, typography } from '@/ui';
+import { Glyph, TextInput, colors, spacing, typography, useTexts } from '@/ui';
 import { pushNamed } from '@/navigation';
 import { OutlinedField } from '@/screens/account/OutlinedField';
 import type { LoginModel } from './loginModel';
@@ -35,6 +35,7 @@ export function LoginForm({
   redraw: () => void;
   onSubmit: () => void;
 }) {
+  const t = useTexts();
   const { emailInput, passwordInput } = model;
   if (emailInput === undefined || passwordInput === undefined) return null;
   const toggleVisibility = () => {
@@ -45,8 +46,8 @@ export function LoginForm({
     <View style={styles.form}>
       <OutlinedField
         state={emailInput}
-        label="Email"
-        accessibilityLabel="Enter email address"
+        label={t('login.email')}
+        accessibilityLabel={t('login.emailName')}
         keyboardType="email-address"
         autoComplete="email"
         autoCapitalize="none"
@@ -57,8 +58,8 @@ export function LoginForm({
       />
       <OutlinedField
         state={passwordInput}
-        label="Password"
-        accessibilityLabel="Enter password"
+        label={t('login.password')}
+        accessibilityLabel={t('login.passwordName')}
         autoComplete={passwordAutoComplete}
         autoCapitalize="none"
         secureTextEntry={!model.passwordVisibility}
@@ -69,7 +70,7 @@ export function LoginForm({
         right={
           <TextInput.Icon
             testID="password-visibility-toggle"
-            accessibilityLabel="Show password"
+            accessibilityLabel={t('login.showPassword')}
             {...visibilityToggleProps(model.passwordVisibility)}
             icon={({ size, color }) => (
               <Glyph
@@ -93,7 +94,7 @@ export function LoginForm({
         }}
         style={styles.forgotLink}
       >
-        <Text style={[typography.body, { color: colors.brand }]}>Forgot Password?</Text>
+        <Text style={[typography.body, { color: colors.brand }]}>{t('login.forgotPassword')}</Text>
       </Pressable>
     </View>
   );

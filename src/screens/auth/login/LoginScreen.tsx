@@ -10,6 +10,7 @@ import {
   useModel,
   usePressGuard,
   useRedraw,
+  useTexts,
 } from '@/ui';
 import { useRefuseBack, useStillShown } from '@/navigation';
 import { AccountPage } from '@/screens/account/AccountPage';
@@ -37,6 +38,7 @@ export function LoginScreen() {
     return created;
   });
   const { redraw } = useRedraw();
+  const t = useTexts();
   const [animations] = useState(loginAnimations);
   const feedback = useFeedback();
   const stillShown = useStillShown();
@@ -62,12 +64,12 @@ export function LoginScreen() {
       edges={['top', 'bottom']}
       keyboardShouldPersistTaps="handled"
       columnStyle={styles.column}
-      columnAccessibilityLabel="Sign in page . Enter email and password"
+      columnAccessibilityLabel={t('login.pageName')}
     >
       {animateOnPageLoad(
         <Image
           source={logo}
-          accessibilityLabel="School logo"
+          accessibilityLabel={t('login.logo')}
           accessibilityRole="image"
           resizeMode="contain"
           style={[styles.logo, { height: logoHeight }]}
@@ -76,11 +78,9 @@ export function LoginScreen() {
       )}
       <View style={styles.headings}>
         <Text role="heading" aria-level={1} style={[typography.titleStrong, styles.centred]}>
-          Welcome to Orvel Dunmere
+          {t('login.welcome')}
         </Text>
-        <Text style={[typography.body, styles.centred]}>
-          Enter your email and password to log in
-        </Text>
+        <Text style={[typography.body, styles.centred]}>{t('login.instructions')}</Text>
       </View>
       {animateOnPageLoad(
         <LoginForm
@@ -93,8 +93,8 @@ export function LoginScreen() {
         animations.columnOnPageLoadAnimation,
       )}
       <FilledBox
-        label="Sign in"
-        accessibilityLabel="Sign in button"
+        label={t('login.signIn')}
+        accessibilityLabel={t('login.signInName')}
         variant="primary"
         size="large"
         onPress={signIn}

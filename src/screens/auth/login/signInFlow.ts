@@ -1,14 +1,12 @@
 import { EmailAuthCall, hmacGenerator } from '@/api';
-import { SERVER_NOT_REACHED, refusedByBackend } from '@/data/failureReason';
+import { serverNotReachedText, refusedByBackend } from '@/data/failureReason';
 import { sessionStore } from '@/session';
-import { getCurrentTimestamp } from '@/ui';
+import { getCurrentTimestamp, text } from '@/ui';
 import { claimRedirectLocation, prepareAuthEvent, pushNamedAuth } from '@/navigation';
 import { registerPushTokenAfterSignIn } from '@/push';
 
 import type { LoginModel } from './loginModel';
 import { readSignInResponse } from './signInResponse';
-
-export const WRONG_CREDENTIALS = 'Wrong credentials';
 
 /**
  * What a sign-in that started no session says: "Wrong credentials" only when the backend refused
@@ -16,7 +14,7 @@ export const WRONG_CREDENTIALS = 'Wrong credentials';
  * mean the school's server could not be reached.
  */
 export function signInFailureText(statusCode: number): string {
-  return refusedByBackend(statusCode) ? WRONG_CREDENTIALS : SERVER_NOT_REACHED;
+  return refusedByBackend(statusCode) ? text('login.wrongCredentials') : serverNotReachedText();
 }
 
 export interface SignInScreen {

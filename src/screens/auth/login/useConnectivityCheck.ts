@@ -1,10 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { colors } from '@/ui';
+import { colors, text } from '@/ui';
 import type { Feedback } from '@/ui';
 import { checkInternet } from '@/network';
-
-export const CONNECTION_LOST = 'Your internet connection is lost';
 
 /**
  * After the first frame, checks once whether the internet is reachable and, when it is not, says
@@ -19,7 +17,7 @@ export function useConnectivityCheck(feedback: Feedback): void {
     let shown = true;
     checkInternet().then((reachable) => {
       if (reachable || !shown) return;
-      feedbackRef.current.showSnackBar(CONNECTION_LOST, {
+      feedbackRef.current.showSnackBar(text('login.connectionLost'), {
         textColor: colors.error,
         backgroundColor: colors.notice,
       });

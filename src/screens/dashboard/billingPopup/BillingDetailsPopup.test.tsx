@@ -8,7 +8,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { refusedUrl, serveTestBackend } from '@/testing';
 import type { Reply } from '@/testing';
 
-import { BillingDetailsPopup, SAVE_UNCONFIRMED_ALERT } from './BillingDetailsPopup';
+import { BillingDetailsPopup, saveUnconfirmedAlert } from './BillingDetailsPopup';
 
 const server = serveTestBackend();
 const STORE = '/api/v1/store-payment-details';
@@ -125,7 +125,7 @@ describe('billing details popup', () => {
     setBackendBaseUrl(await refusedUrl());
     try {
       fireEvent.press(screen.getByText('Save Changes'));
-      expect(await screen.findByText(SAVE_UNCONFIRMED_ALERT.message)).toBeTruthy();
+      expect(await screen.findByText(saveUnconfirmedAlert().message)).toBeTruthy();
     } finally {
       setBackendBaseUrl(server.url);
     }
@@ -137,12 +137,12 @@ describe('billing details popup', () => {
     fillIn({ name: 'Ana', number: '123', razonSocial: 'Ana SRL', nit: '99' });
     await save({ cut: true });
 
-    expect(await screen.findByText(SAVE_UNCONFIRMED_ALERT.message)).toBeTruthy();
-    expect(screen.getByText(SAVE_UNCONFIRMED_ALERT.title)).toBeTruthy();
+    expect(await screen.findByText(saveUnconfirmedAlert().message)).toBeTruthy();
+    expect(screen.getByText(saveUnconfirmedAlert().title)).toBeTruthy();
     expect(screen.queryByText('Error')).toBeNull();
     expect(screen.queryByText('Could not save payment details. Please try again.')).toBeNull();
     fireEvent.press(screen.getByText('Ok'));
-    await waitFor(() => expect(screen.queryByText(SAVE_UNCONFIRMED_ALERT.message)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(saveUnconfirmedAlert().message)).toBeNull());
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByLabelText(' Name').props.value).toBe('Ana');
     expect(screen.getByLabelText('NIT').props.value).toBe('99');

@@ -16,6 +16,8 @@ import {
   useIsMounted,
   useModel,
   useRedraw,
+  text,
+  useTexts,
 } from '@/ui';
 
 import { writeOutcomeUnknown } from '@/data/failureReason';
@@ -32,17 +34,16 @@ export interface BillingDetailsPopupProps {
   readonly active?: boolean;
 }
 
-export const SAVE_FAILED_ALERT = {
-  title: 'Error',
-  message: 'Could not save payment details. Please try again.',
-};
+export const saveFailedAlert = () => ({
+  title: text('billing.failedTitle'),
+  message: text('billing.failedMessage'),
+});
 
 /** No answer came: the details may have been saved, or not. Saving them again is harmless. */
-export const SAVE_UNCONFIRMED_ALERT = {
-  title: 'Not Confirmed',
-  message:
-    'We could not confirm that your payment details were saved. Please check them and press "Save Changes" again.',
-};
+export const saveUnconfirmedAlert = () => ({
+  title: text('billing.unconfirmedTitle'),
+  message: text('billing.unconfirmedMessage'),
+});
 
 /**
  * The billing details form: contact name and number, "Razon Social" and "NIT". "Save Changes"
@@ -54,6 +55,7 @@ export const SAVE_UNCONFIRMED_ALERT = {
  * multi-line, so Enter there starts a new line and the form is sent with the button only.
  */
 export function BillingDetailsPopup({ onClose, active = true }: BillingDetailsPopupProps) {
+  const t = useTexts();
   const model = useModel(() => {
     const created = new BillingDetailsModel();
     created.createInputs();
@@ -76,7 +78,7 @@ export function BillingDetailsPopup({ onClose, active = true }: BillingDetailsPo
     if (response.succeeded) onClose();
     else {
       await feedback.showAlert(
-        writeOutcomeUnknown(response) ? SAVE_UNCONFIRMED_ALERT : SAVE_FAILED_ALERT,
+        writeOutcomeUnknown(response) ? saveUnconfirmedAlert() : saveFailedAlert(),
       );
     }
     if (isMounted()) redraw();
@@ -91,7 +93,7 @@ export function BillingDetailsPopup({ onClose, active = true }: BillingDetailsPo
         <AnimatedOnPageLoad info={animations.containerOnPageLoadAnimation} style={styles.slot}>
           <ModalDialog
             kind="dialog"
-            title="Enter your details"
+            title={t('billing.title')}
             titleStyle={typography.display}
             onRequestClose={onClose}
             active={active}
@@ -99,26 +101,31 @@ export function BillingDetailsPopup({ onClose, active = true }: BillingDetailsPo
           >
             <PopupField
               state={nameInput}
-              label=" Name"
+              label={t('billing.name')}
               autoComplete="name"
               autoFocus
               onSubmitEditing={() => contactNumberInput.focus()}
             />
             <PopupField
               state={contactNumberInput}
-              label="Contact Number"
+              label={t('billing.contactNumber')}
               autoComplete="tel"
               multiline
               problem={checkNumber ? contactNumberProblem : undefined}
             />
             <PopupField
               state={razonSocialInput}
-              label="Razon Social"
+              label={t('billing.razonSocial')}
               autoComplete="organization"
               multiline
             />
-            <PopupField state={nitInput} label="NIT" autoComplete="off" multiline />
-            <Button text="Save Changes" onPressed={saveChanges} variant="success" size="medium" />
+            <PopupField state={nitInput} label={t('billing.nit')} autoComplete="off" multiline />
+            <Button
+              text={t('billing.save')}
+              onPressed={saveChanges}
+              variant="success"
+              size="medium"
+            />
           </ModalDialog>
         </AnimatedOnPageLoad>
       </ScrollContainer>

@@ -1,3 +1,5 @@
+import { text as texts } from '@/ui/i18n';
+
 const WHOLE_NUMBER = /^\s*[+-]?[0-9]+\s*$/;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
@@ -13,14 +15,11 @@ export function parseContactNumber(text: string): bigint | undefined {
   return value < INT64_MIN || value > INT64_MAX ? undefined : value;
 }
 
-export const CONTACT_NUMBER_DIGITS_ONLY = 'Enter the contact number as digits only';
-export const CONTACT_NUMBER_TOO_LONG = 'The contact number is too long';
-
 /**
  * Why a typed contact number cannot be sent, or undefined when it can: an empty field (white
  * space only included) goes as no number; any other text must read as a whole number.
  */
 export function contactNumberProblem(text: string): string | undefined {
   if (text.trim() === '' || parseContactNumber(text) !== undefined) return undefined;
-  return WHOLE_NUMBER.test(text) ? CONTACT_NUMBER_TOO_LONG : CONTACT_NUMBER_DIGITS_ONLY;
+  return WHOLE_NUMBER.test(text) ? texts('billing.tooLong') : texts('billing.digitsOnly');
 }

@@ -4,7 +4,7 @@ import { FeeDetailsCall, jsonAsList, jsonTextForm } from '@/api';
 import type { ApiCallResponse } from '@/api';
 import { NothingToShow } from '@/data/failureReason';
 import { RegionView, useRequestRegion } from '@/data';
-import { ScrollContainer, colors, spacing, typography, useRedraw } from '@/ui';
+import { ScrollContainer, colors, spacing, typography, useRedraw, useTexts } from '@/ui';
 import { useTokenRefreshOnOpen } from '@/session';
 import { FeesScreenFrame } from '../FeesScreenFrame';
 import { feeDetailsValues } from './feeDetailsValues';
@@ -18,6 +18,7 @@ export interface FeeDetailsScreenProps {
 
 /** The breakdown of one fee: what it is, for whom, how much and when, in dollars and bolivianos. */
 export function FeeDetailsScreen({ libelulaId, feeId }: FeeDetailsScreenProps) {
+  const t = useTexts();
   const { drawCount, redraw } = useRedraw();
   useTokenRefreshOnOpen(redraw);
 
@@ -31,8 +32,8 @@ export function FeeDetailsScreen({ libelulaId, feeId }: FeeDetailsScreenProps) {
   );
 
   return (
-    <FeesScreenFrame title="Details" backgroundColor={PAGE_BACKGROUND}>
-      <RegionView region={region} failureTitle="Could not load the fee details">
+    <FeesScreenFrame title={t('feeDetails.title')} backgroundColor={PAGE_BACKGROUND}>
+      <RegionView region={region} failureTitle={t('feeDetails.failure')}>
         {(values) => <Details values={values} />}
       </RegionView>
     </FeesScreenFrame>
@@ -52,17 +53,18 @@ function readDetails(response: ApiCallResponse) {
 }
 
 function Details({ values }: { readonly values: ReturnType<typeof feeDetailsValues> }) {
+  const t = useTexts();
   return (
     <ScrollContainer>
       <View style={styles.column}>
         <Text style={styles.description}>{values.description}</Text>
-        <Text style={styles.heading}>Student Information</Text>
+        <Text style={styles.heading}>{t('feeDetails.studentInformation')}</Text>
         <StudentCard studentName={values.studentName} />
-        <Text style={styles.heading}>Invoice Amount</Text>
+        <Text style={styles.heading}>{t('feeDetails.invoiceAmount')}</Text>
         <Text style={styles.amount}>{values.invoiceAmount}</Text>
-        <Text style={styles.label}>Due on:</Text>
+        <Text style={styles.label}>{t('feeDetails.dueOn')}</Text>
         <Text style={styles.value}>{values.dueDate}</Text>
-        <Text style={styles.label}>Type:</Text>
+        <Text style={styles.label}>{t('feeDetails.type')}</Text>
         <Text style={styles.value}>{values.typeName}</Text>
         <FeeSummaryCard values={values} />
       </View>

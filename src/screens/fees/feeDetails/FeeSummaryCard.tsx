@@ -1,21 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, elevationStyle, spacing, typography } from '@/ui';
+import { colors, elevationStyle, spacing, typography, useTexts } from '@/ui';
 import type { FeeDetailsValues } from './feeDetailsValues';
 
 /** "Fee Summary": subtotal and discount, then the totals in dollars and bolivianos, larger. */
 export function FeeSummaryCard({ values }: { readonly values: FeeDetailsValues }) {
+  const t = useTexts();
   return (
     <View style={styles.card}>
-      <Text style={styles.title}>Fee Summary</Text>
+      <Text style={styles.title}>{t('feeDetails.summary')}</Text>
       <View style={styles.divider}>
         <View style={styles.line} />
       </View>
-      <Text style={styles.subheading}>Fee Breakdown</Text>
-      <Row label="Sub Total USD" value={values.subTotal} />
-      <Row label="Discount" value={values.discount} />
-      <Row label="Total (USD)" value={values.totalUsd} large />
-      <Row label="Total (BS)" value={values.totalBs} large />
+      <Text style={styles.subheading}>{t('feeDetails.breakdown')}</Text>
+      <Row label={t('feeDetails.subTotalUsd')} value={values.subTotal} />
+      <Row label={t('feeDetails.discount')} value={values.discount} />
+      <Row label={t('feeDetails.totalUsd')} value={values.totalUsd} large />
+      <Row label={t('feeDetails.totalBs')} value={values.totalBs} large />
     </View>
   );
 }

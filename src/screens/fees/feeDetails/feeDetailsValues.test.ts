@@ -1,5 +1,5 @@
 import { parseJson } from '@/api';
-import { FEE_DETAILS_PLACEHOLDERS, feeDetailsValues } from './feeDetailsValues';
+import { feeDetailsPlaceholders, feeDetailsValues } from './feeDetailsValues';
 
 const FULL = {
   description: 'Mensualidad Marzo',
@@ -49,7 +49,7 @@ describe('feeDetailsValues', () => {
     ['an empty array', parseJson('[]')],
     ['two fees (several matches per field)', parseJson(JSON.stringify([FULL, FULL]))],
   ])('%s: all nine placeholders', (_case, response) => {
-    expect(feeDetailsValues(response)).toEqual(FEE_DETAILS_PLACEHOLDERS);
+    expect(feeDetailsValues(response)).toEqual(feeDetailsPlaceholders());
   });
 
   test('values that are not texts show their text form instead of failing', () => {

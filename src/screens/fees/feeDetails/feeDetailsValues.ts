@@ -1,3 +1,4 @@
+import { text } from '@/ui/i18n';
 import { CATALOGUE, FeeDetailsCall, JsonNumber, getJsonField, jsonTextForm } from '@/api';
 import type { JsonValue } from '@/api';
 
@@ -19,17 +20,19 @@ export interface FeeDetailsValues {
 }
 
 /** What stands in for a value that is missing or empty. */
-export const FEE_DETAILS_PLACEHOLDERS: FeeDetailsValues = {
-  description: 'Fee Description',
-  studentName: 'Student Name',
-  invoiceAmount: 'Total USD',
-  dueDate: 'Due Date',
-  typeName: 'Type of fees',
-  subTotal: 'sub total[USD]',
-  discount: 'Discount',
-  totalUsd: 'Total[USD]',
-  totalBs: 'Total[BS]',
-};
+export function feeDetailsPlaceholders(): FeeDetailsValues {
+  return {
+    description: text('feeDetailsMissing.description'),
+    studentName: text('feeDetailsMissing.studentName'),
+    invoiceAmount: text('feeDetailsMissing.invoiceAmount'),
+    dueDate: text('feeDetailsMissing.dueDate'),
+    typeName: text('feeDetailsMissing.typeName'),
+    subTotal: text('feeDetailsMissing.subTotal'),
+    discount: text('feeDetailsMissing.discount'),
+    totalUsd: text('feeDetailsMissing.totalUsd'),
+    totalBs: text('feeDetailsMissing.totalBs'),
+  };
+}
 
 /**
  * The accessor's text. A value that is not a text does not fail the screen: a number or a
@@ -52,7 +55,7 @@ function shown(body: JsonValue | undefined, accessor: Accessor, placeholder: str
 
 /** The values of a details response; the status is not looked at. */
 export function feeDetailsValues(body: JsonValue | undefined): FeeDetailsValues {
-  const p = FEE_DETAILS_PLACEHOLDERS;
+  const p = feeDetailsPlaceholders();
   return {
     description: shown(body, 'description', p.description),
     studentName: shown(body, 'studentName', p.studentName),

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, colors, elevationStyle, spacing, typography } from '@/ui';
+import { Button, colors, elevationStyle, spacing, typography, useTexts } from '@/ui';
 import { pushNamed } from '@/navigation';
 import type { FeeCard } from './feeCards';
 
@@ -21,6 +21,7 @@ export const FeeCardView = memo(function FeeCardView({
   detailsWidth,
   libelulaId,
 }: FeeCardViewProps) {
+  const t = useTexts();
   return (
     <View style={styles.card}>
       <Text style={styles.description}>{card.description}</Text>
@@ -29,8 +30,8 @@ export const FeeCardView = memo(function FeeCardView({
         <Text style={styles.dueDate}>{card.dueDate}</Text>
         {detailsWidth === undefined ? null : (
           <Button
-            text="Details"
-            accessibilityLabel={`Details: ${card.description}`}
+            text={t('fees.details')}
+            accessibilityLabel={t('fees.detailsName', { description: card.description })}
             onPressed={() => pushNamed('feeDetails', { libelulaId, feeId: card.feeId })}
             variant="primary"
             size="compact"

@@ -10,6 +10,7 @@ import {
   typography,
   useModel,
   useRedraw,
+  useTexts,
 } from '@/ui';
 import { useTokenRefreshOnOpen } from '@/session';
 import { pushNamed, useOnReturn } from '@/navigation';
@@ -25,6 +26,7 @@ export interface FeeListScreenProps {
 
 /** One student's fees on the "Unpaid" and "Paid" tabs, with the way to pay the due ones. */
 export function FeeListScreen({ libelulaId }: FeeListScreenProps) {
+  const t = useTexts();
   const model = useModel(() => new FeeListModel());
   const { drawCount, redraw } = useRedraw();
   useTokenRefreshOnOpen(redraw);
@@ -45,7 +47,7 @@ export function FeeListScreen({ libelulaId }: FeeListScreenProps) {
     );
 
   return (
-    <FeesScreenFrame title="Invoices">
+    <FeesScreenFrame title={t('fees.title')}>
       <View style={styles.gap} />
       <PayBar
         onPress={() => {
@@ -55,7 +57,7 @@ export function FeeListScreen({ libelulaId }: FeeListScreenProps) {
       />
       <View style={styles.tabBar}>
         <SegmentedTabBar
-          tabs={['Unpaid', 'Paid']}
+          tabs={[t('fees.unpaid'), t('fees.paid')]}
           controller={model.tabController}
           labelStyle={typography.plain}
           unselectedLabelStyle={{}}

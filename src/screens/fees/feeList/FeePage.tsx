@@ -1,17 +1,17 @@
 import { StyleSheet } from 'react-native';
 
 import { PaidFeesCall, UnpaidFeesCall, jsonTextForm } from '@/api';
-import { EmptyState, ScrollList, spacing, useScreenWidth } from '@/ui';
+import { EmptyState, ScrollList, spacing, useScreenWidth, text, useTexts } from '@/ui';
 import type { EmptyListTexts } from '@/ui';
 import { RegionView, useRequestRegion } from '@/data';
 import { FeeCardView } from './FeeCardView';
 import { feeCards } from './feeCards';
 
 /** What the fee list says when the student has no fees. */
-export const EMPTY_FEES: EmptyListTexts = {
-  heading: 'No Fees Found',
-  hint: "It seems that you don't have any recent fees.",
-};
+export const emptyFees = (): EmptyListTexts => ({
+  heading: text('fees.noneHeading'),
+  hint: text('fees.noneHint'),
+});
 
 export interface FeePageProps {
   readonly paid: boolean;
@@ -25,6 +25,7 @@ export interface FeePageProps {
  * answer that failed or is not a list says the fees could not be loaded, with "Try again".
  */
 export function FeePage({ paid, libelulaId, drawCount }: FeePageProps) {
+  const t = useTexts();
   // A missing id goes to the backend as the text form of a missing value.
   const student = libelulaId ?? jsonTextForm(undefined);
   // The "Details" button is a share of the screen's width (the phone column's on a wide window).
@@ -36,10 +37,10 @@ export function FeePage({ paid, libelulaId, drawCount }: FeePageProps) {
   );
 
   return (
-    <RegionView region={region} failureTitle="Could not load the fees">
+    <RegionView region={region} failureTitle={t('fees.failure')}>
       {(cards) =>
         cards.length === 0 ? (
-          <EmptyState texts={EMPTY_FEES} />
+          <EmptyState texts={emptyFees()} />
         ) : (
           <ScrollList
             items={cards}

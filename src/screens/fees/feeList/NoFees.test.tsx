@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { EmptyState } from '@/ui';
 
-import { EMPTY_FEES } from './FeePage';
+import { emptyFees } from './FeePage';
 
 test('shows the icon, the heading and the hint in their fonts and colours', async () => {
-  render(<EmptyState texts={EMPTY_FEES} />);
+  render(<EmptyState texts={emptyFees()} />);
   await act(async () => undefined); // the icon font finishes loading
   const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
   expect(style('No Fees Found')).toMatchObject({

@@ -1,20 +1,26 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { PressAction } from '@/ui';
-import { SingleFlightPressable, colors, nameWithVisibleText, spacing, typography } from '@/ui';
-
-const PAY_LABEL = 'Pay Due Fees';
+import {
+  SingleFlightPressable,
+  colors,
+  nameWithVisibleText,
+  spacing,
+  typography,
+  useTexts,
+} from '@/ui';
 
 /** The green "Pay Due Fees" bar; always enabled, whatever the tabs hold; one flow at a time. */
 export function PayBar({ onPress }: { readonly onPress: PressAction }) {
+  const t = useTexts();
   return (
     <SingleFlightPressable
       accessibilityRole="button"
-      accessibilityLabel={nameWithVisibleText(PAY_LABEL, 'Pay Button')}
+      accessibilityLabel={nameWithVisibleText(t('fees.pay'), t('fees.payName'))}
       onPress={onPress}
       style={styles.bar}
     >
-      <Text style={styles.label}>{PAY_LABEL}</Text>
+      <Text style={styles.label}>{t('fees.pay')}</Text>
     </SingleFlightPressable>
   );
 }

@@ -6,7 +6,7 @@ import { PaymentUrlCall, backendBaseUrl, jsonTextForm } from '@/api';
 import { settings } from '@/config';
 import { useSignedInParent } from '@/session';
 import { RegionView, useRequestRegion } from '@/data';
-import { colors, framedPageLanding, leaveFramedPage, useNoScreenCapture } from '@/ui';
+import { colors, framedPageLanding, leaveFramedPage, useNoScreenCapture, useTexts } from '@/ui';
 import { appOrigin } from '@/ui/web/appOrigin';
 import { PaymentWebView } from './PaymentWebView';
 import { locationBelow, safePop } from '@/navigation';
@@ -23,6 +23,7 @@ export interface PaymentScreenProps {
 
 /** The payment provider's page for the student's due fees, inside the app. */
 export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
+  const t = useTexts();
   // The provider's page shows the parent's payment details: no screenshots, recordings or
   // recent-apps preview of it.
   useNoScreenCapture('payment');
@@ -47,14 +48,14 @@ export function PaymentScreen({ libelulaId }: PaymentScreenProps) {
 
   return (
     <FeesScreenFrame
-      title="Payment"
+      title={t('payment.title')}
       backgroundColor={colors.frame}
       // In a browser the provider's own pages sit in the tab's history: step over them at once.
       onBack={() => {
         if (!leaveFramedPage()) safePop();
       }}
     >
-      <RegionView region={region} failureTitle="Could not load the payment page">
+      <RegionView region={region} failureTitle={t('payment.failure')}>
         {(url) => <PaymentWebView url={url} height={pageHeight ?? room} />}
       </RegionView>
     </FeesScreenFrame>

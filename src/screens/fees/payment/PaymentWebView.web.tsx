@@ -6,6 +6,7 @@ import { isOnOrigin } from '@/ui/web/sameOrigin';
 import type { PaymentWebViewProps } from './webViewRules';
 import { useScreenWidth } from '@/ui/layout/phoneColumn';
 import { webviewKey } from './webViewRules';
+import { useTexts } from '@/ui/i18n';
 
 const SANDBOX = [
   'allow-downloads',
@@ -47,6 +48,7 @@ export const iframeAllow = [
  * Back stepping over them in one go.
  */
 export function PaymentWebView({ url, height, width }: PaymentWebViewProps) {
+  const t = useTexts();
   const screenWidth = useScreenWidth();
   // The frame's pages share the tab's history with the app (see frameHistory).
   useEffect(() => framedPageShown(), []);
@@ -55,7 +57,7 @@ export function PaymentWebView({ url, height, width }: PaymentWebViewProps) {
       key={webviewKey(url, width, height)}
       data-testid="tessel-web-view"
       src={url}
-      title="web page"
+      title={t('payment.frame')}
       width={width ?? screenWidth}
       height={height}
       style={{ border: 0, display: 'block' }}

@@ -1,5 +1,5 @@
 import { GetStudentsByEmailCall } from '@/api';
-import { EmptyState, ScrollList, useRedraw } from '@/ui';
+import { EmptyState, ScrollList, useRedraw, text, useTexts } from '@/ui';
 import type { EmptyListTexts } from '@/ui';
 import { settings } from '@/config';
 import { useSignedInParent, useTokenRefreshOnOpen } from '@/session';
@@ -10,16 +10,17 @@ import { StudentRowView } from './StudentRowView';
 import { studentRows } from './studentRows';
 
 /** What the student selection says when no student is linked to the parent's e-mail address. */
-const EMPTY_STUDENTS: EmptyListTexts = {
-  heading: 'No Students Found',
-  hint: 'It seems that no students are linked to your e-mail address.',
-};
+const emptyStudents = (): EmptyListTexts => ({
+  heading: text('students.noneHeading'),
+  hint: text('students.noneHint'),
+});
 
 /**
  * The students linked to the parent's e-mail address; a tap opens that student's fees. With none,
  * the empty-list placeholder says so.
  */
 export function StudentSelectionScreen() {
+  const t = useTexts();
   const { drawCount, redraw } = useRedraw();
   useTokenRefreshOnOpen(redraw);
 
@@ -32,11 +33,11 @@ export function StudentSelectionScreen() {
   );
 
   return (
-    <FeesScreenFrame title="Student Selection">
-      <RegionView region={region} failureTitle="Could not load the students">
+    <FeesScreenFrame title={t('students.title')}>
+      <RegionView region={region} failureTitle={t('students.failure')}>
         {(students) =>
           students.length === 0 ? (
-            <EmptyState texts={EMPTY_STUDENTS} />
+            <EmptyState texts={emptyStudents()} />
           ) : (
             <ScrollList
               items={students}

@@ -1,0 +1,16 @@
+export {
+  applyLanguageSetting,
+  currentLanguage,
+  currentLanguageSetting,
+  i18n,
+  isLanguageSetting,
+  languageOfDevice,
+  languageSettings,
+  onLanguageChange,
+  setDeviceLanguages,
+  text,
+  useLanguage,
+  useTexts,
+} from './i18n';
+export type { Language, LanguageSetting } from './i18n';
+export type { Catalogue } from './en';
