@@ -20,6 +20,7 @@ export function NewsletterScreen() {
         request={() => ListNewsletterCall.call(userEmail)}
         inputs={[drawCount]}
         read={readNewsletters}
+        shared={{ call: 'newsletters', args: [userEmail] }}
         failureTitle={t('news.failure')}
       >
         {(entries) => <NewsletterList entries={entries} />}
