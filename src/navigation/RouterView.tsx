@@ -186,6 +186,15 @@ export const RouterView = memo(function RouterView({
   // Touches wait while a screen comes in or goes away (see TransitionGate).
   const [gate] = useState(() => new TransitionGate());
   useEffect(() => () => gate.dispose(), [gate]);
+  // The gate shuts when a change of screen is asked for, not once it has been drawn: a busy
+  // phone may hand the new screen a second tap in between.
+  useEffect(
+    () =>
+      navigationRef.addListener('__unsafe_action__', (event) => {
+        if (!event.data.noop && SCREEN_CHANGES.has(event.data.action.type)) gate.screenChanged();
+      }),
+    [gate],
+  );
   const transitionListeners = useMemo(
     () => ({
       transitionStart: (event: { target?: string }) => {
@@ -259,3 +268,15 @@ const styles = StyleSheet.create({
 // No stack header: each screen draws its own app bar (and the web build leaves the stack's
 // header out, metro/stackWithoutHeader.js).
 const screenOptions = { headerShown: false, cardStyle: styles.card } as const;
+
+/** The navigation actions that change the screen on top. */
+const SCREEN_CHANGES = new Set([
+  'NAVIGATE',
+  'PUSH',
+  'POP',
+  'GO_BACK',
+  'RESET',
+  'REPLACE',
+  'POP_TO',
+  'POP_TO_TOP',
+]);

@@ -2,18 +2,20 @@ import type { TransitionGate } from './transitionGate';
 
 /**
  * In a browser a press acts on the click, and the click of a touch goes to whatever is under the
- * finger when it lifts: a finger put down before the screen on top changed would press the new
- * screen. Such a click is stopped before the app sees it. Clicks that no pointer made (the
+ * finger when it lifts: a finger put down before the screen on top changed, or while the change
+ * was under way (before the layer that holds touches was drawn, on a busy phone), would press the
+ * new screen. Such a click is stopped before the app sees it. The press is timed by its own event
+ * (when it happened, not when a busy page got round to it). Clicks that no pointer made (the
  * keyboard, a screen reader: `detail` 0) always go through.
  */
 export function installStaleClickFilter(gate: TransitionGate): () => void {
   let pointerDownAt: number | undefined;
-  const onPointerDown = () => {
-    pointerDownAt = gate.now();
+  const onPointerDown = (event: PointerEvent) => {
+    pointerDownAt = performance.timeOrigin + event.timeStamp;
   };
   const onClick = (event: MouseEvent) => {
     if (event.detail === 0 || pointerDownAt === undefined) return;
-    if (pointerDownAt >= gate.lastChangeAt) return;
+    if (!gate.pressBelongsToNoScreen(pointerDownAt)) return;
     event.stopPropagation();
     event.preventDefault();
   };

@@ -78,3 +78,20 @@ describe('touches wait while the screen on top changes', () => {
     expect(gate.shut).toBe(false);
   });
 });
+
+describe('a press, by when it began', () => {
+  test.each([
+    // [when the press began, ms from the change; whether it belongs to no screen]
+    [-500, true], // before the change: it was aimed at the screen that went away
+    [0, true],
+    [DOUBLE_TAP_MILLIS - 1, true], // while the gate was shut, whether or not its layer was drawn
+    [DOUBLE_TAP_MILLIS, false],
+    [DOUBLE_TAP_MILLIS + 1_000, false],
+  ])('began %i ms from the change: belongs to no screen %s', (offset, expected) => {
+    const gate = new TransitionGate(() => Date.now());
+    gate.screenChanged();
+    const changedAt = Date.now();
+    jest.advanceTimersByTime(5_000);
+    expect(gate.pressBelongsToNoScreen(changedAt + offset)).toBe(expected);
+  });
+});

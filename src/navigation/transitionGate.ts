@@ -26,14 +26,17 @@ export class TransitionGate {
   /** `now` is the clock the gate and the presses it judges are timed by. */
   constructor(readonly now: Clock = Date.now) {}
 
-  /** When the screen on top last changed: a press that began before it is not this screen's. */
-  get lastChangeAt(): number {
-    return this.changedAt;
-  }
-
   /** Whether touches are kept from the screens now. */
   get shut(): boolean {
     return this.reopensAt() > this.now();
+  }
+
+  /**
+   * Whether a press that began at `time` (on the gate's clock) belongs to no screen: it began
+   * before the screen on top last changed, or while the gate was shut after that change.
+   */
+  pressBelongsToNoScreen(time: number): boolean {
+    return time < this.reopensAt();
   }
 
   /** Another screen has come to the top. */
