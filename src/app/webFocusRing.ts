@@ -7,6 +7,7 @@ const INSET = [
   '[role="tab"]',
   '[aria-pressed]',
   'div[tabindex="0"]:not([role])',
+  '[role="list"][tabindex="0"]',
 ]
   .map((selector) => `${selector}:focus-visible`)
   .join(', ');

@@ -43,12 +43,15 @@ export function ScrollList<T>({
   const { measured, layoutOf } = estimate;
   // One function for as long as the items and the drawing stay: a new mean height then lays the
   // list out anew without drawing every card again.
+  // Each item is an item of the list for assistive technology ("list, 3 items").
   const renderCell = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) =>
       ESTIMATES_LENGTH ? (
-        <View onLayout={(event) => measured(items.keyAt(index), event)}>{renderItem(item)}</View>
+        <View role="listitem" onLayout={(event) => measured(items.keyAt(index), event)}>
+          {renderItem(item)}
+        </View>
       ) : (
-        renderItem(item)
+        <View role="listitem">{renderItem(item)}</View>
       ),
     [items, measured, renderItem],
   );
@@ -56,6 +59,7 @@ export function ScrollList<T>({
     <VirtualizedList<T>
       testID={testID}
       {...keyboardScrollable}
+      role={header === undefined ? 'list' : undefined}
       data={items}
       getItem={itemAt}
       getItemCount={countOf}
