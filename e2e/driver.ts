@@ -8,6 +8,8 @@ export interface Profile {
   readonly touch: boolean;
   /** Device pixels per CSS pixel: 2 for a desktop window zoomed to 200 %. */
   readonly scale?: number;
+  /** The browser's language (navigator.language, Accept-Language); the browser's own unless given. */
+  readonly locale?: string;
 }
 
 export const SMALL_PHONE: Profile = {
@@ -27,6 +29,9 @@ export const DESKTOP: Profile = {
 };
 
 export const PROFILES: readonly Profile[] = [SMALL_PHONE, PHONE, DESKTOP];
+
+/** The small phone with its browser set to Spanish (Bolivia). */
+export const SMALL_PHONE_SPANISH: Profile = { ...SMALL_PHONE, name: '360x640-es', locale: 'es-BO' };
 
 /** The narrowest phone a parent may have (and a desktop window at 400 %): reflow at 320 wide. */
 export const NARROW_PHONE: Profile = {
@@ -52,6 +57,7 @@ export function contextOptions(profile: Profile): BrowserContextOptions {
     hasTouch: profile.touch,
     isMobile: profile.touch,
     deviceScaleFactor: profile.scale ?? 1,
+    ...(profile.locale === undefined ? {} : { locale: profile.locale }),
   };
 }
 
