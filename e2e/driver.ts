@@ -30,9 +30,6 @@ export const DESKTOP: Profile = {
 
 export const PROFILES: readonly Profile[] = [SMALL_PHONE, PHONE, DESKTOP];
 
-/** The small phone with its browser set to Spanish (Bolivia). */
-export const SMALL_PHONE_SPANISH: Profile = { ...SMALL_PHONE, name: '360x640-es', locale: 'es-BO' };
-
 /** The narrowest phone a parent may have (and a desktop window at 400 %): reflow at 320 wide. */
 export const NARROW_PHONE: Profile = {
   name: '320x568',
@@ -50,6 +47,11 @@ export const ZOOMED_DESKTOP: Profile = {
   touch: false,
   scale: 2,
 };
+
+/** A window with its browser set to Spanish (Bolivia): "360x640-es". */
+export function inSpanish(profile: Profile): Profile {
+  return { ...profile, name: `${profile.name}-es`, locale: 'es-BO' };
+}
 
 export function contextOptions(profile: Profile): BrowserContextOptions {
   return {

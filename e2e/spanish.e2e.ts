@@ -1,15 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { noAxeViolations } from './axe';
-import { SMALL_PHONE, SMALL_PHONE_SPANISH } from './driver';
+import type { Profile } from './driver';
+import { NARROW_PHONE, SMALL_PHONE, ZOOMED_DESKTOP, inSpanish } from './driver';
 import type { DemoParent, Journey, StoredSession } from './journey';
 import { DEMO, control, fileBrowser, fileJourneys, shown, standIn, withJourney } from './journey';
 import { nothingCutOffSideways } from './reflow';
 import { SCREENS } from './screens';
 
-// Every screen of the table with the browser set to Spanish, at 360x640 touch: the app follows
-// the browser's language, the page says it is Spanish, and each screen passes the accessibility
-// scan and the reflow check with the longer texts. The screens are reached the table's way, with
+// Every screen of the table with the browser set to Spanish, at 360x640 touch, and for the reflow
+// of the longer texts at 320x568 touch and at 200 % text (the desktop window zoomed): the app
+// follows the browser's language, the page says it is Spanish, and each screen passes the
+// accessibility scan and the reflow check. The screens are reached the table's way, with
 // the Spanish names of what is tapped.
 
 const loginLogo = (page: Page) => page.getByLabel('Logo del colegio');
@@ -68,58 +70,65 @@ async function pageLanguage(page: Page): Promise<string> {
   return page.evaluate(() => document.documentElement.lang);
 }
 
-describe('every screen in Spanish at 360x640 (touch)', () => {
-  const browser = fileBrowser();
-  const sessions = new Map<DemoParent, Promise<StoredSession>>();
-  let seeded: Promise<void> | undefined;
+function everyScreenInSpanish(window: Profile): void {
+  const profile = inSpanish(window);
+  describe(`every screen in Spanish at ${window.name} (${window.touch ? 'touch' : 'mouse'})`, () => {
+    const browser = fileBrowser();
+    const sessions = new Map<DemoParent, Promise<StoredSession>>();
+    let seeded: Promise<void> | undefined;
 
-  const sessionOf = (who: DemoParent): Promise<StoredSession> => {
-    let session = sessions.get(who);
-    if (session === undefined) {
-      session = browser().then((started) =>
-        withJourney(started, SMALL_PHONE_SPANISH, `sign-in-es-${who}`, async (journey) => {
-          await signInSpanish(journey, who);
-          return journey.context.storageState();
-        }),
-      );
-      sessions.set(who, session);
-    }
-    return session;
-  };
+    const sessionOf = (who: DemoParent): Promise<StoredSession> => {
+      let session = sessions.get(who);
+      if (session === undefined) {
+        session = browser().then((started) =>
+          withJourney(started, profile, `sign-in-${profile.name}-${who}`, async (journey) => {
+            await signInSpanish(journey, who);
+            return journey.context.storageState();
+          }),
+        );
+        sessions.set(who, session);
+      }
+      return session;
+    };
 
-  test('the table names a Spanish way to every screen', () => {
-    expect(
-      SCREENS.map((screen) => screen.name).filter((name) => SPANISH[name] === undefined),
-    ).toEqual([]);
+    test.concurrent.each(SCREENS.map((screen) => [screen.name, screen] as const))(
+      '%s: in Spanish, with no axe violation and nothing cut off',
+      async (name, screen) => {
+        seeded ??= standIn.reset();
+        await seeded;
+        const spanish = SPANISH[name];
+        if (spanish === undefined) throw new Error(`no Spanish way to ${name}`);
+        const session = screen.as === 'signedOut' ? undefined : await sessionOf(screen.as);
+        await withJourney(
+          await browser(),
+          profile,
+          `screen-${profile.name}-${name}`,
+          async (journey) => {
+            await journey.open(screen.location);
+            await spanish.then?.(journey);
+            await spanish.ready(journey.page).waitFor({ state: 'visible' });
+            await journey.settle();
+            await journey.screenshot(`${name}-${profile.name}`);
+            expect(await pageLanguage(journey.page)).toBe('es');
+            await noAxeViolations(journey, screen);
+            await nothingCutOffSideways(journey, screen);
+          },
+          { session },
+        );
+      },
+    );
   });
+}
 
-  test.concurrent.each(SCREENS.map((screen) => [screen.name, screen] as const))(
-    '%s: in Spanish, with no axe violation and nothing cut off',
-    async (name, screen) => {
-      seeded ??= standIn.reset();
-      await seeded;
-      const spanish = SPANISH[name];
-      if (spanish === undefined) throw new Error(`no Spanish way to ${name}`);
-      const session = screen.as === 'signedOut' ? undefined : await sessionOf(screen.as);
-      await withJourney(
-        await browser(),
-        SMALL_PHONE_SPANISH,
-        `screen-es-${name}`,
-        async (journey) => {
-          await journey.open(screen.location);
-          await spanish.then?.(journey);
-          await spanish.ready(journey.page).waitFor({ state: 'visible' });
-          await journey.settle();
-          await journey.screenshot(`${name}-360x640-es`);
-          expect(await pageLanguage(journey.page)).toBe('es');
-          await noAxeViolations(journey, screen);
-          await nothingCutOffSideways(journey, screen);
-        },
-        { session },
-      );
-    },
-  );
+test('the table names a Spanish way to every screen', () => {
+  expect(
+    SCREENS.map((screen) => screen.name).filter((name) => SPANISH[name] === undefined),
+  ).toEqual([]);
 });
+
+everyScreenInSpanish(SMALL_PHONE);
+everyScreenInSpanish(NARROW_PHONE);
+everyScreenInSpanish(ZOOMED_DESKTOP);
 
 describe('the language picked in Profile', () => {
   const journey = fileJourneys(SMALL_PHONE);
