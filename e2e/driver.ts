@@ -8,6 +8,8 @@ export interface Profile {
   readonly touch: boolean;
   /** Device pixels per CSS pixel: 2 for a desktop window zoomed to 200 %. */
   readonly scale?: number;
+  /** The browser's language (navigator.language, Accept-Language); the browser's own unless given. */
+  readonly locale?: string;
 }
 
 export const SMALL_PHONE: Profile = {
@@ -46,12 +48,18 @@ export const ZOOMED_DESKTOP: Profile = {
   scale: 2,
 };
 
+/** A window with its browser set to Spanish (Bolivia): "360x640-es". */
+export function inSpanish(profile: Profile): Profile {
+  return { ...profile, name: `${profile.name}-es`, locale: 'es-BO' };
+}
+
 export function contextOptions(profile: Profile): BrowserContextOptions {
   return {
     viewport: profile.viewport,
     hasTouch: profile.touch,
     isMobile: profile.touch,
     deviceScaleFactor: profile.scale ?? 1,
+    ...(profile.locale === undefined ? {} : { locale: profile.locale }),
   };
 }
 

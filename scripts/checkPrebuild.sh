@@ -76,6 +76,13 @@ prebuild() {
     fail "device backups are allowed (they would copy the stored tokens)"
   grep -q 'android:usesCleartextTraffic="false"' "$manifest" ||
     fail "the release manifest allows cleartext traffic"
+  # Both languages, for the per-app language of Android 13+ (expo-localization's plugin).
+  grep -q 'android:localeConfig="@xml/locales_config"' "$manifest" ||
+    fail "the manifest names no locales_config (no per-app language)"
+  for locale in en es; do
+    grep -q "<locale android:name=\"$locale\"/>" "$android/app/src/main/res/xml/locales_config.xml" ||
+      fail "locales_config does not declare $locale"
+  done
   check_no_backups "$android" "$manifest"
   check_icons "$android" "$manifest"
   check_release_signing "$android/app/build.gradle"
@@ -177,4 +184,4 @@ hosts="$(grep -o '<domain [^>]*>[^<]*' "$config" | sed 's/.*>//' | sort | tr '\n
 
 echo "checkPrebuild: the Android project generates (package, permissions, Firebase config," \
   "adjustResize, no backups or device transfers, cleartext only to the local stand-in, http school backends refused, release signed with the" \
-  "school's key, the school's icons)"
+  "school's key, the school's icons, both languages declared)"

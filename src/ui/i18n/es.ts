@@ -162,7 +162,7 @@ export const es: Catalogue = {
   },
   fees: {
     title: 'Facturas',
-    unpaid: 'Cuotas pendientes',
+    unpaid: 'Pendientes',
     paid: 'Pagadas',
     details: 'Detalle',
     detailsName: 'Detalle: {{description}}',
