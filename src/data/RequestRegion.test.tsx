@@ -166,3 +166,45 @@ describe('RequestRegion failures', () => {
     expect(screen.queryByText(/^Could not update\./)).toBeNull();
   });
 });
+
+describe('regions that share a read', () => {
+  const READ = { call: 'letters', args: ['7'] };
+  function Pair({ request, other }: { request: () => Promise<ApiCallResponse>; other: string }) {
+    const [drawCount, setDrawCount] = useState(0);
+    return (
+      <View>
+        <Text onPress={() => setDrawCount((count) => count + 1)}>redraw</Text>
+        <RequestRegion request={request} inputs={[drawCount]} shared={READ} failureTitle="A">
+          {(response) => <Text>first {String(response.jsonBody)}</Text>}
+        </RequestRegion>
+        <RequestRegion
+          request={request}
+          inputs={[drawCount]}
+          shared={{ ...READ, args: [other] }}
+          failureTitle="B"
+        >
+          {(response) => <Text>second {String(response.jsonBody)}</Text>}
+        </RequestRegion>
+      </View>
+    );
+  }
+
+  test.each([
+    ['the same read asked at once is sent once, at the first draw and at each redraw', '7', 1],
+    ['another argument is another read', '8', 2],
+  ])('%s', async (_case, other, perDraw) => {
+    const { request, answer } = controlledRequests();
+    render(<Pair request={request} other={other} />);
+    expect(request).toHaveBeenCalledTimes(perDraw);
+    await answer(0, 'one');
+    if (perDraw === 2) await answer(1, 'one');
+    expect(screen.getByText('first one')).toBeTruthy();
+    expect(screen.getByText('second one')).toBeTruthy();
+    fireEvent.press(screen.getByText('redraw'));
+    expect(request).toHaveBeenCalledTimes(2 * perDraw);
+    await answer(perDraw, 'two');
+    if (perDraw === 2) await answer(3, 'two');
+    expect(screen.getByText('first two')).toBeTruthy();
+    expect(screen.getByText('second two')).toBeTruthy();
+  });
+});

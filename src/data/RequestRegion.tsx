@@ -4,7 +4,7 @@ import type { ApiCallResponse } from '@/api';
 import { LoadFailure } from './LoadFailure';
 import { LoadingIndicator } from '@/ui/feedback/LoadingIndicator';
 import { useRequestRegion } from './useRequestRegion';
-import type { RegionReader, RequestRegionState } from './useRequestRegion';
+import type { RegionRead, RegionReader, RequestRegionState } from './useRequestRegion';
 
 export interface RegionViewProps<T> {
   readonly region: RequestRegionState<T>;
@@ -68,6 +68,8 @@ export interface RequestRegionProps<T> extends Omit<RegionViewProps<T>, 'region'
   inputs: readonly unknown[];
   /** What the region can show of an answer; any successful answer when absent. */
   read?: RegionReader<T>;
+  /** The read it shares with other regions (`useRequestRegion`). */
+  shared?: RegionRead;
 }
 
 /** A request region drawn with `RegionView`. */
@@ -75,8 +77,9 @@ export function RequestRegion<T = ApiCallResponse>({
   request,
   inputs,
   read,
+  shared,
   ...view
 }: RequestRegionProps<T>) {
-  const region = useRequestRegion<T>(request, inputs, read);
+  const region = useRequestRegion<T>(request, inputs, read, shared);
   return <RegionView region={region} {...view} />;
 }

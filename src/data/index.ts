@@ -9,7 +9,7 @@ export {
 } from './failureReason';
 export type { FailureReason } from './failureReason';
 export { useRequestRegion } from './useRequestRegion';
-export type { RegionReader, RequestRegionState } from './useRequestRegion';
+export type { RegionRead, RegionReader, RequestRegionState } from './useRequestRegion';
 export { RegionView, RequestRegion } from './RequestRegion';
 export type { RegionViewProps, RequestRegionProps } from './RequestRegion';
 export { LoadFailure, NOT_UPDATED, TRY_AGAIN } from './LoadFailure';

@@ -1,26 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
 
 import { ApiCallResponse } from '@/api';
+import type { JsonValue } from '@/api';
 import { NothingToShow } from './failureReason';
-import { sessionExpiry } from '@/session';
+import { sessionExpiry, useSignedInParent } from '@/session';
 import type { FailureReason } from './failureReason';
 import { connectivityStatus } from '@/network';
-
-interface Issued {
-  inputs: readonly unknown[];
-  id: number;
-}
-
-interface Answered<T> {
-  /** The latest answer shown. */
-  response: ApiCallResponse;
-  /** What the latest answer that could be read gave, kept while later ones fail. */
-  good: { readonly value: T } | undefined;
-  /** The latest answer, when it could not be read (failed, or a body of the wrong shape). */
-  failure: ApiCallResponse | undefined;
-  /** Why, when the reader said so (`NothingToShow`). */
-  reason: FailureReason | undefined;
-}
+import { queryClient } from './queryClient';
 
 export interface RequestRegionState<T> {
   /** The latest answer shown; undefined until the first arrives. */
@@ -47,6 +35,32 @@ export interface RequestRegionState<T> {
  */
 export type RegionReader<T> = (response: ApiCallResponse) => T | NothingToShow | undefined;
 
+/**
+ * What a region reads, for regions that share answers: the call's name and its arguments. Two
+ * regions of the same read drawn at the same moment send one request. Without it the region's
+ * request is its own.
+ */
+export interface RegionRead {
+  readonly call: string;
+  readonly args: readonly string[];
+}
+
+/** A readable answer as the query keeps it: plain data. */
+interface Answer {
+  readonly statusCode: number;
+  readonly jsonBody: JsonValue | undefined;
+}
+
+/** An answer that gave nothing to show: the query's error. */
+class UnreadableAnswer extends Error {
+  constructor(
+    readonly response: ApiCallResponse,
+    readonly reason: FailureReason | undefined,
+  ) {
+    super('unreadable answer');
+  }
+}
+
 function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
 }
@@ -55,13 +69,39 @@ function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
 const anySuccess: RegionReader<ApiCallResponse> = (response) =>
   response.succeeded ? response : undefined;
 
+function readSafely<T>(read: RegionReader<T>, response: ApiCallResponse) {
+  try {
+    return read(response);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * A region of the screen bound to a backend request. The request goes out on the first draw and
- * again whenever one of `inputs` changes (the screen passes `[drawCount, token, id, …]`, so its
- * `redraw()` asks again) or `retry()` is called; other re-renders (typing, layout, a parent's
- * render) send nothing. Only the newest request's answer is taken in, whatever the order of
- * arrival; answers after the region is gone are dropped. A request that rejects, which calls do
- * not, counts as an answer without a status (-1).
+ * The reads sent in this moment (one run of effects), with the inputs they were sent for: a second
+ * region asking again for the same read with the same inputs in the same moment shares the
+ * request instead of sending it twice.
+ */
+const sentNow = new Map<string, readonly unknown[]>();
+function noteSent(hash: string, inputs: readonly unknown[]) {
+  if (sentNow.size === 0) queueMicrotask(() => sentNow.clear());
+  sentNow.set(hash, inputs);
+}
+function sentNowFor(hash: string, inputs: readonly unknown[]): boolean {
+  const sent = sentNow.get(hash);
+  return sent !== undefined && sameInputs(sent, inputs);
+}
+
+/** What "Try again" asks with: two regions retrying in the same moment share the request. */
+const RETRY: readonly unknown[] = ['retry'];
+
+/**
+ * A region of the screen bound to a backend request, through the app's query client. The request
+ * goes out on the first draw and again whenever one of `inputs` changes (the screen passes
+ * `[drawCount, token, id, …]`, so its `redraw()` asks again) or `retry()` is called; other
+ * re-renders (typing, layout, a parent's render) send nothing. Only the newest request's answer
+ * is taken in; answers after the region is gone are dropped. A request that rejects, which calls
+ * do not, counts as an answer without a status (-1).
  *
  * `read` says what the region can show of an answer (its shape): an answer it cannot read, like
  * a failed one, becomes `failure` while the value of the last good answer stays. Every answer is
@@ -71,76 +111,92 @@ export function useRequestRegion<T = ApiCallResponse>(
   request: () => Promise<ApiCallResponse>,
   inputs: readonly unknown[],
   read: RegionReader<T> = anySuccess as unknown as RegionReader<T>,
+  shared?: RegionRead,
 ): RequestRegionState<T> {
-  const [answered, setAnswered] = useState<Answered<T> | undefined>();
-  const [retries, setRetries] = useState(0);
-  const [retrying, setRetrying] = useState(false);
-  const latest = useRef({ request, read });
-  const issued = useRef<Issued | null>(null);
-  const mounted = useRef(false);
-  const settled = useRef<(() => void)[]>([]);
-
+  const latest = useRef({ request, read, inputs });
   useEffect(() => {
-    latest.current = { request, read };
+    latest.current = { request, read, inputs };
   });
+  const own = useId();
+  const { userEmail } = useSignedInParent();
+  const queryKey: QueryKey =
+    shared === undefined ? ['region', own] : ['read', shared.call, ...shared.args, userEmail];
+  const hash = JSON.stringify(queryKey);
 
-  const allInputs = [...inputs, retries];
-  useEffect(() => {
-    const last = issued.current;
-    if (last !== null && sameInputs(last.inputs, allInputs)) return;
-    const id = (last?.id ?? 0) + 1;
-    issued.current = { inputs: allInputs, id };
-    latest.current
-      .request()
-      .catch(() => new ApiCallResponse(undefined, -1))
-      .then((response) => {
-        if (!mounted.current || issued.current?.id !== id) return;
+  const query = useQuery<Answer, UnreadableAnswer>(
+    {
+      queryKey,
+      queryFn: async () => {
+        if (!sentNow.has(hash)) noteSent(hash, latest.current.inputs);
+        const response = await latest.current
+          .request()
+          .catch(() => new ApiCallResponse(undefined, -1));
         sessionExpiry.noteCall(response);
         connectivityStatus.noteResponse(response);
-        let read: T | NothingToShow | undefined;
-        try {
-          read = latest.current.read(response);
-        } catch {
-          read = undefined;
+        const shown = readSafely(latest.current.read, response);
+        if (shown === undefined || shown instanceof NothingToShow) {
+          throw new UnreadableAnswer(
+            response,
+            shown instanceof NothingToShow ? shown.reason : undefined,
+          );
         }
-        const reason = read instanceof NothingToShow ? read.reason : undefined;
-        const shown = read instanceof NothingToShow ? undefined : read;
-        setAnswered((before) => ({
-          response,
-          good: shown === undefined ? before?.good : { value: shown },
-          failure: shown === undefined ? response : undefined,
-          reason,
-        }));
-        setRetrying(false);
-        for (const resolve of settled.current.splice(0)) resolve();
-      });
+        return { statusCode: response.statusCode, jsonBody: response.jsonBody };
+      },
+    },
+    queryClient,
+  );
+  const { refetch } = query;
+
+  // Asks again: the newest request is the one taken in, the one on its way is let go of, unless
+  // another region of the read sent it for the same reason in this same moment.
+  const reissue = useCallback(
+    async (why: readonly unknown[]) => {
+      if (!sentNowFor(hash, why)) {
+        queryClient
+          .getQueryCache()
+          .find({ queryKey: JSON.parse(hash) as QueryKey, exact: true })
+          ?.cancel({ revert: true });
+        noteSent(hash, why);
+      }
+      await refetch({ cancelRefetch: false });
+    },
+    [hash, refetch],
+  );
+  const retry = useCallback(() => reissue(RETRY), [reissue]);
+
+  const issued = useRef(inputs);
+  useEffect(() => {
+    if (sameInputs(issued.current, inputs)) return;
+    issued.current = inputs;
+    if (!sentNowFor(hash, inputs)) void reissue(inputs);
   });
 
-  useEffect(() => {
-    mounted.current = true;
-    const waiting = settled.current;
-    return () => {
-      mounted.current = false;
-      for (const resolve of waiting.splice(0)) resolve();
-    };
-  }, []);
-
-  const retry = useCallback(
-    () =>
-      new Promise<void>((resolve) => {
-        settled.current.push(resolve);
-        setRetrying(true);
-        setRetries((count) => count + 1);
-      }),
-    [],
+  const data = query.data;
+  const answer = useMemo(
+    () => (data === undefined ? undefined : new ApiCallResponse(data.jsonBody, data.statusCode)),
+    [data],
   );
+  // The regions of one read may read its answer differently: one that this region cannot read
+  // is its failure, and the value of the last answer it could read stays.
+  const shown = useMemo(
+    () => (answer === undefined ? undefined : readSafely(read, answer)),
+    // The reader is a new function on every draw; the answer decides what it gives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [answer],
+  );
+  const readable = shown !== undefined && !(shown instanceof NothingToShow);
+  const [lastGood, setLastGood] = useState<{ readonly value: T } | undefined>(undefined);
+  if (readable && lastGood?.value !== shown) setLastGood({ value: shown });
+  const unread = answer !== undefined && !readable;
 
+  const failed = query.error ?? undefined;
+  const failure = failed?.response ?? (unread ? answer : undefined);
   return {
-    response: answered?.response,
-    value: answered?.good,
-    failure: answered?.failure,
-    reason: answered?.reason,
-    loading: answered === undefined || (retrying && answered.good === undefined),
+    response: failed?.response ?? answer,
+    value: readable ? { value: shown } : lastGood,
+    failure,
+    reason: failed?.reason ?? (shown instanceof NothingToShow ? shown.reason : undefined),
+    loading: data === undefined && failed === undefined,
     retry,
   };
 }

@@ -36,6 +36,7 @@ export function LatestNewsletters({
     () => LatestNewslettersCall.call(userEmail),
     [drawCount],
     readNewsletters,
+    { call: 'latestNewsletters', args: [userEmail] },
   );
   if (region.loading) return <LoadingIndicator />;
   const { value, failure, retry } = region;

@@ -19,6 +19,7 @@ export function NewsletterScreen() {
         request={() => ListNewsletterCall.call(userEmail)}
         inputs={[drawCount]}
         read={readNewsletters}
+        shared={{ call: 'newsletters', args: [userEmail] }}
         failureTitle="Could not load the newsletters"
       >
         {(entries) => <NewsletterList entries={entries} />}

@@ -25,7 +25,7 @@ async function openReader(location: string, path: string, body: Reply | Handler,
   server.on('POST', REFRESH, refresh);
   server.on('GET', path, body);
   const app = await renderApp({ location, signedIn: true });
-  await server.waitForRequests('GET', path, 2);
+  await server.waitForRequests('GET', path, 1);
   await act(async () => undefined);
   return app;
 }
@@ -46,13 +46,11 @@ describe('newsletter reader', () => {
     expect(screen.getByText('fair programme')).toBeTruthy();
     expect(screen.getByText(settings.newsletterCreditLine)).toBeTruthy();
     const requests = server.requestsTo('GET', details('42'));
-    expect(requests.map((request) => request.headers.authorization)).toEqual([
-      'Bearer token-1',
-      'Bearer token-1',
-    ]);
+    // The title and the body read the same answer: one request for both.
+    expect(requests.map((request) => request.headers.authorization)).toEqual(['Bearer token-1']);
   });
 
-  test('two requests at the first draw and two more with the renewed token', async () => {
+  test('one request at the first draw and one more with the renewed token', async () => {
     await openReader(
       '/openNewsletter?newsletterId=42',
       details('42'),
@@ -61,15 +59,12 @@ describe('newsletter reader', () => {
         json: { token: 'token-2' },
       },
     );
-    const requests = await server.waitForRequests('GET', details('42'), 4);
+    await server.waitForRequests('GET', details('42'), 2);
     await act(async () => undefined);
 
-    expect(requests.map((request) => request.headers.authorization)).toEqual([
-      'Bearer token-1',
-      'Bearer token-1',
-      'Bearer token-2',
-      'Bearer token-2',
-    ]);
+    expect(
+      server.requestsTo('GET', details('42')).map((request) => request.headers.authorization),
+    ).toEqual(['Bearer token-1', 'Bearer token-2']);
   });
 
   const NOT_ANSWERED = "The school's server did not answer.";
@@ -111,7 +106,7 @@ describe('newsletter reader', () => {
       details('42'),
       () => {
         calls += 1;
-        return calls <= 2 ? { status: 500, body: '<html>oops</html>' } : { json: NEWSLETTER };
+        return calls <= 1 ? { status: 500, body: '<html>oops</html>' } : { json: NEWSLETTER };
       },
       { status: 401 },
     );
@@ -119,11 +114,12 @@ describe('newsletter reader', () => {
     expect(await screen.findByText('fair programme')).toBeTruthy();
     expect(screen.getByText(NEWSLETTER.created_at)).toBeTruthy();
     expect(screen.queryByText('Could not load this newsletter')).toBeNull();
+    expect(calls).toBe(2);
   });
 
   test('a location without a newsletterId asks for the empty id', async () => {
     await openReader('/openNewsletter', details(''), { json: NEWSLETTER }, { status: 401 });
-    expect(server.requestsTo('GET', details(''))).toHaveLength(2);
+    expect(server.requestsTo('GET', details(''))).toHaveLength(1);
   });
 
   test('a tapped link is handed to the platform, a failing one changes nothing', async () => {

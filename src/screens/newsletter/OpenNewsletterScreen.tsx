@@ -38,8 +38,9 @@ export function OpenNewsletterScreen({ newsletterId }: OpenNewsletterScreenProps
   // Title and body each have a request of their own, issued on every draw.
   const request = () => NewsletterBodyCall.call(newsletterId);
   const inputs = [drawCount, newsletterId];
-  const title = useRequestRegion(request, inputs, readTitle);
-  const body = useRequestRegion(request, inputs, readBody);
+  const read = { call: 'newsletterBody', args: [newsletterId] };
+  const title = useRequestRegion(request, inputs, readTitle, read);
+  const body = useRequestRegion(request, inputs, readBody, read);
   const retry = () => Promise.all([title.retry(), body.retry()]);
 
   return (

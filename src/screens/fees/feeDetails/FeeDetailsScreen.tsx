@@ -28,6 +28,7 @@ export function FeeDetailsScreen({ libelulaId, feeId }: FeeDetailsScreenProps) {
     () => FeeDetailsCall.call(fee, student),
     [drawCount, fee, student],
     readDetails,
+    { call: 'feeDetails', args: [fee, student] },
   );
 
   return (

@@ -33,6 +33,7 @@ export function FeePage({ paid, libelulaId, drawCount }: FeePageProps) {
     () => (paid ? PaidFeesCall : UnpaidFeesCall).call(student),
     [drawCount, student, paid],
     (response) => (response.succeeded ? feeCards(response.jsonBody) : undefined),
+    { call: paid ? 'paidFees' : 'unpaidFees', args: [student] },
   );
 
   return (

@@ -29,6 +29,7 @@ export function StudentSelectionScreen() {
     [drawCount, userEmail],
     (response) =>
       response.succeeded ? studentRows(response.jsonBody, settings.defaultAvatarUrl) : undefined,
+    { call: 'students', args: [userEmail] },
   );
 
   return (
