@@ -8,6 +8,7 @@ import type { PressAction } from '@/ui/controls/usePressGuard';
 import { Glyph } from '@/ui/controls/Glyph';
 import { colors, spacing, typography } from '@/ui/theme';
 import { useOffline } from '@/network/useOffline';
+import { KEPT_TEXTS, updatedAtText } from './keptTexts';
 
 export const TRY_AGAIN = 'Try again';
 /** Leads the notice over content that a later request could not bring up to date. */
@@ -27,6 +28,11 @@ export interface LoadFailureProps {
    * stands above content that is still shown from an earlier answer.
    */
   readonly variant?: 'page' | 'compact' | 'notice';
+  /**
+   * For a notice: when the answer still shown came. The notice then says only that and its age
+   * ("Offline — last updated 10:32").
+   */
+  readonly updatedAt?: number;
 }
 
 /**
@@ -39,6 +45,7 @@ export function LoadFailure({
   reason: given,
   onRetry,
   variant = 'page',
+  updatedAt,
 }: LoadFailureProps) {
   const offline = useOffline();
   const why = given ?? failureReason(response, offline);
@@ -56,7 +63,11 @@ export function LoadFailure({
     return (
       <View style={styles.notice} accessibilityRole="alert">
         <Text style={[styles.reason, styles.noticeText]}>
-          {NOT_UPDATED} {reason}
+          {updatedAt === undefined
+            ? `${NOT_UPDATED} ${reason}`
+            : (why === 'offline' ? KEPT_TEXTS.offline : KEPT_TEXTS.notUpdated)(
+                updatedAtText(updatedAt),
+              )}
         </Text>
         {button}
       </View>

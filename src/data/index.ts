@@ -16,3 +16,6 @@ export { LoadFailure, NOT_UPDATED, TRY_AGAIN } from './LoadFailure';
 export type { LoadFailureProps } from './LoadFailure';
 export { onDemand, preloadOnDemand } from './OnDemand';
 export type { OnDemandComponent } from './OnDemand';
+export { KEPT_TEXTS, updatedAtText } from './keptTexts';
+export { forgetKeptAnswers, keepAnswers } from './keptAnswers';
+export { keptStorage } from './keptStorage';

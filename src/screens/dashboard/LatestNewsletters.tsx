@@ -42,7 +42,13 @@ export function LatestNewsletters({
   const { value, failure, retry } = region;
   const failed = (variant: 'compact' | 'notice') =>
     failure === undefined ? null : (
-      <LoadFailure title={FAILURE_TITLE} response={failure} onRetry={retry} variant={variant} />
+      <LoadFailure
+        title={FAILURE_TITLE}
+        response={failure}
+        onRetry={retry}
+        variant={variant}
+        updatedAt={region.updatedAt}
+      />
     );
 
   if (value === undefined) {
