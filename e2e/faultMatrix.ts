@@ -396,6 +396,9 @@ const FEES_SHOWN: FaultRow = {
  * requests fail, and the fees already shown stay, under a notice, with the offline bar.
  */
 
+/** The line over an answer kept while the phone is offline. */
+const KEPT_OFFLINE_LINE = /^Offline — last updated \d\d:\d\d$/;
+
 export function checkOfflineAfterLoad(): void {
   const pool = fileStackPool();
   const browser = fileBrowser();
@@ -423,14 +426,14 @@ export function checkOfflineAfterLoad(): void {
           // The failure of the Paid tab's requests may already be shown: the Unpaid tab's own
           // must have failed too before the device goes back on line, or they could get through.
           await requests.ended(beforeUnpaid);
-          await shown(page, `Could not update. ${OFFLINE}`).waitFor({ state: 'visible' });
+          await shown(page, KEPT_OFFLINE_LINE).waitFor({ state: 'visible' });
           await shown(page, 'Laboratory materials').waitFor({ state: 'visible' });
           await journey.screenshot(`offline-after-load-${journey.profile.name}`);
 
           await context.setOffline(false);
           await shown(page, OFFLINE_NOTICE).waitFor({ state: 'hidden' });
           await driver.press(control(page, 'button', 'Try again', true));
-          await shown(page, `Could not update. ${OFFLINE}`).waitFor({ state: 'hidden' });
+          await shown(page, KEPT_OFFLINE_LINE).waitFor({ state: 'hidden' });
           await shown(page, 'Laboratory materials').waitFor({ state: 'visible' });
         },
         options,

@@ -126,7 +126,7 @@ describe('home and news', () => {
   );
 
   test.concurrent(
-    'a slow backend: the reader sends its four requests at once, its loading ring turns meanwhile, and the newsletter shows',
+    'a slow backend: the reader sends its two requests at once, its loading ring turns meanwhile, and the newsletter shows',
     journey.run(async () => {
       const current = journey();
       const { page, driver } = current;
@@ -136,12 +136,13 @@ describe('home and news', () => {
       await standIn.hold('NewsletterBody');
 
       await driver.press(card);
-      // Two requests at the first draw and two more after the token refresh, for the same address:
-      // all four reach the stand-in while it holds the first, none waits for another's answer.
-      await untilHeldAtOnce('NewsletterBody', 4);
+      // One request at the first draw (the title and the body share it) and one more after the
+      // token refresh, for the same address: both reach the stand-in while it holds the first,
+      // neither waits for the other's answer.
+      await untilHeldAtOnce('NewsletterBody', 2);
       expect(await shown(page, 'Sports Day, Friday 20 March').isVisible()).toBe(false);
       await ringTurns(page);
-      expect(await standIn.release('NewsletterBody')).toBe(4);
+      expect(await standIn.release('NewsletterBody')).toBe(2);
       await shown(page, 'Sports Day, Friday 20 March').waitFor();
       await shown(page, '2026-03-02 08:30:00').waitFor();
       expect(await shown(page, 'Could not load this newsletter').isVisible()).toBe(false);

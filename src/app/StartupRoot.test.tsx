@@ -25,7 +25,12 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
 }));
 jest.mock('@/session', () => ({
-  sessionStore: { restoreSession: mockStep('session'), restoreParent: mockStep('app state') },
+  sessionStore: {
+    restoreSession: mockStep('session'),
+    restoreParent: mockStep('app state'),
+    parent: { userEmail: '' },
+    onForgetParentData: jest.fn(() => () => undefined),
+  },
   followSessionElsewhere: jest.fn(() => () => undefined),
 }));
 jest.mock('@/push', () => ({

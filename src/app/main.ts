@@ -5,6 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 
 import { followSessionElsewhere, sessionStore } from '@/session';
+import { forgetKeptAnswers, keepAnswers, keptStorage } from '@/data';
 import { keepBackInSession, setLocationReflectsPushes } from '@/navigation/root';
 import { initializeFirebase, listenForPushMessages, listenForPushTokenRefresh } from '@/push';
 import { restoreLanguage } from './language';
@@ -47,6 +48,11 @@ export async function main(registerRoot: (root: ComponentType) => void): Promise
   // 5. The persisted application state.
   await guarded('restoring the application state', () => sessionStore.restoreParent());
 
+  // The answers kept from the last run, for the parent signed in (nothing kept without one).
+  await guarded('restoring the kept answers', () =>
+    sessionStore.parent.userEmail === '' ? forgetAndKeep() : keepAnswers(keptStorage),
+  );
+
   // The web build's tabs share one session: follow the other tabs' sign-ins and sign-outs.
   await guarded('following the session of other tabs', () => followSessionElsewhere());
 
@@ -66,4 +72,10 @@ export async function main(registerRoot: (root: ComponentType) => void): Promise
 
   // 7. The root.
   showRoot();
+}
+
+/** Signed out at start: whatever is stored goes, then new answers are kept. */
+async function forgetAndKeep(): Promise<void> {
+  await keepAnswers(keptStorage);
+  await forgetKeptAnswers();
 }

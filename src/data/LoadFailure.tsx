@@ -9,6 +9,7 @@ import { Glyph } from '@/ui/controls/Glyph';
 import { colors, spacing, typography } from '@/ui/theme';
 import { useOffline } from '@/network/useOffline';
 import { useTexts } from '@/ui/i18n';
+import { updatedAtText } from './updatedAtText';
 
 export interface LoadFailureProps {
   /** What could not be loaded, e.g. "Could not load the fees". */
@@ -24,6 +25,11 @@ export interface LoadFailureProps {
    * stands above content that is still shown from an earlier answer.
    */
   readonly variant?: 'page' | 'compact' | 'notice';
+  /**
+   * For a notice: when the answer still shown came. The notice then says only that and its age
+   * ("Offline — last updated 10:32").
+   */
+  readonly updatedAt?: number;
 }
 
 /**
@@ -36,6 +42,7 @@ export function LoadFailure({
   reason: given,
   onRetry,
   variant = 'page',
+  updatedAt,
 }: LoadFailureProps) {
   const t = useTexts();
   const offline = useOffline();
@@ -55,7 +62,11 @@ export function LoadFailure({
       <View style={styles.notice} accessibilityRole="alert">
         <Text style={[styles.reason, styles.noticeText]}>
           {/* Leads the notice over content that a later request could not bring up to date. */}
-          {t('failure.notUpdated')} {reason}
+          {updatedAt === undefined
+            ? `${t('failure.notUpdated')} ${reason}`
+            : t(why === 'offline' ? 'failure.keptOffline' : 'failure.keptNotUpdated', {
+                when: updatedAtText(updatedAt),
+              })}
         </Text>
         {button}
       </View>

@@ -55,6 +55,7 @@ export function RegionView<T>({
           reason={reason}
           onRetry={retry}
           variant="notice"
+          updatedAt={region.updatedAt}
         />
       )}
       {children(value.value, response as ApiCallResponse)}

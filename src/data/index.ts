@@ -16,3 +16,6 @@ export { LoadFailure } from './LoadFailure';
 export type { LoadFailureProps } from './LoadFailure';
 export { onDemand, preloadOnDemand } from './OnDemand';
 export type { OnDemandComponent } from './OnDemand';
+export { updatedAtText } from './updatedAtText';
+export { forgetKeptAnswers, keepAnswers } from './keptAnswers';
+export { keptStorage } from './keptStorage';

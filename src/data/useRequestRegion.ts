@@ -8,7 +8,7 @@ import { NothingToShow } from './failureReason';
 import { sessionExpiry, useSignedInParent } from '@/session';
 import type { FailureReason } from './failureReason';
 import { connectivityStatus } from '@/network';
-import { queryClient } from './queryClient';
+import { KEPT_FOR_MS, queryClient } from './queryClient';
 
 export interface RequestRegionState<T> {
   /** The latest answer shown; undefined until the first arrives. */
@@ -26,6 +26,11 @@ export interface RequestRegionState<T> {
   readonly loading: boolean;
   /** Issues the request again; settles when its answer has been taken in. */
   readonly retry: () => Promise<void>;
+  /**
+   * For a shared read, when the answer shown came (ms since the epoch): it may be one kept from
+   * an earlier visit or run. Undefined for a region's own request.
+   */
+  readonly updatedAt: number | undefined;
 }
 
 /**
@@ -126,6 +131,8 @@ export function useRequestRegion<T = ApiCallResponse>(
   const query = useQuery<Answer, UnreadableAnswer>(
     {
       queryKey,
+      // A shared read is kept for the next visit (and, by `keepAnswers`, the next run).
+      gcTime: shared === undefined ? 0 : KEPT_FOR_MS,
       queryFn: async () => {
         if (!sentNow.has(hash)) noteSent(hash, latest.current.inputs);
         const response = await latest.current
@@ -198,5 +205,6 @@ export function useRequestRegion<T = ApiCallResponse>(
     reason: failed?.reason ?? (shown instanceof NothingToShow ? shown.reason : undefined),
     loading: data === undefined && failed === undefined,
     retry,
+    updatedAt: shared === undefined || data === undefined ? undefined : query.dataUpdatedAt,
   };
 }

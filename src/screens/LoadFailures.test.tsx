@@ -169,14 +169,15 @@ test('a later failure keeps the fees shown, under a notice, until "Try again" br
   // A change of tab draws the screen again, and the unpaid page asks again.
   fireEvent.press(screen.getByText('Paid'));
   fireEvent.press(screen.getByText('Unpaid'));
-  expect(await screen.findByText(`Could not update. ${NOT_ANSWERED}`)).toBeTruthy();
+  // The fees stay with the time they came.
+  expect(await screen.findByText(/^Could not update — last updated \d\d:\d\d$/)).toBeTruthy();
   expect(screen.getByText('Tuition March')).toBeTruthy();
 
   broken = false;
   const before = calls;
   fireEvent.press(screen.getByText('Try again'));
   await waitFor(() => expect(calls).toBe(before + 1));
-  await waitFor(() => expect(screen.queryByText(/^Could not update\./)).toBeNull());
+  await waitFor(() => expect(screen.queryByText(/^Could not update/)).toBeNull());
   expect(screen.getByText('Tuition March')).toBeTruthy();
 });
 
@@ -248,5 +249,38 @@ describe('answers that asking again cannot mend say so, without "Try again"', ()
     await renderApp({ location: FEES.location, signedIn: true });
     expect(await screen.findByText(NOT_ANSWERED)).toBeTruthy();
     expect(screen.getByText('Try again')).toBeTruthy();
+  });
+});
+
+describe('a screen opened again', () => {
+  test('shows the answer kept from its last visit when the fresh one fails, with its age', async () => {
+    let calls = 0;
+    server.on('POST', SCREENS['student selection'].path, SCREENS['student selection'].good);
+    server.on('GET', SCREENS['fee list'].path, () => {
+      calls += 1;
+      return calls === 1 ? SCREENS['fee list'].good : { status: 500, body: '<h1>Error</h1>' };
+    });
+    server.on('GET', '/api/v1/get-paid-fees/12', { json: [] });
+    await renderApp({ location: '/studentSelection', signedIn: true });
+    fireEvent.press(await screen.findByText('Lucía Rojas'));
+    expect(await screen.findByText('Tuition March')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(screen.queryByText('Tuition March')).toBeNull());
+
+    fireEvent.press(await screen.findByText('Lucía Rojas'));
+    expect(await screen.findByText(/^Could not update — last updated \d\d:\d\d$/)).toBeTruthy();
+    expect(screen.getByText('Tuition March')).toBeTruthy();
+    expect(screen.queryByText('Could not load the fees')).toBeNull();
+  });
+
+  test('shows nothing kept after the session ends: the failure of today', async () => {
+    server.on('GET', SCREENS['fee list'].path, SCREENS['fee list'].good);
+    server.on('GET', '/api/v1/get-paid-fees/12', { json: [] });
+    await renderApp({ location: SCREENS['fee list'].location, signedIn: true });
+    expect(await screen.findByText('Tuition March')).toBeTruthy();
+    server.on('GET', SCREENS['fee list'].path, { status: 500, body: '<h1>Error</h1>' });
+    await renderApp({ location: SCREENS['fee list'].location, signedIn: true });
+    expect(await screen.findByText('Could not load the fees')).toBeTruthy();
+    expect(screen.queryByText('Tuition March')).toBeNull();
   });
 });

@@ -104,6 +104,7 @@ export class SessionStore {
 
   private snapshot: SessionSnapshot | undefined;
   private readonly listeners = new Set<SessionListener>();
+  private readonly forgetters = new Set<SessionListener>();
 
   private prefs: StoreSet | undefined;
   private storesPromise: Promise<StoreSet> | undefined;
@@ -135,6 +136,23 @@ export class SessionStore {
     };
     return this.snapshot;
   };
+
+  /**
+   * Calls `forget` whenever what was kept for the signed-in parent must go: at sign-out, when the
+   * session ends, at every sign-in and when another tab changes the session. It runs before the
+   * change is announced, so nothing of the parent before is drawn after it.
+   */
+  readonly onForgetParentData = (forget: SessionListener): (() => void) => {
+    const entry: SessionListener = () => forget();
+    this.forgetters.add(entry);
+    return () => {
+      this.forgetters.delete(entry);
+    };
+  };
+
+  private forgetParentData(): void {
+    for (const forget of [...this.forgetters]) forget();
+  }
 
   /** Calls `listener` after every change, until the returned function is called. */
   readonly subscribe = (listener: SessionListener): (() => void) => {
@@ -313,6 +331,7 @@ export class SessionStore {
 
   /** Starts a session with the token given at sign-in. The bearer token and parent are set apart. */
   async signIn(token: string): Promise<KeltoAuthUser> {
+    this.forgetParentData();
     this.sessionCount += 1;
     this.accessToken = token;
     this.refreshTokenValue = undefined;
@@ -358,6 +377,7 @@ export class SessionStore {
    * this one is void.
    */
   sessionChangedElsewhere(): void {
+    this.forgetParentData();
     this.sessionCount += 1;
     this.changed();
   }
@@ -407,6 +427,7 @@ export class SessionStore {
   }
 
   private forgetParent(): void {
+    this.forgetParentData();
     this.tokenValue = '';
     this.tokenCreationTimeValue = undefined;
     this.parentValue = NO_PARENT;

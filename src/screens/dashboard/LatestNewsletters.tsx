@@ -46,6 +46,7 @@ export function LatestNewsletters({
         response={failure}
         onRetry={retry}
         variant={variant}
+        updatedAt={region.updatedAt}
       />
     );
 

@@ -93,6 +93,8 @@ export const en = {
   failure: {
     tryAgain: 'Try again',
     notUpdated: 'Could not update.',
+    keptOffline: 'Offline — last updated {{when}}',
+    keptNotUpdated: 'Could not update — last updated {{when}}',
     couldNotOpenPage: 'Could not open this page',
     serverNotReached: "Could not reach the school's server. Please try again.",
     offline: 'You are offline. Check your internet connection.',

@@ -92,6 +92,8 @@ export const es: Catalogue = {
   failure: {
     tryAgain: 'Intentar de nuevo',
     notUpdated: 'No se pudo actualizar.',
+    keptOffline: 'Sin conexión — actualizado por última vez a las {{when}}',
+    keptNotUpdated: 'No se pudo actualizar — actualizado por última vez a las {{when}}',
     couldNotOpenPage: 'No se pudo abrir esta página',
     serverNotReached: 'No se pudo conectar con el servidor del colegio. Intente de nuevo.',
     offline: 'No tiene conexión. Revise su conexión a internet.',

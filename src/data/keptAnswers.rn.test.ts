@@ -1,0 +1,104 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient } from '@tanstack/react-query';
+import { persistQueryClientRestore } from '@tanstack/query-persist-client-core';
+
+import { sessionStore } from '@/session';
+import { KEPT_ANSWERS_KEY, KEPT_LIMIT, keepAnswers, keptAnswersPersister } from './keptAnswers';
+import { keptStorage } from './keptStorage';
+import { queryClient } from './queryClient';
+
+// On the phone the kept answers live in the app's private storage (async-storage over its
+// native module): they are there after a restart, and gone once the parent signs out.
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const key = (call: string, email: string) => ['read', call, email, email];
+const answer = (body: unknown) => ({ statusCode: 200, jsonBody: body });
+
+/** A new run of the app: a new query client, filled from what the last run kept. */
+async function restart(): Promise<QueryClient> {
+  const next = new QueryClient();
+  await persistQueryClientRestore({
+    queryClient: next,
+    persister: keptAnswersPersister(keptStorage),
+    buster: '1',
+  });
+  return next;
+}
+
+beforeAll(() => keepAnswers(keptStorage));
+
+describe('answers kept on the phone', () => {
+  test('survive a restart, and are gone from memory and storage after sign-out', async () => {
+    await sessionStore.signIn('ana-session');
+    sessionStore.userEmail = 'ana@example.com';
+    queryClient.setQueryData(key('students', 'ana@example.com'), answer([{ name: 'Luz' }]));
+    await settle();
+
+    const next = await restart();
+    expect(next.getQueryData(key('students', 'ana@example.com'))).toEqual(
+      answer([{ name: 'Luz' }]),
+    );
+
+    await sessionStore.endSession();
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+    await settle();
+    expect(await AsyncStorage.getItem(KEPT_ANSWERS_KEY)).toBeNull();
+    expect((await restart()).getQueryCache().getAll()).toEqual([]);
+  });
+
+  test('a sign-in forgets what the parent before left, before anything is drawn', async () => {
+    queryClient.setQueryData(key('unpaidFees', 'ana@example.com'), answer([]));
+    await sessionStore.signIn('bruno-session');
+    expect(queryClient.getQueryCache().getAll()).toEqual([]);
+  });
+
+  test('only the newest answers are kept', async () => {
+    for (let index = 0; index < KEPT_LIMIT + 5; index += 1) {
+      queryClient.setQueryData(key(`letter${index}`, 'ana@example.com'), answer(index), {
+        updatedAt: 1_000_000 + index,
+      });
+    }
+    // Far older than a week: these are dropped at restore in any case; the limit is what counts.
+    await settle();
+    const stored = JSON.parse((await AsyncStorage.getItem(KEPT_ANSWERS_KEY)) ?? '{}') as {
+      clientState: { queries: { queryKey: string[] }[] };
+    };
+    const calls = stored.clientState.queries.map((query) => query.queryKey[1]);
+    expect(calls).toHaveLength(KEPT_LIMIT);
+    expect(calls[0]).toBe(`letter${KEPT_LIMIT + 4}`);
+    expect(calls).not.toContain('letter4');
+    queryClient.clear();
+    await settle();
+  });
+
+  test.each([
+    ['not JSON', '{"clientSt'],
+    ['an older format', JSON.stringify({ version: 0, answers: [1, 2] })],
+    ['null', 'null'],
+  ])('a stored value that is %s is dropped, never a crash', async (_case, stored) => {
+    await AsyncStorage.setItem(KEPT_ANSWERS_KEY, stored);
+    expect((await restart()).getQueryCache().getAll()).toEqual([]);
+  });
+
+  test('a stored entry that cannot be read is dropped alone', async () => {
+    const good = {
+      queryKey: key('students', 'ana@example.com'),
+      queryHash: JSON.stringify(key('students', 'ana@example.com')),
+      state: { data: answer([{ name: 'Luz' }]), dataUpdatedAt: Date.now() },
+    };
+    const bad = [
+      { ...good, queryHash: 'another' },
+      { ...good, state: { data: 'html', dataUpdatedAt: Date.now() } },
+      { ...good, state: { data: answer([]), dataUpdatedAt: 'today' } },
+      { queryKey: ['region', ':r1:'], queryHash: '["region",":r1:"]', state: good.state },
+      7,
+    ];
+    const clientState = { mutations: [], queries: [...bad, good] };
+    await AsyncStorage.setItem(
+      KEPT_ANSWERS_KEY,
+      JSON.stringify({ timestamp: Date.now(), buster: '1', clientState }),
+    );
+    const queries = (await restart()).getQueryCache().getAll();
+    expect(queries.map((query) => query.state.data)).toEqual([answer([{ name: 'Luz' }])]);
+  });
+});

@@ -1,0 +1,171 @@
+import {
+  persistQueryClientRestore,
+  persistQueryClientSubscribe,
+} from '@tanstack/query-persist-client-core';
+import type { PersistedClient, Persister } from '@tanstack/query-persist-client-core';
+import type { DehydratedState, Query } from '@tanstack/react-query';
+
+import { KEPT_FOR_MS, queryClient } from './queryClient';
+
+/** The storage the kept answers are written to (async-storage on Android, sessionStorage on web). */
+export interface KeptStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** The storage key of the kept answers; a new format gets a new `KEPT_FORMAT`. */
+export const KEPT_ANSWERS_KEY = 'kelto_kept_answers';
+const KEPT_FORMAT = '1';
+/** How many answers are kept at most, the newest first. */
+export const KEPT_LIMIT = 40;
+/** How many characters the kept answers take at most, the newest first. */
+export const KEPT_MAX_CHARS = 400_000;
+
+type DehydratedQuery = DehydratedState['queries'][number];
+
+/** Only the screens' shared reads with an answer are kept (never a payment address). */
+function isKeptRead(query: Query): boolean {
+  return query.queryKey[0] === 'read' && query.state.data !== undefined;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** A stored entry as it is put back: its answer and when it came; undefined when unreadable. */
+function readEntry(entry: unknown): DehydratedQuery | undefined {
+  if (!isRecord(entry) || !isRecord(entry.state) || !Array.isArray(entry.queryKey))
+    return undefined;
+  const { queryKey, queryHash } = entry;
+  const { data, dataUpdatedAt } = entry.state;
+  if (queryKey[0] !== 'read' || typeof queryHash !== 'string') return undefined;
+  if (queryHash !== JSON.stringify(queryKey)) return undefined;
+  if (!isRecord(data) || typeof data.statusCode !== 'number' || !('jsonBody' in data)) {
+    return undefined;
+  }
+  if (typeof dataUpdatedAt !== 'number' || !Number.isFinite(dataUpdatedAt)) return undefined;
+  return keptEntry(queryKey, queryHash, data, dataUpdatedAt);
+}
+
+/** An answer as it is kept: its data and time only, as a read that succeeded. */
+function keptEntry(
+  queryKey: readonly unknown[],
+  queryHash: string,
+  data: unknown,
+  dataUpdatedAt: number,
+): DehydratedQuery {
+  return {
+    queryKey,
+    queryHash,
+    state: {
+      data,
+      dataUpdatedAt,
+      dataUpdateCount: 1,
+      error: null,
+      errorUpdatedAt: 0,
+      errorUpdateCount: 0,
+      fetchFailureCount: 0,
+      fetchFailureReason: null,
+      fetchMeta: null,
+      fetchStatus: 'idle',
+      isInvalidated: false,
+      status: 'success',
+    },
+  };
+}
+
+/** The newest entries that fit both limits. */
+function bounded(queries: readonly DehydratedQuery[]): DehydratedQuery[] {
+  const newestFirst = [...queries].sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
+  const kept: DehydratedQuery[] = [];
+  let size = 0;
+  for (const query of newestFirst.slice(0, KEPT_LIMIT)) {
+    size += JSON.stringify(query).length;
+    if (size > KEPT_MAX_CHARS) break;
+    kept.push(query);
+  }
+  return kept;
+}
+
+/**
+ * The persister of the kept answers: one stored value, bounded, written in order. A stored value
+ * that cannot be read is dropped whole; an entry that cannot be read is dropped alone.
+ */
+export function keptAnswersPersister(storage: KeptStorage): Persister {
+  let writes: Promise<unknown> = Promise.resolve();
+  const inOrder = (write: () => Promise<unknown>) => {
+    writes = writes.then(write).catch(() => undefined);
+    return writes.then(() => undefined);
+  };
+  return {
+    persistClient: (client: PersistedClient) =>
+      inOrder(() => {
+        const queries = bounded(
+          client.clientState.queries.map((query) =>
+            keptEntry(query.queryKey, query.queryHash, query.state.data, query.state.dataUpdatedAt),
+          ),
+        );
+        if (queries.length === 0) return storage.removeItem(KEPT_ANSWERS_KEY);
+        const stored = { ...client, clientState: { mutations: [], queries } };
+        return storage.setItem(KEPT_ANSWERS_KEY, JSON.stringify(stored));
+      }),
+    restoreClient: async () => {
+      await writes;
+      let stored: unknown;
+      try {
+        stored = JSON.parse((await storage.getItem(KEPT_ANSWERS_KEY)) ?? 'null');
+      } catch {
+        stored = undefined;
+      }
+      if (!isRecord(stored)) return undefined;
+      const { timestamp, buster, clientState } = stored;
+      if (typeof timestamp !== 'number' || typeof buster !== 'string') return undefined;
+      const entries =
+        isRecord(clientState) && Array.isArray(clientState.queries) ? clientState.queries : [];
+      const queries = entries.flatMap((entry: unknown) => readEntry(entry) ?? []);
+      const oldest = Date.now() - KEPT_FOR_MS;
+      return {
+        timestamp,
+        buster,
+        clientState: {
+          mutations: [],
+          queries: queries.filter((q) => q.state.dataUpdatedAt > oldest),
+        },
+      };
+    },
+    removeClient: () => inOrder(() => storage.removeItem(KEPT_ANSWERS_KEY)),
+  };
+}
+
+let persister: Persister | undefined;
+
+/**
+ * Puts the kept answers of the last run back (the signed-in parent's, if any) and keeps every
+ * new answer of a shared read from now on. Called once at start, before the first screen.
+ */
+export async function keepAnswers(storage: KeptStorage): Promise<void> {
+  if (persister !== undefined) return;
+  persister = keptAnswersPersister(storage);
+  try {
+    await persistQueryClientRestore({
+      queryClient,
+      persister,
+      maxAge: KEPT_FOR_MS,
+      buster: KEPT_FORMAT,
+    });
+  } finally {
+    persistQueryClientSubscribe({
+      queryClient,
+      persister,
+      buster: KEPT_FORMAT,
+      dehydrateOptions: { shouldDehydrateQuery: isKeptRead },
+    });
+  }
+}
+
+/** Forgets every kept answer, in memory at once and in storage in order. */
+export function forgetKeptAnswers(): Promise<void> {
+  queryClient.clear();
+  return Promise.resolve(persister?.removeClient()).then(() => undefined);
+}
