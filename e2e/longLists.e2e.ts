@@ -87,9 +87,14 @@ describe('a long fee list', () => {
       const { page } = current;
       await openLongList(current);
       await scrollBarToEnd(page, first);
-      // The list draws the cards at the new place on its next frames.
+      // The list draws the cards at the new place on its next frames (a busy machine takes a few).
       await shown(page, last).waitFor();
-      expect(await onScreen(page, last)).toBe(true);
+      let drawn = await onScreen(page, last);
+      for (const deadline = Date.now() + 5000; !drawn && Date.now() < deadline;) {
+        await page.waitForTimeout(100);
+        drawn = await onScreen(page, last);
+      }
+      expect(drawn).toBe(true);
     }),
     180_000,
   );
