@@ -71,6 +71,11 @@ export interface StandIn {
   /** Waits until a request of the call is at the stand-in and has not ended (bounded, polled). */
   held(call: string, timeoutMs?: number): Promise<StandInCall>;
   calls(): Promise<StandInCall[]>;
+  /**
+   * Waits until the app has sent nothing new for `quietMs` and every request it sent has ended
+   * (bounded, polled): what a screen does by itself when it opens is over.
+   */
+  quiet(quietMs?: number, timeoutMs?: number): Promise<void>;
   state(): Promise<StandInState>;
   /**
    * Waits until a request of the call has ended: answered, dropped, or given up by the app
@@ -120,6 +125,18 @@ export function standInOf(stackOf: () => Stack): StandIn {
     release: async (call) =>
       ((await admin(stackOf(), 'release', { call })) as { released: number }).released,
     calls: async () => ((await admin(stackOf(), 'calls')) as { calls: StandInCall[] }).calls,
+    quiet: async (quietMs = 500, timeoutMs = 15_000) => {
+      const calls = async () =>
+        ((await admin(stackOf(), 'calls')) as { calls: StandInCall[] }).calls;
+      let seen = -1;
+      for (const deadline = Date.now() + timeoutMs; Date.now() < deadline;) {
+        const now = await calls();
+        if (now.length === seen && now.every((entry) => entry.endedAt !== null)) return;
+        seen = now.length;
+        await new Promise((resolve) => setTimeout(resolve, quietMs));
+      }
+      throw new Error(`the app's requests did not settle within ${timeoutMs} ms`);
+    },
     state: async () => (await admin(stackOf(), 'state')) as StandInState,
     ended: (call, timeoutMs = 15_000) =>
       until(

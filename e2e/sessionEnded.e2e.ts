@@ -135,6 +135,8 @@ describe('a session the backend no longer accepts', () => {
       // The fee list's own refresh on opening must be over, or its late 401 would end the
       // session before the parent comes back.
       await standIn.answered('Refresh Token');
+      // And so must the requests its regions send again with the renewed token.
+      await standIn.quiet();
 
       // The screens' calls and the token refresh are answered 401 from now on.
       await standIn.revoke();
