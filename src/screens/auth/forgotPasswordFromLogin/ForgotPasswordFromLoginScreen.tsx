@@ -7,11 +7,7 @@ import {
   colors,
   spacing,
   typography,
-  useFeedback,
   useIsMounted,
-  useModel,
-  usePressGuard,
-  useRedraw,
   useResponsiveVisibility,
   useTexts,
 } from '@/ui';
@@ -19,40 +15,24 @@ import { pushNamed, safePop } from '@/navigation';
 import { accountAppBar } from '@/screens/account/accountAppBar';
 import { AccountPage } from '@/screens/account/AccountPage';
 import { OutlinedField } from '@/screens/account/OutlinedField';
-import { resetMailFailure } from '@/screens/account/resetMailTexts';
-import { ResetMailModel } from '@/screens/account/resetMailModel';
+import { useResetMailSend } from '@/screens/account/useResetMailSend';
 
 /** The login screen's "Forgot Password?": asks for a reset link, then opens a new login screen. */
 export function ForgotPasswordFromLoginScreen() {
-  const model = useModel(() => new ResetMailModel());
-  const { redraw } = useRedraw();
-  const feedback = useFeedback();
   const t = useTexts();
   const isMounted = useIsMounted();
   const wide = useResponsiveVisibility();
-
-  const sendLink = async () => {
-    const response = await model.requestResetMail();
-    if (response.succeeded) {
-      await feedback.showAlert({
-        title: t('forgotPasswordFromLogin.sentTitle'),
-        message: t('resetMail.sent'),
-      });
-      // Only while this screen is shown: a user who has left it is not taken anywhere.
+  const { emailInput, sendOnce } = useResetMailSend(
+    {
+      sent: t('forgotPasswordFromLogin.sentTitle'),
+      notSent: t('forgotPasswordFromLogin.notSentTitle'),
+      unconfirmed: t('forgotPasswordFromLogin.unconfirmedTitle'),
+    },
+    // Only while this screen is shown: a user who has left it is not taken anywhere.
+    () => {
       if (isMounted()) pushNamed('login');
-    } else {
-      await feedback.showAlert(
-        resetMailFailure(response, {
-          notSent: t('forgotPasswordFromLogin.notSentTitle'),
-          unconfirmed: t('forgotPasswordFromLogin.unconfirmedTitle'),
-        }),
-      );
-    }
-    redraw();
-  };
-
-  // Enter in the field and the button share one request at a time.
-  const { press: sendOnce } = usePressGuard(sendLink);
+    },
+  );
 
   return (
     // A tap outside the field leaves the focus (and the keyboard) where it is.
@@ -87,7 +67,7 @@ export function ForgotPasswordFromLoginScreen() {
         {t('resetMail.explanation')}
       </Text>
       <OutlinedField
-        state={model.emailInput}
+        state={emailInput}
         label={t('forgotPasswordFromLogin.email')}
         placeholder={t('forgotPasswordFromLogin.emailPlaceholder')}
         keyboardType="email-address"
