@@ -81,6 +81,8 @@ export { AlertDialogView } from './feedback/AlertDialogView';
 export { ScreenAccessibility } from './a11y/ScreenAccessibility';
 export { nameWithVisibleText } from './a11y/accessibleName';
 export { invalidField } from './a11y/invalidField';
+export { useAppearingMessage } from './a11y/useAppearingMessage';
+export type { AppearingMessageProps, MessageUrgency } from './a11y/useAppearingMessage';
 export { INSET_FOCUS_RING_SELECTOR, insetFocusRing } from './a11y/insetFocusRing';
 export { KeyboardDismissArea } from './layout/KeyboardDismissArea';
 export type { KeyboardDismissAreaProps } from './layout/KeyboardDismissArea';
