@@ -79,6 +79,7 @@ export { ModalDialog } from './feedback/ModalDialog';
 export type { ModalDialogProps } from './feedback/ModalDialog';
 export { AlertDialogView } from './feedback/AlertDialogView';
 export { ScreenAccessibility } from './a11y/ScreenAccessibility';
+export { ScreenHeading } from './a11y/ScreenHeading';
 export { nameWithVisibleText } from './a11y/accessibleName';
 export { invalidField } from './a11y/invalidField';
 export { useAppearingMessage } from './a11y/useAppearingMessage';
