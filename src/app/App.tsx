@@ -46,8 +46,8 @@ export interface AppProps {
  * Every screen is drawn in the phone column (the middle of a wide window). Only the screen on top
  * is exposed to assistive technology, and it takes the focus.
  */
-const wrapScreen: ScreenWrapper = (screen, focused) => (
-  <ScreenAccessibility focused={focused}>
+const wrapScreen: ScreenWrapper = (screen, focused, changes) => (
+  <ScreenAccessibility focused={focused} changes={changes}>
     <PhoneColumnFrame>{screen}</PhoneColumnFrame>
   </ScreenAccessibility>
 );

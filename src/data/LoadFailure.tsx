@@ -10,6 +10,7 @@ import { colors, spacing, typography } from '@/ui/theme';
 import { useOffline } from '@/network/useOffline';
 import { useTexts } from '@/ui/i18n';
 import { updatedAtText } from './updatedAtText';
+import { useAppearingMessage } from '@/ui/a11y/useAppearingMessage';
 
 export interface LoadFailureProps {
   /** What could not be loaded, e.g. "Could not load the fees". */
@@ -56,18 +57,24 @@ export function LoadFailure({
       size={variant === 'page' ? 'regular' : 'small'}
     />
   ) : null;
+  // Leads the notice over content that a later request could not bring up to date.
+  const noticeText =
+    updatedAt === undefined
+      ? `${t('failure.notUpdated')} ${reason}`
+      : t(why === 'offline' ? 'failure.keptOffline' : 'failure.keptNotUpdated', {
+          when: updatedAtText(updatedAt),
+        });
+  // Said as it appears: a failure in place of the content cuts in, a notice above content still
+  // shown waits its turn.
+  const announced = useAppearingMessage(
+    variant === 'notice' ? noticeText : `${title} ${reason}`,
+    variant === 'notice' ? 'polite' : 'assertive',
+  );
 
   if (variant === 'notice') {
     return (
-      <View style={styles.notice} accessibilityRole="alert">
-        <Text style={[styles.reason, styles.noticeText]}>
-          {/* Leads the notice over content that a later request could not bring up to date. */}
-          {updatedAt === undefined
-            ? `${t('failure.notUpdated')} ${reason}`
-            : t(why === 'offline' ? 'failure.keptOffline' : 'failure.keptNotUpdated', {
-                when: updatedAtText(updatedAt),
-              })}
-        </Text>
+      <View style={styles.notice} {...announced}>
+        <Text style={[styles.reason, styles.noticeText]}>{noticeText}</Text>
         {button}
       </View>
     );
@@ -75,7 +82,7 @@ export function LoadFailure({
   return (
     <View
       style={variant === 'page' ? styles.page : styles.compact}
-      accessibilityRole="alert"
+      {...announced}
       testID="load-failure"
     >
       {variant === 'page' ? (

@@ -40,10 +40,19 @@ interface RouterContextValue {
   /** Bumped on every notification of the router's `AppStateNotifier`. */
   readonly notifications: number;
   readonly wrapScreen: ScreenWrapper;
+  /** Shut while a screen comes in or goes away. */
+  readonly gate: TransitionGate;
 }
 
-/** Wraps each screen of the stack, told whether it is the one on top. */
-export type ScreenWrapper = (screen: ReactElement, focused: boolean) => ReactElement;
+/**
+ * Wraps each screen of the stack, told whether it is the one on top, and handed the gate that is
+ * shut while a change of screen is under way (so that it can tell when it has settled on top).
+ */
+export type ScreenWrapper = (
+  screen: ReactElement,
+  focused: boolean,
+  changes: TransitionGate,
+) => ReactElement;
 
 const unwrapped: ScreenWrapper = (screen) => screen;
 
@@ -85,7 +94,7 @@ function useEvaluation(
 }
 
 function RoutePage({ route }: PageProps) {
-  const { router, notifications, wrapScreen } = useRouterContext();
+  const { router, notifications, wrapScreen, gate } = useRouterContext();
   const { notifier, routes } = router;
   const definition = routes.find((candidate) => candidate.name === route.name) as Route;
   const params = useMemo(() => asEntryParams(route.params), [route.params]);
@@ -114,12 +123,12 @@ function RoutePage({ route }: PageProps) {
 
   if (showsSplash(true, notifier)) return <SplashImage />;
   if (evaluation.redirecting) return <View style={styles.blank} />;
-  return wrapScreen(definition.build(parameters), focused);
+  return wrapScreen(definition.build(parameters), focused, gate);
 }
 
 /** A location that matches no route: home for the session, without redirect or splash. */
 function UnmatchedPage({ route }: PageProps) {
-  const { router, notifications, wrapScreen } = useRouterContext();
+  const { router, notifications, wrapScreen, gate } = useRouterContext();
   const { notifier, buildHome } = router;
   const params = useMemo(() => asEntryParams(route.params), [route.params]);
   const focused = useIsFocused();
@@ -138,7 +147,7 @@ function UnmatchedPage({ route }: PageProps) {
       new RouteParams({ queryParameters: params.query, extra: params.extra }, evaluation.signedIn),
     [params.query, params.extra, evaluation.signedIn],
   );
-  return wrapScreen(buildHome(parameters), focused);
+  return wrapScreen(buildHome(parameters), focused, gate);
 }
 
 export interface RouterViewProps {
@@ -169,9 +178,12 @@ export const RouterView = memo(function RouterView({
     () => linkingFor(router.routes, { initialLocation }),
     [router, initialLocation],
   );
+  // Touches wait while a screen comes in or goes away (see TransitionGate).
+  const [gate] = useState(() => new TransitionGate());
+  useEffect(() => () => gate.dispose(), [gate]);
   const context = useMemo(
-    () => ({ router, notifications, wrapScreen }),
-    [router, notifications, wrapScreen],
+    () => ({ router, notifications, wrapScreen, gate }),
+    [router, notifications, wrapScreen, gate],
   );
   // A new formatter when the language changes, so that the page title is set again.
   const language = useLanguage();
@@ -183,9 +195,6 @@ export const RouterView = memo(function RouterView({
     [title, router, language],
   );
 
-  // Touches wait while a screen comes in or goes away (see TransitionGate).
-  const [gate] = useState(() => new TransitionGate());
-  useEffect(() => () => gate.dispose(), [gate]);
   // The gate shuts when a change of screen is asked for, not once it has been drawn: a busy
   // phone may hand the new screen a second tap in between.
   useEffect(

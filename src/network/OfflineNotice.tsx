@@ -6,18 +6,19 @@ import { colors, spacing, typography } from '@/ui/theme';
 import { useOffline } from './useOffline';
 import { useTexts } from '@/ui/i18n';
 import { PHONE_COLUMN_MAX_WIDTH } from '@/ui/layout/phoneColumn';
+import { useAppearingMessage } from '@/ui/a11y/useAppearingMessage';
 
 /** A slim bar at the foot of the app (of its column) while the device is offline; nothing otherwise. */
 export function OfflineNotice() {
   const t = useTexts();
   const offline = useOffline();
   const { bottom } = useSafeAreaInsets();
+  const announced = useAppearingMessage(offline ? t('offline.notice') : '', 'polite');
   if (!offline) return null;
   return (
     <View
       style={[styles.bar, { paddingBottom: spacing.xs + bottom }]}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
+      {...announced}
       testID="offline-notice"
     >
       <Glyph name="cloud-off" size={18} color={colors.white} />

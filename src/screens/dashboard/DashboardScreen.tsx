@@ -1,11 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSignedInParent } from '@/session';
 import {
   KeyboardDismissArea,
+  ScreenHeading,
   ScrollContainer,
   colors,
   getCurrentTimestamp,
@@ -64,13 +65,9 @@ export function DashboardScreen() {
         <KeyboardDismissArea style={styles.area}>
           <View style={styles.column}>
             <DashboardHeader userImage={userImage} />
-            <Text
-              role="heading"
-              aria-level={1}
-              style={[typography.greeting, { color: colors.text }]}
-            >
+            <ScreenHeading style={[typography.greeting, { color: colors.text }]}>
               {greetings(getCurrentTimestamp())}
-            </Text>
+            </ScreenHeading>
             <HeaderPicture width={contentWidth} />
             <LatestNewsletters
               drawCount={drawCount}

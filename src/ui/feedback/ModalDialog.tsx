@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { useId, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 
+import { holdDialogOpen } from '../a11y/openDialogs';
+import { useTexts } from '../i18n';
 import { useModalFocus } from './useModalFocus';
 
 export interface ModalDialogProps {
@@ -23,6 +25,11 @@ export interface ModalDialogProps {
  * The box of a modal dialog, named by its title: assistive technology is told it is modal, the
  * focus moves into it and stays there while it is open, and goes back where it was when it
  * closes. The page under it must be made inert by whoever shows it (`inertWhile`).
+ *
+ * In a browser the box is a `dialog`/`alertdialog`, `aria-modal`, labelled by its title. Android
+ * knows neither role nor the modal flag (iOS takes `accessibilityViewIsModal`), so there the
+ * title, which takes TalkBack's focus when the dialog opens, says what it is: "Billing Details,
+ * dialog", "Your session has ended, alert".
  */
 export function ModalDialog({
   kind,
@@ -36,7 +43,14 @@ export function ModalDialog({
   const titleId = `dialog-title-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const dialog = useRef<View>(null);
   const titleRef = useRef<Text>(null);
+  const t = useTexts();
   useModalFocus({ dialog, title: titleRef }, active, onRequestClose);
+  // The screen's heading leaves the focus to the dialog while it is active (useScreenHeadingFocus).
+  useEffect(() => (active ? holdDialogOpen() : undefined), [active]);
+  const spokenTitle =
+    Platform.OS === 'web'
+      ? undefined
+      : t(kind === 'dialog' ? 'feedback.dialogName' : 'feedback.alertDialogName', { title });
   return (
     <View
       ref={dialog}
@@ -46,7 +60,13 @@ export function ModalDialog({
       accessibilityViewIsModal
       style={style}
     >
-      <Text ref={titleRef} nativeID={titleId} role="heading" style={titleStyle}>
+      <Text
+        ref={titleRef}
+        nativeID={titleId}
+        role="heading"
+        accessibilityLabel={spokenTitle}
+        style={titleStyle}
+      >
         {title}
       </Text>
       {children}

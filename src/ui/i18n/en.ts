@@ -89,6 +89,8 @@ export const en = {
     ok: 'Ok',
     dismiss: 'Dismiss',
     loading: 'Loading',
+    dialogName: '{{title}}, dialog',
+    alertDialogName: '{{title}}, alert',
   },
   failure: {
     tryAgain: 'Try again',

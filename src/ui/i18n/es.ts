@@ -88,6 +88,8 @@ export const es: Catalogue = {
     ok: 'Aceptar',
     dismiss: 'Cerrar',
     loading: 'Cargando',
+    dialogName: '{{title}}, diálogo',
+    alertDialogName: '{{title}}, alerta',
   },
   failure: {
     tryAgain: 'Intentar de nuevo',

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useRef } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { Glyph } from '../controls/Glyph';
 import { IconButton } from '../controls/IconButton';
 import { colors } from '../theme';
 import type { PressAction } from '../controls/usePressGuard';
+import { useScreenHeadingFocus } from '../a11y/useScreenHeadingFocus';
 
 const BACK_BUTTON_SIZE = 60;
 
@@ -92,8 +94,9 @@ export function AppBar({
 }
 
 /**
- * A title text of an app bar, announced as the screen's heading: one line, and a second one rather
- * than an ellipsis when a narrow window or a large system text size leaves no room for it.
+ * A title text of an app bar, announced as the screen's heading (and given the screen reader's
+ * focus when the screen comes to the top): one line, and a second one rather than an ellipsis when
+ * a narrow window or a large system text size leaves no room for it.
  */
 export function AppBarTitle({
   text,
@@ -102,8 +105,10 @@ export function AppBarTitle({
   readonly text: string;
   readonly style?: StyleProp<TextStyle>;
 }) {
+  const heading = useRef<Text>(null);
+  useScreenHeadingFocus(heading);
   return (
-    <Text accessibilityRole="header" aria-level={1} numberOfLines={2} style={style}>
+    <Text ref={heading} accessibilityRole="header" aria-level={1} numberOfLines={2} style={style}>
       {text}
     </Text>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
+  ScreenHeading,
   animateOnPageLoad,
   colors,
   spacing,
@@ -77,9 +78,9 @@ export function LoginScreen() {
         animations.imageOnPageLoadAnimation,
       )}
       <View style={styles.headings}>
-        <Text role="heading" aria-level={1} style={[typography.titleStrong, styles.centred]}>
+        <ScreenHeading style={[typography.titleStrong, styles.centred]}>
           {t('login.welcome')}
-        </Text>
+        </ScreenHeading>
         <Text style={[typography.body, styles.centred]}>{t('login.instructions')}</Text>
       </View>
       {animateOnPageLoad(

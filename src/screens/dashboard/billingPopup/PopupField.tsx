@@ -3,7 +3,13 @@ import { useId } from 'react';
 import { View } from 'react-native';
 
 import type { TextInputState } from '@/ui';
-import { HelperText, OutlinedTextInput, invalidField, useTextInput } from '@/ui';
+import {
+  HelperText,
+  OutlinedTextInput,
+  invalidField,
+  useAppearingMessage,
+  useTextInput,
+} from '@/ui';
 
 /** A multi-line field starts with one line and grows up to three, then scrolls. */
 const GROWING_LINES = { min: 1, max: 3 } as const;
@@ -13,7 +19,7 @@ const GROWING_LINES = { min: 1, max: 3 } as const;
  * accessibility label. A multi-line field's Enter key starts a new line. With `problem`, the
  * field is checked as it is typed in and says below itself what is wrong, until it is corrected:
  * meanwhile the field is marked invalid and described by that message, which is announced as it
- * appears (a live region on Android, the alert role in the browser).
+ * appears (`useAppearingMessage`).
  */
 export function PopupField({
   state,
@@ -38,6 +44,7 @@ export function PopupField({
   const { value } = useTextInput(state);
   const shownProblem = problem?.(value);
   const problemId = `field-problem-${useId()}`;
+  const announcedProblem = useAppearingMessage(shownProblem ?? '', 'assertive');
   return (
     <View>
       <OutlinedTextInput
@@ -54,13 +61,7 @@ export function PopupField({
         {...invalidField(shownProblem !== undefined, problemId)}
       />
       {shownProblem === undefined ? null : (
-        <HelperText
-          type="error"
-          visible
-          nativeID={problemId}
-          accessibilityRole="alert"
-          accessibilityLiveRegion="assertive"
-        >
+        <HelperText type="error" visible nativeID={problemId} {...announcedProblem}>
           {shownProblem}
         </HelperText>
       )}
