@@ -381,7 +381,9 @@ async function keptCell(journey: Journey, row: FaultRow, fault: string, kept: Ke
   const { page, context, standIn } = journey;
   const screen = screenNamed(row.screen);
   await standIn.reset({ keepSessions: true });
-  await standIn.fault(row.call, fault === 'offline' ? 'drop' : fault, { ms: 1500 });
+  // A late answer comes well after the kept one is drawn, and within the build's time limit.
+  const late = kept === 'arrives' ? 4000 : 1500;
+  await standIn.fault(row.call, fault === 'offline' ? 'drop' : fault, { ms: late });
   const requests = new PageRequests(page, standIn.url);
   await journey.open(screen.location);
   await screen.then?.(journey);
@@ -389,6 +391,8 @@ async function keptCell(journey: Journey, row: FaultRow, fault: string, kept: Ke
   await row.data(page).waitFor({ state: 'visible' });
 
   if (kept === 'arrives') {
+    const answered = (await standIn.calls()).filter((c) => c.call === row.call && c.status !== 0);
+    if (answered.length > 0) throw new Error(`the kept data was not shown before ${fault} ended`);
     await nothingSaid(journey, row.call);
     if (await shown(page, /last updated/).isVisible()) {
       throw new Error(`a kept answer's line is shown after ${fault}`);
