@@ -28,10 +28,21 @@ const OFFLINE_NOTICE = 'You are offline. What is shown may not be up to date.';
 export type Outcome = 'arrives' | 'silent' | { readonly says: string };
 
 /**
- * A fault the stand-in can give a call ("offline": the call's connection is dropped and then the
- * browser goes off line), and what it means.
+ * What a fault means when the screen has the read's answer kept from an earlier visit: the fresh
+ * answer comes (late, at most) and nothing is said; or the kept answer stays shown under the line.
  */
-export type FaultCase = readonly [fault: string, outcome: Outcome];
+export type KeptOutcome = 'arrives' | { readonly line: RegExp };
+
+/** The line over a kept answer when the phone is offline, and when the backend answered badly. */
+export const KEPT_OFFLINE_LINE = /^Offline — last updated \d\d:\d\d$/;
+export const KEPT_NOT_UPDATED_LINE = /^Could not update — last updated \d\d:\d\d$/;
+const NOT_UPDATED: KeptOutcome = { line: KEPT_NOT_UPDATED_LINE };
+
+/**
+ * A fault the stand-in can give a call ("offline": the call's connection is dropped and then the
+ * browser goes off line), what it means, and for a kept read what it means with an answer kept.
+ */
+export type FaultCase = readonly [fault: string, outcome: Outcome, kept?: KeptOutcome];
 
 /** How a row shows a failure, and how the parent asks again once the fault is cleared. */
 export interface FailureView {
@@ -57,19 +68,24 @@ export interface FaultRow {
   readonly failure?: FailureView;
   /** The faults of the row and what each means; the loading regions' table by default. */
   readonly faults?: readonly FaultCase[];
+  /**
+   * The row's read is kept from visit to visit: its faults with a kept outcome are also run after
+   * one good visit of the screen.
+   */
+  readonly kept?: boolean;
 }
 
 /** The loading regions' faults: each is said in the region, but "delay", which only comes late. */
 export const REGION_FAULTS: readonly FaultCase[] = [
-  ['html500', { says: NOT_ANSWERED }],
-  ['notJson', { says: NOT_ANSWERED }],
-  ['wrongShape', { says: NOT_ANSWERED }],
-  ['drop', { says: NOT_ANSWERED }],
-  ['redirectLogin', { says: NOT_ANSWERED }],
-  ['hang', { says: NOT_ANSWERED }],
-  ['401', { says: SESSION_REFUSED }],
-  ['delay', 'arrives'],
-  ['offline', { says: OFFLINE }],
+  ['html500', { says: NOT_ANSWERED }, NOT_UPDATED],
+  ['notJson', { says: NOT_ANSWERED }, NOT_UPDATED],
+  ['wrongShape', { says: NOT_ANSWERED }, NOT_UPDATED],
+  ['drop', { says: NOT_ANSWERED }, NOT_UPDATED],
+  ['redirectLogin', { says: NOT_ANSWERED }, NOT_UPDATED],
+  ['hang', { says: NOT_ANSWERED }, NOT_UPDATED],
+  ['401', { says: SESSION_REFUSED }, NOT_UPDATED],
+  ['delay', 'arrives', 'arrives'],
+  ['offline', { says: OFFLINE }, { line: KEPT_OFFLINE_LINE }],
 ];
 
 /**
@@ -345,6 +361,97 @@ async function faultCell(journey: Journey, row: FaultRow, fault: string, outcome
   await failure.gone(page);
 }
 
+/** The screen's "Try again", as the kept answer's line offers it. */
+function tryAgain(page: Page): Locator {
+  return control(page, 'button', 'Try again', true);
+}
+
+/** Waits until the tab keeps an answer of the row's screen (written once the answer is taken in). */
+async function keptInTab(page: Page): Promise<void> {
+  await page.waitForFunction(() => (sessionStorage.getItem('kelto_kept_answers') ?? '').length > 0);
+}
+
+/**
+ * One fault with an answer kept from the visit before: the screen opened again shows the kept
+ * data at once; the fault either lets the fresh answer come with nothing said, or leaves the kept
+ * data under its line with "Try again", which, the fault cleared, brings the fresh answer and
+ * takes the line away.
+ */
+async function keptCell(journey: Journey, row: FaultRow, fault: string, kept: KeptOutcome) {
+  const { page, context, standIn } = journey;
+  const screen = screenNamed(row.screen);
+  await standIn.reset({ keepSessions: true });
+  // A late answer comes well after the kept one is drawn, and within the build's time limit.
+  const late = kept === 'arrives' ? 4000 : 1500;
+  await standIn.fault(row.call, fault === 'offline' ? 'drop' : fault, { ms: late });
+  const requests = new PageRequests(page, standIn.url);
+  await journey.open(screen.location);
+  await screen.then?.(journey);
+  // Shown from the kept answer, before the fresh request has ended.
+  await row.data(page).waitFor({ state: 'visible' });
+
+  if (kept === 'arrives') {
+    const answered = (await standIn.calls()).filter((c) => c.call === row.call && c.status !== 0);
+    if (answered.length > 0) throw new Error(`the kept data was not shown before ${fault} ended`);
+    await nothingSaid(journey, row.call);
+    if (await shown(page, /last updated/).isVisible()) {
+      throw new Error(`a kept answer's line is shown after ${fault}`);
+    }
+    return;
+  }
+  await screenDone(journey, row, requests);
+  if (fault === 'offline') {
+    await standIn.ended(row.call, ANSWER_WAIT_MS);
+    await context.setOffline(true);
+    await shown(page, OFFLINE_NOTICE).waitFor({ state: 'visible' });
+  }
+  await shown(page, kept.line).waitFor({ state: 'visible', timeout: ANSWER_WAIT_MS });
+  if (!(await row.data(page).isVisible())) throw new Error(`the kept data went after ${fault}`);
+  await tryAgain(page).waitFor({ state: 'visible' });
+  // The line says it all: no failure state of the region, no reason under it.
+  for (const text of [/^Could not load/, NOT_ANSWERED, NOT_REACHED, SESSION_REFUSED, OFFLINE]) {
+    if (await shown(page, text).isVisible()) {
+      throw new Error(`a failure is shown over the kept data after ${fault}: ${String(text)}`);
+    }
+  }
+  await journey.settle();
+  await journey.screenshot(`kept-${row.screen}-${row.call}-${fault}-${journey.profile.name}`);
+
+  await standIn.fault(row.call, 'none');
+  if (fault === 'offline') {
+    await context.setOffline(false);
+    await shown(page, OFFLINE_NOTICE).waitFor({ state: 'hidden' });
+  }
+  await journey.driver.press(tryAgain(page));
+  await shown(page, kept.line).waitFor({ state: 'hidden' });
+  await row.data(page).waitFor({ state: 'visible' });
+}
+
+/**
+ * How many cells with a kept answer one journey runs in turn: the screen's good visit is made
+ * once for them all, and each cell's "Try again" keeps a fresh answer for the next.
+ */
+const KEPT_CELLS_PER_JOURNEY = 3;
+
+/** The kept rows' faults with a kept outcome, in journeys of a few cells ("hang" first). */
+function keptJourneys(rows: readonly FaultRow[]) {
+  return rows
+    .filter((row) => row.kept === true)
+    .flatMap((row) => {
+      const cells = (row.faults ?? REGION_FAULTS)
+        .flatMap(([fault, , kept]) => (kept === undefined ? [] : [[fault, kept] as const]))
+        .sort(([a], [b]) => Number(b === 'hang') - Number(a === 'hang'));
+      const journeys: (typeof cells)[] = [];
+      for (let start = 0; start < cells.length; start += KEPT_CELLS_PER_JOURNEY) {
+        journeys.push(cells.slice(start, start + KEPT_CELLS_PER_JOURNEY));
+      }
+      return journeys.map(
+        (group) =>
+          [row.screen, row.call, group.map(([fault]) => fault).join(', '), row, group] as const,
+      );
+    });
+}
+
 /**
  * The fault matrix of the rows at 390x844 with touch: for each row and each of its faults, the
  * parent sees what the fault means, asking again after the fault is cleared shows the data, and
@@ -381,6 +488,33 @@ export function checkFaults(rows: readonly FaultRow[]): void {
         );
       });
     });
+    const kept = keptJourneys(rows);
+    if (kept.length === 0) return;
+    test.concurrent.each(kept)(
+      '%s, %s with an answer kept: %s',
+      async (_screen, _call, _faults, row, group) => {
+        await pool.lend(async (stack) => {
+          await standInOf(() => stack).reset({ keepSessions: true });
+          const screen = screenNamed(row.screen);
+          const session =
+            screen.as === 'signedOut' ? undefined : await sessions.of(screen.as, stack);
+          await withJourney(
+            await browser(),
+            PHONE,
+            `kept-${row.screen}`,
+            async (journey) => {
+              await journey.open(screen.location);
+              await screen.then?.(journey);
+              await row.data(journey.page).waitFor({ state: 'visible' });
+              await journey.standIn.quiet();
+              await keptInTab(journey.page);
+              for (const [fault, outcome] of group) await keptCell(journey, row, fault, outcome);
+            },
+            { session, stack },
+          );
+        });
+      },
+    );
   });
 }
 
@@ -395,9 +529,6 @@ const FEES_SHOWN: FaultRow = {
  * Offline after load: the fee list's tabs ask again on every change of tab; offline, those
  * requests fail, and the fees already shown stay, under a notice, with the offline bar.
  */
-
-/** The line over an answer kept while the phone is offline. */
-const KEPT_OFFLINE_LINE = /^Offline — last updated \d\d:\d\d$/;
 
 export function checkOfflineAfterLoad(): void {
   const pool = fileStackPool();

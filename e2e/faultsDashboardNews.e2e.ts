@@ -6,6 +6,7 @@ checkFaults([
     screen: 'dashboard',
     call: 'Latest Newsletters',
     failure: inRegion('Could not load the newsletters'),
+    kept: true,
     data: (page) => control(page, 'button', 'Sports Day is coming'),
   },
 ]);

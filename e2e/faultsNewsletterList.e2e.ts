@@ -6,6 +6,7 @@ checkFaults([
     screen: 'newsletter-list',
     call: 'ListNewsletter',
     failure: inRegion('Could not load the newsletters'),
+    kept: true,
     data: (page) => shown(page, 'Welcome back to school'),
   },
 ]);

@@ -6,6 +6,7 @@ checkFaults([
     screen: 'fee-list-unpaid',
     call: 'Unpaid Fees',
     failure: inRegion('Could not load the fees'),
+    kept: true,
     data: (page) => shown(page, 'Laboratory materials'),
   },
 ]);

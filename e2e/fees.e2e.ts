@@ -1,18 +1,6 @@
-import type { Journey } from './journey';
-import { control, fileJourneys, shown, signIn, standIn } from './journey';
+import { control, fileJourneys, giveBillingDetails, shown, signIn, standIn } from './journey';
 
 const journey = fileJourneys();
-
-/** The billing popup that the dashboard opens while the parent's billing data is missing. */
-async function giveBillingDetails({ page, driver }: Journey) {
-  await shown(page, 'Enter your details').waitFor();
-  await driver.typeInto(control(page, 'textbox', 'Name', true), 'Ana Rojas');
-  await driver.typeInto(control(page, 'textbox', 'Contact Number'), '70011223');
-  await driver.typeInto(control(page, 'textbox', 'Razon Social'), 'Rojas Vargas');
-  await driver.typeInto(control(page, 'textbox', 'NIT'), '5544332');
-  await driver.press(control(page, 'button', 'Save Changes'));
-  await page.getByText('Enter your details').waitFor({ state: 'detached' });
-}
 
 describe('the road of a payment', () => {
   test.concurrent(

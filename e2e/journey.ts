@@ -488,6 +488,17 @@ export async function signIn(journey: Journey, who: DemoParent, location = '/log
   await page.waitForURL((url) => url.pathname !== '/login');
 }
 
+/** The billing popup that the dashboard opens while the parent's billing data is missing. */
+export async function giveBillingDetails({ page, driver }: Journey) {
+  await shown(page, 'Enter your details').waitFor();
+  await driver.typeInto(control(page, 'textbox', 'Name', true), 'Ana Rojas');
+  await driver.typeInto(control(page, 'textbox', 'Contact Number'), '70011223');
+  await driver.typeInto(control(page, 'textbox', 'Razon Social'), 'Rojas Vargas');
+  await driver.typeInto(control(page, 'textbox', 'NIT'), '5544332');
+  await driver.press(control(page, 'button', 'Save Changes'));
+  await page.getByText('Enter your details').waitFor({ state: 'detached' });
+}
+
 export function splashImage(page: Page): Locator {
   return page.getByTestId('splash-image');
 }

@@ -5,7 +5,7 @@ import type { QueryKey } from '@tanstack/react-query';
 import { ApiCallResponse } from '@/api';
 import type { JsonValue } from '@/api';
 import { NothingToShow } from './failureReason';
-import { sessionExpiry, useSignedInParent } from '@/session';
+import { sessionExpiry, sessionStore, useSignedInParent } from '@/session';
 import type { FailureReason } from './failureReason';
 import { connectivityStatus } from '@/network';
 import { KEPT_FOR_MS, queryClient } from './queryClient';
@@ -124,6 +124,9 @@ export function useRequestRegion<T = ApiCallResponse>(
   });
   const own = useId();
   const { userEmail } = useSignedInParent();
+  // The session the region was drawn in: a shared read belongs to its parent and goes for no
+  // other (see `queryFn`).
+  const drawnIn = useRef(sessionStore.session);
   const queryKey: QueryKey =
     shared === undefined ? ['region', own] : ['read', shared.call, ...shared.args, userEmail];
   const hash = JSON.stringify(queryKey);
@@ -135,9 +138,19 @@ export function useRequestRegion<T = ApiCallResponse>(
       gcTime: shared === undefined ? 0 : KEPT_FOR_MS,
       queryFn: async () => {
         if (!sentNow.has(hash)) noteSent(hash, latest.current.inputs);
+        // Once the parent's session has ended, a shared read of a screen on its way out is not
+        // sent (it would go without the parent's token), and an answer that comes after the end
+        // is not taken in: what was kept for the parent is gone, and stays gone.
+        const session = drawnIn.current;
+        if (shared !== undefined && !sessionStore.isCurrentSession(session)) {
+          throw new UnreadableAnswer(new ApiCallResponse(undefined, -1), 'sessionEnded');
+        }
         const response = await latest.current
           .request()
           .catch(() => new ApiCallResponse(undefined, -1));
+        if (shared !== undefined && !sessionStore.isCurrentSession(session)) {
+          throw new UnreadableAnswer(response, 'sessionEnded');
+        }
         sessionExpiry.noteCall(response);
         connectivityStatus.noteResponse(response);
         const shown = readSafely(latest.current.read, response);
