@@ -85,6 +85,7 @@ export { INSET_FOCUS_RING_SELECTOR, insetFocusRing } from './a11y/insetFocusRing
 export { KeyboardDismissArea } from './layout/KeyboardDismissArea';
 export type { KeyboardDismissAreaProps } from './layout/KeyboardDismissArea';
 export { ScrollContainer } from './layout/ScrollContainer';
+export { FillOrScrollWhole } from './layout/FillOrScrollWhole';
 export type { ScrollContainerProps } from './layout/ScrollContainer';
 export { PHONE_COLUMN_MAX_WIDTH, phoneColumnWidth, useScreenWidth } from './layout/phoneColumn';
 export { PhoneColumnFrame } from './layout/PhoneColumnFrame';

@@ -70,6 +70,8 @@ export function ScrollList<T>({
       style={[styles.container, style]}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       keyboardShouldPersistTaps="handled"
+      // Inside a screen that scrolls as a whole in a low window (see FillOrScrollWhole).
+      nestedScrollEnabled
       initialNumToRender={INITIAL_ITEMS}
       windowSize={WINDOW_SCREENS}
       maxToRenderPerBatch={ITEMS_PER_BATCH}
