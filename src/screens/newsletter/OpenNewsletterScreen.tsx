@@ -51,7 +51,7 @@ export function OpenNewsletterScreen({ newsletterId }: OpenNewsletterScreenProps
         title.loading ? <LoadingIndicator /> : <NewsAppBarTitle text={title.value?.value ?? ''} />
       }
     >
-      <ScrollContainer contentContainerStyle={styles.scroll}>
+      <ScrollContainer name={t('pageTitles.openNewsletter')} contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <Image
             source={headerPicture}

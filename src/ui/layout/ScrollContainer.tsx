@@ -8,7 +8,7 @@ import type {
   StyleProp,
   ViewStyle,
 } from 'react-native';
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { inertWhile } from '../feedback/inertWhile';
 import { useSnackBarTop } from '../feedback/FeedbackProvider';
@@ -18,6 +18,11 @@ import { useKeyboardScrollable } from './useKeyboardScrollable';
 
 export interface ScrollContainerProps {
   readonly children: ReactNode;
+  /**
+   * What the region is called (the screen's title): in a browser it is a named region, which
+   * takes the keyboard focus while it overflows.
+   */
+  readonly name: string;
   /** The container's own box in its parent; it fills the room it is given unless told otherwise. */
   readonly style?: StyleProp<ViewStyle>;
   /**
@@ -43,13 +48,14 @@ export interface ScrollContainerProps {
  */
 export function ScrollContainer({
   children,
+  name,
   style,
   contentContainerStyle,
   keyboardShouldPersistTaps = 'handled',
   testID,
   inert = false,
 }: ScrollContainerProps) {
-  const keyboardScrollable = useKeyboardScrollable(inert);
+  const keyboardScrollable = useKeyboardScrollable(name, inert);
   // On a phone the scroll view's ref is its native view, which measures itself.
   const view = useRef<ScrollView & MeasurableInWindow>(null);
   const keyboard = useKeyboardInset(view);
@@ -65,6 +71,7 @@ export function ScrollContainer({
       ref={view}
       testID={testID}
       {...keyboardScrollable}
+      role={Platform.OS === 'web' ? 'region' : undefined}
       onLayout={onLayout}
       {...inertWhile(inert)}
       onScroll={snackBar.onScroll}

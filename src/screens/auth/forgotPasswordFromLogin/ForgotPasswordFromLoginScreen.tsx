@@ -57,6 +57,7 @@ export function ForgotPasswordFromLoginScreen() {
   return (
     // A tap outside the field leaves the focus (and the keyboard) where it is.
     <AccountPage
+      name={t('forgotPasswordFromLogin.title')}
       edges={['top']}
       backgroundColor={colors.panel}
       appBar={

@@ -56,7 +56,7 @@ function readDetails(response: ApiCallResponse) {
 function Details({ values }: { readonly values: ReturnType<typeof feeDetailsValues> }) {
   const t = useTexts();
   return (
-    <ScrollContainer>
+    <ScrollContainer name={t('feeDetails.title')}>
       <View style={styles.column}>
         <Text style={styles.description}>{values.description}</Text>
         <Text style={styles.heading}>{t('feeDetails.studentInformation')}</Text>
