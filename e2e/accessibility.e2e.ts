@@ -229,3 +229,24 @@ function tours(profile: Profile) {
 
 tours(SMALL_PHONE);
 tours(DESKTOP);
+
+describe('headings', () => {
+  const journey = fileJourneys(SMALL_PHONE);
+  test.concurrent.each([
+    [5, 'Sports Day, Friday 20 March', '2026-03-02 08:30:00'],
+    [4, 'Congratulations to our young scientists', '2026-02-20 16:05:00'],
+  ])(
+    "the newsletter reader's one level-1 heading is newsletter %i's title, and the focus comes to it",
+    journey.run(async (id: number, title: string, date: string) => {
+      const j = journey();
+      const { page } = j;
+      await signIn(j, 'luis', `/openNewsletter?newsletterId=${id}`);
+      await shown(page, title).waitFor();
+      // The date is still shown in the app bar, as text.
+      await shown(page, date).waitFor();
+      const levelOne = page.getByRole('heading', { level: 1 }).filter({ visible: true });
+      expect(await levelOne.allTextContents()).toEqual([title]);
+      await page.waitForFunction((wanted) => document.activeElement?.textContent === wanted, title);
+    }),
+  );
+});

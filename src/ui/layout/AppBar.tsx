@@ -92,18 +92,25 @@ export function AppBar({
 }
 
 /**
- * A title text of an app bar, announced as the screen's heading: one line, and a second one rather
- * than an ellipsis when a narrow window or a large system text size leaves no room for it.
+ * A title text of an app bar, announced as the screen's heading (unless `heading` is false: the
+ * screen's content brings its own, as a newsletter does): one line, and a second one rather than an
+ * ellipsis when a narrow window or a large system text size leaves no room for it.
  */
 export function AppBarTitle({
   text,
   style,
+  heading = true,
 }: {
   readonly text: string;
   readonly style?: StyleProp<TextStyle>;
+  readonly heading?: boolean;
 }) {
-  return (
+  return heading ? (
     <Text accessibilityRole="header" aria-level={1} numberOfLines={2} style={style}>
+      {text}
+    </Text>
+  ) : (
+    <Text numberOfLines={2} style={style}>
       {text}
     </Text>
   );
