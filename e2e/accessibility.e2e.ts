@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { axeViolations, describeFindings } from './axe';
 import { lowContrast } from './contrast';
 import type { Profile } from './driver';
-import { DESKTOP, SMALL_PHONE } from './driver';
+import { DESKTOP, SMALL_PHONE, inSpanish } from './driver';
 import type { Journey } from './journey';
 import {
   DEMO,
@@ -12,6 +12,7 @@ import {
   loginScreen,
   shown,
   signIn,
+  signInInSpanish,
   standIn,
   submitCredentials,
 } from './journey';
@@ -248,5 +249,38 @@ describe('headings', () => {
       expect(await levelOne.allTextContents()).toEqual([title]);
       await page.waitForFunction((wanted) => document.activeElement?.textContent === wanted, title);
     }),
+  );
+});
+
+describe('amounts', () => {
+  const english = fileJourneys(SMALL_PHONE);
+  const spanish = fileJourneys(inSpanish(SMALL_PHONE));
+  test.concurrent.each([
+    ['in English', english, signIn, 'US dollars', 'bolivianos'],
+    ['in Spanish', spanish, signInInSpanish, 'dólares estadounidenses', 'bolivianos'],
+  ] as const)(
+    '%s, the amounts of a fee card and of its details are read with their currency',
+    async (_language, journey, signInAs, dollars, bolivianos) =>
+      journey.run(async () => {
+        const j = journey();
+        const { page } = j;
+        await signInAs(j, 'ana', '/feeList?libelulaId=1201');
+        const card = page
+          .getByRole('listitem')
+          .filter({ hasText: 'Tuition March 2026' })
+          .filter({ visible: true })
+          .first();
+        await card.waitFor();
+        const cardTree = await card.ariaSnapshot();
+        expect(cardTree).toContain(`150.50 ${dollars}`);
+        await j.open('/feeDetails?libelulaId=1201&feeId=501');
+        await shown(page, '1047.48').waitFor();
+        const detailsTree = await page
+          .getByRole('region')
+          .filter({ visible: true })
+          .first()
+          .ariaSnapshot();
+        expect(detailsTree).toContain(`1047.48 ${bolivianos}`);
+      })(),
   );
 });

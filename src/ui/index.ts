@@ -80,6 +80,7 @@ export type { ModalDialogProps } from './feedback/ModalDialog';
 export { AlertDialogView } from './feedback/AlertDialogView';
 export { ScreenAccessibility } from './a11y/ScreenAccessibility';
 export { nameWithVisibleText } from './a11y/accessibleName';
+export { SpokenText } from './a11y/SpokenText';
 export { invalidField } from './a11y/invalidField';
 export { INSET_FOCUS_RING_SELECTOR, insetFocusRing } from './a11y/insetFocusRing';
 export { KeyboardDismissArea } from './layout/KeyboardDismissArea';

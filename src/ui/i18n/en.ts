@@ -5,6 +5,8 @@
 export const en = {
   common: {
     back: 'Back',
+    amountUsd: '{{amount}} US dollars',
+    amountBs: '{{amount}} bolivianos',
   },
   language: {
     heading: 'Language / Idioma',

@@ -4,6 +4,8 @@ import type { Catalogue } from './en';
 export const es: Catalogue = {
   common: {
     back: 'Atrás',
+    amountUsd: '{{amount}} dólares estadounidenses',
+    amountBs: '{{amount}} bolivianos',
   },
   language: {
     heading: 'Language / Idioma',
