@@ -3,7 +3,8 @@ import { noAxeViolations } from './axe';
 import { enoughContrast } from './contrast';
 import { checkEveryScreen } from './screenChecks';
 import { namedScrollRegions } from './scrollRegions';
+import { oneBackName } from './backNames';
 
-checkEveryScreen(SMALL_PHONE, [noAxeViolations, enoughContrast, namedScrollRegions], {
+checkEveryScreen(SMALL_PHONE, [noAxeViolations, enoughContrast, namedScrollRegions, oneBackName], {
   quickHands: true,
 });

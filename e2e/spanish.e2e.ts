@@ -16,6 +16,7 @@ import {
   withJourney,
 } from './journey';
 import { nothingCutOffSideways } from './reflow';
+import { oneBackName } from './backNames';
 import { SCREENS } from './screens';
 
 // Every screen of the table with the browser set to Spanish, at 360x640 touch, and for the reflow
@@ -106,6 +107,7 @@ function everyScreenInSpanish(window: Profile): void {
             expect(await pageLanguage(journey.page)).toBe('es');
             await noAxeViolations(journey, screen);
             await nothingCutOffSideways(journey, screen);
+            await oneBackName(journey, screen);
           },
           { session },
         );

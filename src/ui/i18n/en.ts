@@ -52,7 +52,6 @@ export const en = {
     sentTitle: 'Password reset email sent',
     notSentTitle: 'Error - Password Reset Email Not Sent',
     unconfirmedTitle: 'Password reset email not confirmed',
-    back: 'Back',
     email: 'Your email address...',
     emailPlaceholder: 'Enter your email...',
   },

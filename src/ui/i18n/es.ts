@@ -51,7 +51,6 @@ export const es: Catalogue = {
     sentTitle: 'Correo de restablecimiento enviado',
     notSentTitle: 'Error: no se envió el correo de restablecimiento',
     unconfirmedTitle: 'Correo de restablecimiento sin confirmar',
-    back: 'Atrás',
     email: 'Su correo electrónico...',
     emailPlaceholder: 'Ingrese su correo...',
   },

@@ -20,8 +20,6 @@ export interface AppBarProps {
   /** Colour of the back glyph; white unless told otherwise. */
   readonly iconColor?: string;
   readonly backIcon?: 'chevron-left' | 'arrow-back';
-  /** What screen readers (and the browser journeys) call the back button; "Back" unless told. */
-  readonly backLabel?: string;
   /** What the back button does: pop the route, or leave for home when nothing is below. */
   readonly onBack: PressAction;
   /** The title in the middle of the bar (true) or right after the back button. */
@@ -46,7 +44,6 @@ export function AppBar({
   backgroundColor,
   iconColor = colors.white,
   backIcon = 'chevron-left',
-  backLabel,
   onBack,
   centerTitle = true,
   elevation = 0,
@@ -66,7 +63,8 @@ export function AppBar({
     >
       <View style={[styles.row, { minHeight: height }]}>
         <IconButton
-          accessibilityLabel={backLabel ?? t('common.back')}
+          // One name on every screen, in every language: "Back".
+          accessibilityLabel={t('common.back')}
           buttonSize={BACK_BUTTON_SIZE}
           borderRadius={BACK_BUTTON_SIZE / 2}
           borderColor={colors.transparent}

@@ -80,7 +80,7 @@ export function ForgotPasswordFromLoginScreen() {
         <Pressable accessibilityRole="button" onPress={() => safePop()} style={styles.backRow}>
           <Glyph name="arrow-back" size={24} color={colors.heading} />
           <Text style={[typography.bodyLarge, { color: colors.heading }]}>
-            {t('forgotPasswordFromLogin.back')}
+            {t('common.back')}
           </Text>
         </Pressable>
       ) : null}
