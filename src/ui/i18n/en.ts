@@ -140,6 +140,8 @@ export const en = {
     alertsTile: 'Alerts',
     newsFailure: 'Could not load the newsletters',
     newsHeading: 'Orvel News',
+    previousNews: 'Previous news',
+    nextNews: 'Next news',
     noNews: 'No news yet.',
   },
   billing: {

@@ -140,6 +140,8 @@ export const es: Catalogue = {
     alertsTile: 'Avisos',
     newsFailure: 'No se pudieron cargar los comunicados',
     newsHeading: 'Noticias de Orvel',
+    previousNews: 'Noticia anterior',
+    nextNews: 'Noticia siguiente',
     noNews: 'Todavía no hay novedades.',
   },
   billing: {
