@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { axeViolations, describeFindings } from './axe';
 import { lowContrast } from './contrast';
 import type { Profile } from './driver';
-import { DESKTOP, SMALL_PHONE } from './driver';
+import { DESKTOP, SMALL_PHONE, inSpanish } from './driver';
 import type { Journey } from './journey';
 import {
   DEMO,
@@ -12,6 +12,7 @@ import {
   loginScreen,
   shown,
   signIn,
+  signInInSpanish,
   standIn,
   submitCredentials,
 } from './journey';
@@ -229,3 +230,57 @@ function tours(profile: Profile) {
 
 tours(SMALL_PHONE);
 tours(DESKTOP);
+
+describe('headings', () => {
+  const journey = fileJourneys(SMALL_PHONE);
+  test.concurrent.each([
+    [5, 'Sports Day, Friday 20 March', '2026-03-02 08:30:00'],
+    [4, 'Congratulations to our young scientists', '2026-02-20 16:05:00'],
+  ])(
+    "the newsletter reader's one level-1 heading is newsletter %i's title, and the focus comes to it",
+    journey.run(async (id: number, title: string, date: string) => {
+      const j = journey();
+      const { page } = j;
+      await signIn(j, 'luis', `/openNewsletter?newsletterId=${id}`);
+      await shown(page, title).waitFor();
+      // The date is still shown in the app bar, as text.
+      await shown(page, date).waitFor();
+      const levelOne = page.getByRole('heading', { level: 1 }).filter({ visible: true });
+      expect(await levelOne.allTextContents()).toEqual([title]);
+      await page.waitForFunction((wanted) => document.activeElement?.textContent === wanted, title);
+    }),
+  );
+});
+
+describe('amounts', () => {
+  const english = fileJourneys(SMALL_PHONE);
+  const spanish = fileJourneys(inSpanish(SMALL_PHONE));
+  test.concurrent.each([
+    ['in English', english, signIn, 'US dollars', 'bolivianos'],
+    ['in Spanish', spanish, signInInSpanish, 'dólares estadounidenses', 'bolivianos'],
+  ] as const)(
+    '%s, the amounts of a fee card and of its details are read with their currency',
+    async (_language, journey, signInAs, dollars, bolivianos) =>
+      journey.run(async () => {
+        const j = journey();
+        const { page } = j;
+        await signInAs(j, 'ana', '/feeList?libelulaId=1201');
+        const card = page
+          .getByRole('listitem')
+          .filter({ hasText: 'Tuition March 2026' })
+          .filter({ visible: true })
+          .first();
+        await card.waitFor();
+        const cardTree = await card.ariaSnapshot();
+        expect(cardTree).toContain(`150.50 ${dollars}`);
+        await j.open('/feeDetails?libelulaId=1201&feeId=501');
+        await shown(page, '1047.48').waitFor();
+        const detailsTree = await page
+          .getByRole('region')
+          .filter({ visible: true })
+          .first()
+          .ariaSnapshot();
+        expect(detailsTree).toContain(`1047.48 ${bolivianos}`);
+      })(),
+  );
+});

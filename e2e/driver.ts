@@ -48,6 +48,25 @@ export const ZOOMED_DESKTOP: Profile = {
   scale: 2,
 };
 
+/**
+ * The desktop window at 400 % browser zoom: 1280x800 device pixels are a 320x200 window of CSS
+ * pixels, so low that a screen's fixed top part may leave no room below it.
+ */
+export const ZOOMED_400: Profile = {
+  name: '320x200@4x',
+  viewport: { width: 320, height: 200 },
+  touch: false,
+  scale: 4,
+};
+
+/** A 1280x1024 desktop window at 400 %: 320x256 CSS pixels. */
+export const ZOOMED_400_SQUARE: Profile = {
+  name: '320x256@4x',
+  viewport: { width: 320, height: 256 },
+  touch: false,
+  scale: 4,
+};
+
 /** A window with its browser set to Spanish (Bolivia): "360x640-es". */
 export function inSpanish(profile: Profile): Profile {
   return { ...profile, name: `${profile.name}-es`, locale: 'es-BO' };
@@ -115,6 +134,8 @@ function named(locator: Locator): string {
  * (the whole window when nothing around it scrolls). Runs in the element's frame.
  */
 function placementInFrame(element: Element): Placement {
+  // Pixels of a scroll container that must show for gestures to be aimed at it.
+  const MIN_AREA = 24;
   const box = element.getBoundingClientRect();
   const view = { width: window.innerWidth, height: window.innerHeight };
   let area = { top: 0, bottom: view.height, left: 0, right: view.width };
@@ -122,6 +143,9 @@ function placementInFrame(element: Element): Placement {
     const style = getComputedStyle(at);
     if (/(auto|scroll)/.test(style.overflowY) && at.scrollHeight > at.clientHeight + 1) {
       const rect = at.getBoundingClientRect();
+      // A container (nearly) out of the window, below the edge of an outer one that scrolls:
+      // the gestures go to the window, which scrolls the outer one first.
+      if (Math.min(view.height, rect.bottom) - Math.max(0, rect.top) < MIN_AREA) continue;
       area = {
         top: Math.max(0, rect.top),
         bottom: Math.min(view.height, rect.bottom),
@@ -301,10 +325,13 @@ export class Driver {
     let point = 0;
     for (let gesture = 0; ; gesture += 1) {
       const place = await this.placement(locator);
-      const shownHeight = Math.min(place.bottom, view.height) - Math.max(place.top, 0);
+      // What shows of it is what its scroll container shows: a control scrolled under the edge
+      // of a container below a fixed title bar is as hidden as one outside the window.
+      const shownHeight =
+        Math.min(place.bottom, place.areaBottom) - Math.max(place.top, place.areaTop);
       const wanted = Math.min(place.bottom - place.top, view.height) * SHOWN_SHARE;
       if (shownHeight >= wanted) break;
-      const above = place.top < 0 && place.bottom < view.height;
+      const above = place.top < place.areaTop && place.bottom < place.areaBottom;
       if (last !== undefined && Math.abs(last.top - place.top) < 1) point += 1;
       if (point >= GESTURE_POINTS.length || gesture >= MAX_GESTURES) {
         throw new Error(
@@ -314,9 +341,18 @@ export class Driver {
         );
       }
       last = place;
-      const needed = above ? place.top - view.height * 0.2 : place.bottom - view.height * 0.8;
+      const areaHeight = place.areaBottom - place.areaTop;
+      // It comes to rest a fifth of the area from the edge, or in the middle when it is too tall
+      // for that (a carousel in a low window).
+      const margin = Math.min(
+        areaHeight * 0.2,
+        Math.max(0, (areaHeight - (place.bottom - place.top)) / 2),
+      );
+      const needed = above
+        ? place.top - (place.areaTop + margin)
+        : place.bottom - (place.areaBottom - margin);
       const step = Math.sign(needed) * Math.min(Math.abs(needed) + 16, view.height * 0.6);
-      const y = place.areaTop + (place.areaBottom - place.areaTop) * GESTURE_POINTS[point];
+      const y = place.areaTop + areaHeight * GESTURE_POINTS[point];
       await this.scrollBy(place.areaX, y, step);
     }
     const place = await this.placement(locator);

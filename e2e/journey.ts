@@ -499,6 +499,25 @@ export async function giveBillingDetails({ page, driver }: Journey) {
   await page.getByText('Enter your details').waitFor({ state: 'detached' });
 }
 
+/** The login screen in Spanish, recognised by its logo. */
+export function loginLogoInSpanish(page: Page): Locator {
+  return page.getByLabel('Logo del colegio');
+}
+
+/** Signs in on the Spanish login screen, typing into its fields; as `signIn` does in English. */
+export async function signInInSpanish(
+  { page, driver, open }: Journey,
+  who: DemoParent,
+  location = '/login',
+) {
+  await open(location);
+  await loginLogoInSpanish(page).waitFor({ state: 'visible' });
+  await driver.typeInto(control(page, 'textbox', 'Ingrese su correo electrónico'), DEMO[who].email);
+  await driver.typeInto(control(page, 'textbox', 'Ingrese su contraseña'), DEMO[who].password);
+  await driver.press(control(page, 'button', 'Iniciar sesión'));
+  await page.waitForURL((url) => url.pathname !== '/login');
+}
+
 export function splashImage(page: Page): Locator {
   return page.getByTestId('splash-image');
 }

@@ -263,4 +263,53 @@ describe('keyboard only', () => {
       expect(ring).toEqual({ color: 'rgb(46, 92, 24)', style: 'solid', width: '3px' });
     }),
   );
+  test.concurrent.each([
+    ['sliding', 'no-preference'],
+    ['at once with reduced motion', 'reduce'],
+  ] as const)(
+    'the dashboard carousel turns by keyboard, %s, and opens the newsletter it shows',
+    journey.run(async (_how, reducedMotion) => {
+      const current = journey();
+      const { page } = current;
+      await page.emulateMedia({ reducedMotion });
+      try {
+        await signIn(current, 'luis', '/dashboard');
+        await shown(page, 'Categories').waitFor();
+        // The page in the middle: the one page of the carousel that assistive technology reaches.
+        const centred = page.getByTestId('newsletter-carousel').getByRole('button');
+        await expect(centred.textContent()).resolves.toContain('Sports Day is coming');
+        const next = control(page, 'button', 'Next news', true);
+        const previous = control(page, 'button', 'Previous news', true);
+        for (const button of [previous, next]) {
+          const box = (await button.boundingBox())!;
+          expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+        }
+        await current.settle();
+        const restingX = (await centred.boundingBox())!.x;
+        await tabTo(page, next);
+        await page.keyboard.press('Enter');
+        await expect(centred.textContent()).resolves.toContain('Science Fair winners');
+        if (reducedMotion === 'reduce') {
+          // Nothing slides: on the next frame the page is already where it rests.
+          await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+          expect(Math.abs((await centred.boundingBox())!.x - restingX)).toBeLessThan(1);
+        }
+        // Back past the first newsletter to the last of the latest; the focus stays on the button.
+        await tabTo(page, previous, true);
+        await page.keyboard.press('Enter');
+        await expect(centred.textContent()).resolves.toContain('Sports Day is coming');
+        await page.keyboard.press('Enter');
+        await expect(centred.textContent()).resolves.toContain('Art exhibition opens');
+        expect(await isFocused(previous)).toBe(true);
+        await tabTo(page, centred);
+        await current.settle();
+        await current.screenshot(`carousel-turned-${reducedMotion}`);
+        await page.keyboard.press('Enter');
+        await page.waitForURL((url) => url.search === '?newsletterId=3');
+        await shown(page, 'Colours of the valley').waitFor();
+      } finally {
+        await page.emulateMedia({ reducedMotion: null });
+      }
+    }),
+  );
 });

@@ -141,11 +141,13 @@ export const SCREENS: readonly Screen[] = [
         name: 'Navigate to profile details page',
         opens: opensScreen('/profile', 'Back'),
       },
+      { role: 'button', name: 'Previous news', exact: true },
       {
         role: 'button',
         name: 'Sports Day is coming',
         opens: opensScreen('/openNewsletter'),
       },
+      { role: 'button', name: 'Next news', exact: true },
       { role: 'button', name: 'Newsletter', opens: opensScreen('/newsletter') },
       { role: 'button', name: 'Fees', opens: opensScreen('/studentSelection') },
       { role: 'button', name: 'Alerts', opens: opensScreen('/notifications') },

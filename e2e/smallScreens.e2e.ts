@@ -1,7 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Journey } from './journey';
-import { control, fileJourneys, loginScreen, shown, signIn } from './journey';
+import {
+  DEMO,
+  control,
+  fileJourneys,
+  loginScreen,
+  shown,
+  signIn,
+  submitCredentials,
+} from './journey';
 import { Driver, SMALL_PHONE } from './driver';
 import { decodePng } from './pixels';
 
@@ -136,6 +144,46 @@ describe('on a small phone', () => {
         await current.screenshot('fits/login-640x170-keyboard-up');
         await page.keyboard.press('Enter');
         await page.waitForURL((url) => url.pathname === '/dashboard');
+      }),
+    ),
+  );
+  test.concurrent.each([
+    [320, 568],
+    [360, 640],
+  ])(
+    '%ix%i: "Wrong credentials" covers nothing of the sign-in page, the Sign in button least of all',
+    journey.run((width: number, height: number) =>
+      inWindow(journey(), width, height, async (current) => {
+        const { page } = current;
+        await current.open('/login');
+        await loginScreen(page).waitFor();
+        await submitCredentials(current, DEMO.luis.email, 'not-the-password');
+        const message = shown(page, 'Wrong credentials');
+        await message.waitFor();
+        await current.settle();
+        await current.screenshot(`fits/login-wrong-credentials-${width}x${height}`);
+        const button = control(page, 'button', 'Sign in');
+        // A tap at the button's middle lands on it, not on the message, while the message shows.
+        const lands = await button.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return hit !== null && (hit === element || element.contains(hit));
+        });
+        expect(lands).toBe(true);
+        expect(await shareInView(page, button)).toBe(1);
+        expect(await message.isVisible()).toBe(true);
+        // What the message is drawn on (its bar lets taps through where it has no text, so a tap
+        // alone cannot tell): the bar's painted box is wholly below the button.
+        const bar = await page.locator('[id^="snack-bar-"]').evaluate((text) => {
+          let at: Element | null = text;
+          while (at !== null && getComputedStyle(at).backgroundColor === 'rgba(0, 0, 0, 0)') {
+            at = at.parentElement;
+          }
+          return at === null ? null : at.getBoundingClientRect().top;
+        });
+        const buttonBox = await button.boundingBox();
+        expect(bar).not.toBeNull();
+        expect(buttonBox!.y + buttonBox!.height).toBeLessThanOrEqual(bar!);
       }),
     ),
   );

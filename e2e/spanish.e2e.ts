@@ -4,8 +4,19 @@ import { noAxeViolations } from './axe';
 import type { Profile } from './driver';
 import { NARROW_PHONE, SMALL_PHONE, ZOOMED_DESKTOP, inSpanish } from './driver';
 import type { DemoParent, Journey, StoredSession } from './journey';
-import { DEMO, control, fileBrowser, fileJourneys, shown, standIn, withJourney } from './journey';
+import {
+  DEMO,
+  control,
+  fileBrowser,
+  fileJourneys,
+  loginLogoInSpanish as loginLogo,
+  shown,
+  signInInSpanish as signInSpanish,
+  standIn,
+  withJourney,
+} from './journey';
 import { nothingCutOffSideways } from './reflow';
+import { oneBackName } from './backNames';
 import { SCREENS } from './screens';
 
 // Every screen of the table with the browser set to Spanish, at 360x640 touch, and for the reflow
@@ -13,8 +24,6 @@ import { SCREENS } from './screens';
 // follows the browser's language, the page says it is Spanish, and each screen passes the
 // accessibility scan and the reflow check. The screens are reached the table's way, with
 // the Spanish names of what is tapped.
-
-const loginLogo = (page: Page) => page.getByLabel('Logo del colegio');
 
 /** What shows that each screen of the table is there, in Spanish, and the Spanish taps to it. */
 const SPANISH: Record<
@@ -51,20 +60,6 @@ const SPANISH: Record<
   'change-password': { ready: (page) => control(page, 'heading', 'Cambiar contraseña') },
   'contact-us': { ready: (page) => shown(page, '¿En qué podemos ayudarle?') },
 };
-
-/** Signs in on the Spanish login screen, typing into its fields. */
-async function signInSpanish(
-  { page, driver, open }: Journey,
-  who: DemoParent,
-  location = '/login',
-) {
-  await open(location);
-  await loginLogo(page).waitFor({ state: 'visible' });
-  await driver.typeInto(control(page, 'textbox', 'Ingrese su correo electrónico'), DEMO[who].email);
-  await driver.typeInto(control(page, 'textbox', 'Ingrese su contraseña'), DEMO[who].password);
-  await driver.press(control(page, 'button', 'Iniciar sesión'));
-  await page.waitForURL((url) => url.pathname !== '/login');
-}
 
 async function pageLanguage(page: Page): Promise<string> {
   return page.evaluate(() => document.documentElement.lang);
@@ -112,6 +107,7 @@ function everyScreenInSpanish(window: Profile): void {
             expect(await pageLanguage(journey.page)).toBe('es');
             await noAxeViolations(journey, screen);
             await nothingCutOffSideways(journey, screen);
+            await oneBackName(journey, screen);
           },
           { session },
         );

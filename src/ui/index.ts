@@ -81,6 +81,7 @@ export { AlertDialogView } from './feedback/AlertDialogView';
 export { ScreenAccessibility } from './a11y/ScreenAccessibility';
 export { ScreenHeading } from './a11y/ScreenHeading';
 export { nameWithVisibleText } from './a11y/accessibleName';
+export { SpokenText } from './a11y/SpokenText';
 export { invalidField } from './a11y/invalidField';
 export { useAppearingMessage } from './a11y/useAppearingMessage';
 export type { AppearingMessageProps, MessageUrgency } from './a11y/useAppearingMessage';
@@ -88,6 +89,7 @@ export { INSET_FOCUS_RING_SELECTOR, insetFocusRing } from './a11y/insetFocusRing
 export { KeyboardDismissArea } from './layout/KeyboardDismissArea';
 export type { KeyboardDismissAreaProps } from './layout/KeyboardDismissArea';
 export { ScrollContainer } from './layout/ScrollContainer';
+export { FillOrScrollWhole } from './layout/FillOrScrollWhole';
 export type { ScrollContainerProps } from './layout/ScrollContainer';
 export { PHONE_COLUMN_MAX_WIDTH, phoneColumnWidth, useScreenWidth } from './layout/phoneColumn';
 export { PhoneColumnFrame } from './layout/PhoneColumnFrame';

@@ -20,6 +20,8 @@ export interface AccountPageProps {
   /** Laid over the column's full width, at most 428 wide (gap, padding, another width). */
   readonly columnStyle?: StyleProp<ViewStyle>;
   readonly columnAccessibilityLabel?: string;
+  /** The screen's title: the name of its scroll region. */
+  readonly name: string;
 }
 
 /**
@@ -35,6 +37,7 @@ export function AccountPage({
   dismissKeyboardOnTap = true,
   columnStyle,
   columnAccessibilityLabel,
+  name,
 }: AccountPageProps) {
   const column = (
     // A labelled column is a form: its label names the region for assistive technology.
@@ -53,6 +56,7 @@ export function AccountPage({
     >
       {appBar}
       <ScrollContainer
+        name={name}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}
         contentContainerStyle={dismissKeyboardOnTap ? undefined : styles.centred}
       >

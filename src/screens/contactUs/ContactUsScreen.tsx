@@ -53,6 +53,7 @@ export function ContactUsScreen() {
 
   return (
     <AccountPage
+      name={t('contactUs.title')}
       edges={['top', 'bottom']}
       appBar={<LightAccountAppBar title={t('contactUs.title')} />}
       keyboardShouldPersistTaps="handled"

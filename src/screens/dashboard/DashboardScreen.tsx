@@ -16,6 +16,7 @@ import {
   useModel,
   useRedraw,
   useScreenWidth,
+  useTexts,
   useLanguage,
 } from '@/ui';
 import { useRefuseBack } from '@/navigation';
@@ -37,6 +38,7 @@ const SIDE_MARGIN = 10;
  * details. It cannot be left with the back action.
  */
 export function DashboardScreen() {
+  const t = useTexts();
   const model = useModel(() => new DashboardModel());
   const { drawCount, redraw } = useRedraw();
   const [animations] = useState(dashboardAnimations);
@@ -61,7 +63,7 @@ export function DashboardScreen() {
 
   return (
     <SafeAreaView style={styles.page}>
-      <ScrollContainer inert={popupShown}>
+      <ScrollContainer name={t('pageTitles.dashboard')} inert={popupShown}>
         <KeyboardDismissArea style={styles.area}>
           <View style={styles.column}>
             <DashboardHeader userImage={userImage} />

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
-import { LoopCarousel, colors, spacing, typography, useTapWithoutDrag } from '@/ui';
+import { LoopCarousel, colors, spacing, typography, useTapWithoutDrag, useTexts } from '@/ui';
 import type { LoopCarouselController } from '@/ui';
 import { pushNamed } from '@/navigation';
 import type { NewsletterEntry } from '../newsletter/newsletterEntries';
@@ -30,8 +30,10 @@ export function NewsletterCarousel({
   /** The carousel's controller, kept by the screen's model for the screen's whole life. */
   readonly controllerRef: RefObject<LoopCarouselController | null>;
 }) {
+  const t = useTexts();
   return (
     <LoopCarousel
+      turnNames={{ previous: t('dashboard.previousNews'), next: t('dashboard.nextNews') }}
       controllerRef={controllerRef}
       items={entries}
       width={width}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KeyboardDismissArea, AppBar, colors, typography } from '@/ui';
+import { FillOrScrollWhole, KeyboardDismissArea, AppBar, colors, typography } from '@/ui';
 import { safePop } from '@/navigation';
 
 /** Height of the green title bar below the status bar. */
@@ -13,6 +13,12 @@ export interface FeesScreenFrameProps {
   /** What the back chevron does; by default it goes back (`safePop`). */
   readonly onBack?: () => void;
   readonly children: ReactNode;
+  /**
+   * Pages that fill the rest of the screen below `children` and scroll by themselves (the fee
+   * tabs). In a low window the whole screen scrolls instead, title bar included, and they get the
+   * window's height (see `FillOrScrollWhole`).
+   */
+  readonly pages?: ReactNode;
 }
 
 /**
@@ -24,20 +30,39 @@ export function FeesScreenFrame({
   backgroundColor,
   onBack = safePop,
   children,
+  pages,
 }: FeesScreenFrameProps) {
+  const appBar = (
+    <AppBar
+      title={title}
+      titleStyle={styles.title}
+      backgroundColor={colors.brand}
+      onBack={() => onBack()}
+      height={TITLE_BAR_HEIGHT}
+      underStatusBar
+      // The title keeps 64 from both edges: the 60 of the back button and its balance, and 4.
+      titleInset={4}
+    />
+  );
   return (
     <KeyboardDismissArea style={[styles.screen, { backgroundColor }]}>
-      <AppBar
-        title={title}
-        titleStyle={styles.title}
-        backgroundColor={colors.brand}
-        onBack={() => onBack()}
-        height={TITLE_BAR_HEIGHT}
-        underStatusBar
-        // The title keeps 64 from both edges: the 60 of the back button and its balance, and 4.
-        titleInset={4}
-      />
-      <View style={styles.body}>{children}</View>
+      {pages === undefined ? (
+        <>
+          {appBar}
+          <View style={styles.body}>{children}</View>
+        </>
+      ) : (
+        <FillOrScrollWhole
+          top={
+            <>
+              {appBar}
+              {children}
+            </>
+          }
+        >
+          {pages}
+        </FillOrScrollWhole>
+      )}
     </KeyboardDismissArea>
   );
 }

@@ -13,13 +13,15 @@ import type { HtmlTextProps } from './newsletterHtml';
  * default styles in the app's text font. A clicked web, mail or telephone link opens outside the
  * app, which stays on its screen; any other link does nothing.
  */
-export const HtmlText = memo(function HtmlText({ html, contentWidth }: HtmlTextProps) {
+export const HtmlText = memo(function HtmlText({ html, contentWidth, titled }: HtmlTextProps) {
   const markup = useMemo(() => ({ __html: safeNewsletterHtml(html, settings.backendUrl) }), [html]);
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = box.current;
-    if (element !== null) fitContent(element);
-  }, [markup]);
+    if (element === null) return;
+    fitContent(element);
+    if (titled === true) levelHeadings(element);
+  }, [markup, titled]);
   return (
     <div
       ref={box}
@@ -49,6 +51,32 @@ function fitContent(element: HTMLElement): void {
     link.target = '_blank';
     link.rel = 'noopener noreferrer';
   });
+}
+
+/**
+ * The first heading is the page's title, an h1 whatever its tag was; any other h1 becomes an h2
+ * below it. Each keeps the looks it had.
+ */
+function levelHeadings(element: HTMLElement): void {
+  element.querySelectorAll('h1, h2, h3, h4, h5, h6').forEach((heading, index) => {
+    if (index === 0) retag(heading, 'h1');
+    else if (heading.tagName === 'H1') retag(heading, 'h2');
+  });
+}
+
+function retag(heading: Element, tag: 'h1' | 'h2'): void {
+  if (heading.tagName.toLowerCase() === tag) return;
+  const looks = getComputedStyle(heading);
+  const replacement = document.createElement(tag);
+  for (const attribute of Array.from(heading.attributes)) {
+    replacement.setAttribute(attribute.name, attribute.value);
+  }
+  replacement.style.fontSize = looks.fontSize;
+  replacement.style.fontWeight = looks.fontWeight;
+  replacement.style.marginTop = looks.marginTop;
+  replacement.style.marginBottom = looks.marginBottom;
+  replacement.append(...Array.from(heading.childNodes));
+  heading.replaceWith(replacement);
 }
 
 function openLink(event: MouseEvent<HTMLDivElement>): void {

@@ -33,9 +33,24 @@ export function NewsScreenFrame({ title, children }: NewsScreenFrameProps) {
   );
 }
 
-/** A title text of the news screens' app bars ("Rubik", 20, white). */
-export function NewsAppBarTitle({ text }: { readonly text: string }) {
-  return <AppBarTitle text={text} style={[typography.newsTitle, { color: colors.white }]} />;
+/**
+ * A title text of the news screens' app bars ("Rubik", 20, white); the screen's heading unless
+ * `heading` is false.
+ */
+export function NewsAppBarTitle({
+  text,
+  heading = true,
+}: {
+  readonly text: string;
+  readonly heading?: boolean;
+}) {
+  return (
+    <AppBarTitle
+      text={text}
+      heading={heading}
+      style={[typography.newsTitle, { color: colors.white }]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -17,6 +17,7 @@ export function NewsletterList({ entries }: { readonly entries: ItemList<Newslet
     return <EmptyState texts={{ heading: t('news.noneHeading'), hint: t('news.noneHint') }} />;
   return (
     <ScrollList
+      name={t('news.title')}
       items={entries}
       contentContainerStyle={styles.list}
       renderItem={(entry) => <NewsletterCard entry={entry} onOpen={openerOf(entry)} />}

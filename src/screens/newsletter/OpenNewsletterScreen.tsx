@@ -17,7 +17,7 @@ import { useTokenRefreshOnOpen } from '@/session';
 
 import { HtmlText } from './HtmlText';
 import { NewsAppBarTitle, NewsScreenFrame } from './NewsScreenFrame';
-import { escapeHtml } from './newsletterHtml';
+import { escapeHtml, hasHeading } from './newsletterHtml';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const headerPicture: number = require('../../../assets/images/newsletterHeader.png');
@@ -44,14 +44,23 @@ export function OpenNewsletterScreen({ newsletterId }: OpenNewsletterScreenProps
   const title = useRequestRegion(request, inputs, readTitle, read);
   const body = useRequestRegion(request, inputs, readBody, read);
   const retry = () => Promise.all([title.retry(), body.retry()]);
+  // The newsletter's title is the first heading of its body: that is the screen's heading, and
+  // the date in the app bar is not (until the body is there, neither is; one without a heading
+  // leaves the date as the heading).
+  const html = body.value?.value;
+  const titled = html !== undefined && hasHeading(html);
 
   return (
     <NewsScreenFrame
       title={
-        title.loading ? <LoadingIndicator /> : <NewsAppBarTitle text={title.value?.value ?? ''} />
+        title.loading ? (
+          <LoadingIndicator />
+        ) : (
+          <NewsAppBarTitle text={title.value?.value ?? ''} heading={!body.loading && !titled} />
+        )
       }
     >
-      <ScrollContainer contentContainerStyle={styles.scroll}>
+      <ScrollContainer name={t('pageTitles.openNewsletter')} contentContainerStyle={styles.scroll}>
         <View style={styles.column}>
           <Image
             source={headerPicture}
@@ -60,7 +69,7 @@ export function OpenNewsletterScreen({ newsletterId }: OpenNewsletterScreenProps
             accessibilityIgnoresInvertColors
           />
           <RegionView region={body} failureTitle={t('news.oneFailure')} compact onRetry={retry}>
-            {(html) => <HtmlText html={html} contentWidth={contentWidth} />}
+            {(text) => <HtmlText html={text} contentWidth={contentWidth} titled />}
           </RegionView>
           <View style={styles.footer}>
             <HtmlText html={footerHtml} contentWidth={contentWidth} />

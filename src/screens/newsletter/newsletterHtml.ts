@@ -6,6 +6,16 @@ export interface HtmlTextProps {
   readonly html: string;
   /** The width the text is laid out in (images and tables are fitted to it). */
   readonly contentWidth: number;
+  /**
+   * The text's first heading is the screen's title: in a browser it is the page's one h1, and
+   * any other h1 in the text becomes an h2.
+   */
+  readonly titled?: boolean;
+}
+
+/** Whether the HTML text has a heading of its own (a newsletter's title). */
+export function hasHeading(html: string): boolean {
+  return /<h[1-6][\s>]/i.test(html);
 }
 
 /** The schemes of the links that open (outside the app); any other link does nothing. */

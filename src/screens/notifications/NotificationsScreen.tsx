@@ -15,7 +15,7 @@ export function NotificationsScreen() {
 
   return (
     <NewsScreenFrame title={t('notifications.title')}>
-      <ScrollContainer contentContainerStyle={styles.content}>
+      <ScrollContainer name={t('notifications.title')} contentContainerStyle={styles.content}>
         <Image
           source={noNotificationPicture}
           resizeMode="cover"

@@ -35,6 +35,7 @@ export function ProfileScreen() {
 
   return (
     <AccountPage
+      name={t('profile.title')}
       edges={['top']}
       appBar={
         <AppBar

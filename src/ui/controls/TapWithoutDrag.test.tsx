@@ -25,6 +25,13 @@ describe('useTapWithoutDrag', () => {
     ['a touch lifted far from where it landed', 0, touchAt(200, 90), touchAt(200, 160)],
     ['a press without a position (keyboard, screen reader)', 1, {}, {}],
     ['a mouse drag the carousel took before the press began', 0, undefined, at(40, 92)],
+    // A browser's click from Enter or Space: no press began, its point is 0, its click count 0.
+    [
+      'Enter on the focused page in a browser',
+      1,
+      undefined,
+      { nativeEvent: { pageX: 0, pageY: 0, detail: 0 } },
+    ],
   ])('%s opens the newsletter %i time(s)', (_case, opened, pressIn, release) => {
     const onOpen = jest.fn();
     render(<Card onOpen={onOpen} />);

@@ -14,11 +14,19 @@ interface PagePoint {
   readonly pageY?: unknown;
 }
 
-/** Where a press event happened: the touch point on a phone, the pointer in a browser. */
+/**
+ * Where a press event happened: the touch point on a phone, the pointer in a browser; none for a
+ * press from the keyboard (a browser's click from Enter or Space counts no clicks).
+ */
 function pointOf(event: GestureResponderEvent | undefined): Point | undefined {
   const native = event?.nativeEvent as
-    | (PagePoint & { changedTouches?: readonly PagePoint[]; touches?: readonly PagePoint[] })
+    | (PagePoint & {
+        changedTouches?: readonly PagePoint[];
+        touches?: readonly PagePoint[];
+        detail?: unknown;
+      })
     | undefined;
+  if (native?.detail === 0) return undefined;
   const at = native?.changedTouches?.[0] ?? native?.touches?.[0] ?? native;
   if (typeof at?.pageX !== 'number' || typeof at.pageY !== 'number') return undefined;
   return { x: at.pageX, y: at.pageY };

@@ -49,6 +49,18 @@ interface QueuedAlert extends AlertContent {
 
 const FeedbackContext = createContext<Feedback | null>(null);
 
+/** The top edge of the snack bar shown, in window coordinates; undefined while none shows. */
+const SnackBarTopContext = createContext<number | undefined>(undefined);
+
+/**
+ * Where the snack bar shown begins, from the top of the window (undefined while none shows): a
+ * scroll container ends above it, so that the message covers nothing of the screen, not even the
+ * button that was just pressed (see `ScrollContainer`).
+ */
+export function useSnackBarTop(): number | undefined {
+  return useContext(SnackBarTopContext);
+}
+
 /**
  * Snack bars and alert dialogs for every screen, drawn in Paper's portal so that they work on the
  * phone and in the browser alike. Place it inside `PaperProvider`. Alerts asked for while one is
@@ -62,7 +74,14 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
   // A snack bar runs along the foot of the phone column, not across a whole wide window.
   const windowWidth = useWindowDimensions().width;
   const columnWidth = phoneColumnWidth(windowWidth);
-  const snackBarPlace = { left: (windowWidth - columnWidth) / 2, width: columnWidth };
+  const snackBarPlace = {
+    position: 'relative' as const,
+    marginLeft: (windowWidth - columnWidth) / 2,
+    width: columnWidth,
+  };
+  const snackBarFoot = useRef<View>(null);
+  const [measuredTop, setMeasuredTop] = useState<number | undefined>(undefined);
+  const snackBarTop = snackBar === null ? undefined : measuredTop;
 
   const feedback = useMemo<Feedback>(
     () => ({
@@ -94,7 +113,7 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
     <FeedbackContext.Provider value={feedback}>
       {/* Under an open alert the app is inert: the alert is modal. */}
       <View style={styles.app} {...inertWhile(alert !== undefined)}>
-        {children}
+        <SnackBarTopContext.Provider value={snackBarTop}>{children}</SnackBarTopContext.Provider>
       </View>
       <Portal>
         {alert === undefined ? null : (
@@ -107,11 +126,18 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
         )}
         {snackBar === null ? null : (
           // A landmark of its own, named by its message, so that nothing of the page is outside one.
+          // Measured where it is drawn, along the foot of the window.
           <View
+            ref={snackBarFoot}
             role="region"
             aria-labelledby={`snack-bar-${snackBar.id}`}
             pointerEvents="box-none"
-            style={StyleSheet.absoluteFill}
+            style={styles.snackBarFoot}
+            onLayout={() =>
+              snackBarFoot.current?.measureInWindow((_x, y, _width, height) =>
+                setMeasuredTop(height > 0 ? Math.round(y) : undefined),
+              )
+            }
           >
             <Snackbar
               key={snackBar.id}
@@ -179,6 +205,7 @@ export const SNACK_BAR_MS = 10_000;
 const styles = StyleSheet.create({
   // Beside the phone column and the offline notice on a wide window.
   app: { flex: 1, backgroundColor: colors.backdrop },
+  snackBarFoot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   // In the page for screen readers only: one pixel, clipped, transparent.
   statusRegion: {
     position: 'absolute',

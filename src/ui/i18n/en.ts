@@ -5,6 +5,8 @@
 export const en = {
   common: {
     back: 'Back',
+    amountUsd: '{{amount}} US dollars',
+    amountBs: '{{amount}} bolivianos',
   },
   language: {
     heading: 'Language / Idioma',
@@ -50,7 +52,6 @@ export const en = {
     sentTitle: 'Password reset email sent',
     notSentTitle: 'Error - Password Reset Email Not Sent',
     unconfirmedTitle: 'Password reset email not confirmed',
-    back: 'Back',
     email: 'Your email address...',
     emailPlaceholder: 'Enter your email...',
   },
@@ -141,6 +142,8 @@ export const en = {
     alertsTile: 'Alerts',
     newsFailure: 'Could not load the newsletters',
     newsHeading: 'Orvel News',
+    previousNews: 'Previous news',
+    nextNews: 'Next news',
     noNews: 'No news yet.',
   },
   billing: {

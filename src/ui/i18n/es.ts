@@ -4,6 +4,8 @@ import type { Catalogue } from './en';
 export const es: Catalogue = {
   common: {
     back: 'Atrás',
+    amountUsd: '{{amount}} dólares estadounidenses',
+    amountBs: '{{amount}} bolivianos',
   },
   language: {
     heading: 'Language / Idioma',
@@ -49,7 +51,6 @@ export const es: Catalogue = {
     sentTitle: 'Correo de restablecimiento enviado',
     notSentTitle: 'Error: no se envió el correo de restablecimiento',
     unconfirmedTitle: 'Correo de restablecimiento sin confirmar',
-    back: 'Atrás',
     email: 'Su correo electrónico...',
     emailPlaceholder: 'Ingrese su correo...',
   },
@@ -141,6 +142,8 @@ export const es: Catalogue = {
     alertsTile: 'Avisos',
     newsFailure: 'No se pudieron cargar los comunicados',
     newsHeading: 'Noticias de Orvel',
+    previousNews: 'Noticia anterior',
+    nextNews: 'Noticia siguiente',
     noNews: 'Todavía no hay novedades.',
   },
   billing: {

@@ -22,8 +22,6 @@ export interface AppBarProps {
   /** Colour of the back glyph; white unless told otherwise. */
   readonly iconColor?: string;
   readonly backIcon?: 'chevron-left' | 'arrow-back';
-  /** What screen readers (and the browser journeys) call the back button; "Back" unless told. */
-  readonly backLabel?: string;
   /** What the back button does: pop the route, or leave for home when nothing is below. */
   readonly onBack: PressAction;
   /** The title in the middle of the bar (true) or right after the back button. */
@@ -48,7 +46,6 @@ export function AppBar({
   backgroundColor,
   iconColor = colors.white,
   backIcon = 'chevron-left',
-  backLabel,
   onBack,
   centerTitle = true,
   elevation = 0,
@@ -68,7 +65,8 @@ export function AppBar({
     >
       <View style={[styles.row, { minHeight: height }]}>
         <IconButton
-          accessibilityLabel={backLabel ?? t('common.back')}
+          // One name on every screen, in every language: "Back".
+          accessibilityLabel={t('common.back')}
           buttonSize={BACK_BUTTON_SIZE}
           borderRadius={BACK_BUTTON_SIZE / 2}
           borderColor={colors.transparent}
@@ -94,21 +92,28 @@ export function AppBar({
 }
 
 /**
- * A title text of an app bar, announced as the screen's heading (and given the screen reader's
- * focus when the screen comes to the top): one line, and a second one rather than an ellipsis when
- * a narrow window or a large system text size leaves no room for it.
+ * A title text of an app bar, announced as the screen's heading (unless `heading` is false: the
+ * screen's content brings its own, as a newsletter does) and given the screen reader's focus when
+ * the screen comes to the top: one line, and a second one rather than an ellipsis when a narrow
+ * window or a large system text size leaves no room for it.
  */
 export function AppBarTitle({
   text,
   style,
+  heading = true,
 }: {
   readonly text: string;
   readonly style?: StyleProp<TextStyle>;
+  readonly heading?: boolean;
 }) {
-  const heading = useRef<Text>(null);
-  useScreenHeadingFocus(heading);
-  return (
-    <Text ref={heading} accessibilityRole="header" aria-level={1} numberOfLines={2} style={style}>
+  const title = useRef<Text>(null);
+  useScreenHeadingFocus(title);
+  return heading ? (
+    <Text ref={title} accessibilityRole="header" aria-level={1} numberOfLines={2} style={style}>
+      {text}
+    </Text>
+  ) : (
+    <Text ref={title} numberOfLines={2} style={style}>
       {text}
     </Text>
   );

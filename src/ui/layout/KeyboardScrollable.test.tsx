@@ -9,12 +9,13 @@ import { ScrollList } from '../lists/ScrollList';
 const rows = ['Registration 2026', 'Books 2026', 'Uniform 2026'];
 
 // Both scroll containers of the app follow one rule: in a browser, one whose content overflows
-// it is in the tab order (the arrow keys then scroll it), one that fits is not.
+// it is in the tab order (the arrow keys then scroll it), one that fits is not; either way it
+// carries its name, which a screen reader says when the focus comes to it.
 const containers: ReadonlyArray<[string, (inert: boolean) => ReactElement]> = [
   [
     'ScrollContainer',
     (inert) => (
-      <ScrollContainer testID="scroller" inert={inert}>
+      <ScrollContainer testID="scroller" name="Fees" inert={inert}>
         <Text>Fee Summary</Text>
       </ScrollContainer>
     ),
@@ -24,6 +25,7 @@ const containers: ReadonlyArray<[string, (inert: boolean) => ReactElement]> = [
     () => (
       <ScrollList
         testID="scroller"
+        name="Fees"
         items={listOf(rows, (row) => row)}
         renderItem={(row) => <Text>{row}</Text>}
       />
@@ -49,7 +51,9 @@ describe.each(containers)('%s and the keyboard focus', (_name, draw) => {
   ])('on %s, %d high around content %d high: tabIndex %s', (os, room, content, tabIndex) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     render(draw(false));
-    expect(sized(room, content).props.tabIndex).toBe(tabIndex);
+    const scroller = sized(room, content);
+    expect(scroller.props.tabIndex).toBe(tabIndex);
+    expect(scroller.props['aria-label']).toBe(os === 'web' ? 'Fees' : undefined);
   });
 
   test('in a browser, content that grows past the room and shrinks back takes and gives up the focus', () => {

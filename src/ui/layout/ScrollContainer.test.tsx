@@ -6,7 +6,11 @@ import { ScrollContainer } from './ScrollContainer';
 describe('ScrollContainer', () => {
   test('fills the room it is given and lets a centred layout fill it while the content fits', () => {
     render(
-      <ScrollContainer testID="page" contentContainerStyle={{ justifyContent: 'center' }}>
+      <ScrollContainer
+        testID="page"
+        name="Profile"
+        contentContainerStyle={{ justifyContent: 'center' }}
+      >
         <Text>Enter your details</Text>
       </ScrollContainer>,
     );

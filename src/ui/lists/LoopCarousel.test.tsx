@@ -5,6 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { LoopCarousel } from './LoopCarousel';
 import type { LoopCarouselController } from './LoopCarousel';
+import { prefersReducedMotion } from '../motion/reducedMotion';
+
+jest.mock('../motion/reducedMotion', () => ({ prefersReducedMotion: jest.fn(() => false) }));
 
 const WIDTH = 300;
 const PAGE = WIDTH * 0.85;
@@ -15,6 +18,7 @@ function renderCarousel(items: readonly string[], onOpen = jest.fn()) {
     <LoopCarousel
       testID="carousel"
       controllerRef={controller}
+      turnNames={{ previous: 'Previous', next: 'Next' }}
       items={items}
       width={WIDTH}
       height={180}
@@ -38,11 +42,13 @@ function renderCarousel(items: readonly string[], onOpen = jest.fn()) {
 function reachable(): string[] {
   const textOf = (button: ReactTestInstance) =>
     String(within(button).getByText(/./).props.children);
+  // The pages, not the turning buttons.
+  const isPage = (button: ReactTestInstance) => button.props.accessibilityLabel === undefined;
   const focusable = screen
     .getAllByRole('button', { includeHiddenElements: true })
-    .filter((button) => button.props.tabIndex !== -1)
+    .filter((button) => isPage(button) && button.props.tabIndex !== -1)
     .map(textOf);
-  const reached = screen.queryAllByRole('button').map(textOf);
+  const reached = screen.queryAllByRole('button').filter(isPage).map(textOf);
   expect(focusable).toEqual(reached);
   return reached;
 }
@@ -106,6 +112,13 @@ function swipe(target: ReactTestInstance, dx: number, dy: number, millis = 400) 
   return true;
 }
 
+/** A press of a turning button, its action run to the end (a second press waits for the first). */
+async function turn(name: 'Previous' | 'Next') {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
 describe('LoopCarousel', () => {
   test('starts on the first item; only the centred page is reachable and takes the focus', () => {
     renderCarousel(['Sports day', 'Science fair', 'Book week']);
@@ -160,6 +173,34 @@ describe('LoopCarousel', () => {
     expect(screen.getAllByText('Sports day', { includeHiddenElements: true })).toHaveLength(3);
     fireEvent.press(screen.getByRole('button'));
     expect(onOpen).toHaveBeenCalledWith('Sports day');
+  });
+
+  test('the buttons turn it a page back and on, wrapping around; one item has none', async () => {
+    renderCarousel(['Sports day', 'Science fair', 'Book week']);
+    await turn('Next');
+    expect(reachable()).toEqual(['Science fair']);
+    await waitFor(() => expect(offsetOf('Science fair')).toBeCloseTo(0));
+    await turn('Previous');
+    await turn('Previous');
+    expect(reachable()).toEqual(['Book week']);
+    await waitFor(() => expect(offsetOf('Book week')).toBeCloseTo(0));
+    screen.unmount();
+    renderCarousel(['Sports day']);
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
+  });
+
+  test.each([
+    ['a button', () => fireEvent.press(screen.getByRole('button', { name: 'Next' }))],
+    ['a swipe', () => swipe(screen.getByTestId('carousel'), -0.6 * PAGE, 0, 2000)],
+  ])('with reduced motion, %s shows the next page at once, without sliding', (_way, turn) => {
+    jest.mocked(prefersReducedMotion).mockReturnValue(true);
+    renderCarousel(['Sports day', 'Science fair', 'Book week']);
+    turn();
+    expect(reachable()).toEqual(['Science fair']);
+    expect(offsetOf('Science fair')).toBe(0);
+    expect(offsetOf('Sports day')).toBe(-PAGE);
+    jest.mocked(prefersReducedMotion).mockReturnValue(false);
   });
 
   test('no items, no carousel', () => {

@@ -4,6 +4,10 @@ import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'reac
 import type { ViewStyle } from 'react-native';
 
 import { loopPageCount, sampledCurve, snapTarget, wrap } from './carouselMath';
+import { Glyph } from '../controls/Glyph';
+import { IconButton } from '../controls/IconButton';
+import { prefersReducedMotion } from '../motion/reducedMotion';
+import { colors } from '../theme';
 
 /** What a screen may do with its carousel from outside. */
 export interface LoopCarouselController {
@@ -25,7 +29,17 @@ export interface LoopCarouselProps<T> {
   readonly renderPage: (item: T, centred: boolean) => ReactNode;
   readonly controllerRef?: Ref<LoopCarouselController>;
   readonly testID?: string;
+  /**
+   * The names of the buttons that turn it a page back and on, for a keyboard, a screen reader or
+   * a pointer (a swipe is not the only way); with one page there are none.
+   */
+  readonly turnNames: { readonly previous: string; readonly next: string };
 }
+
+/** The turning buttons: a round brand-green button with a white chevron, over the page edges. */
+const TURN_BUTTON_SIZE = 32;
+const TURN_BUTTON_INSET = 2;
+const TURN_RING_WIDTH = 2;
 
 /** A sideways move this long (pixels) that is more sideways than up or down is a swipe. */
 const SWIPE_SLOP = 10;
@@ -48,6 +62,7 @@ export function LoopCarousel<T>({
   renderPage,
   controllerRef,
   testID,
+  turnNames,
 }: LoopCarouselProps<T>) {
   const count = loopPageCount(items.length);
   const pageWidth = width * pageFraction;
@@ -79,26 +94,58 @@ export function LoopCarousel<T>({
   );
 
   if (items.length === 0) return null;
-  return (
+  // A brand-green disc in a white ring: it stands out on the white page and on a dark page alike.
+  const turn = (side: 'previous' | 'next') => (
     <View
-      testID={testID}
-      style={[styles.frame, webFrame, { width, height }]}
-      {...motion.panResponder.panHandlers}
+      pointerEvents="box-none"
+      style={[
+        styles.turnRing,
+        { top: (height - TURN_BUTTON_SIZE) / 2 - TURN_RING_WIDTH },
+        side === 'previous' ? { left: TURN_BUTTON_INSET } : { right: TURN_BUTTON_INSET },
+      ]}
     >
-      {pages.map(({ index, transform }) => {
-        const item = items[index % items.length] as T;
-        const isCentred = index === wrap(centred, count);
-        return (
-          <Animated.View
-            key={index}
-            style={[styles.page, { left: inset, width: pageWidth, height, transform }]}
-            aria-hidden={!isCentred}
-            importantForAccessibility={isCentred ? 'auto' : 'no-hide-descendants'}
-          >
-            {renderPage(item, isCentred)}
-          </Animated.View>
-        );
-      })}
+      <IconButton
+        accessibilityLabel={turnNames[side]}
+        buttonSize={TURN_BUTTON_SIZE}
+        borderRadius={TURN_BUTTON_SIZE / 2}
+        borderColor={colors.brand}
+        icon={
+          <Glyph
+            name={side === 'previous' ? 'chevron-left' : 'chevron-right'}
+            size={24}
+            color={colors.white}
+          />
+        }
+        onPressed={() => motion.turn(side === 'previous' ? -1 : 1)}
+        style={styles.turn}
+      />
+    </View>
+  );
+  // In the tab order: the button back, the centred page, the button on.
+  return (
+    <View style={{ width, height }}>
+      {items.length > 1 ? turn('previous') : null}
+      <View
+        testID={testID}
+        style={[styles.frame, webFrame, { width, height }]}
+        {...motion.panResponder.panHandlers}
+      >
+        {pages.map(({ index, transform }) => {
+          const item = items[index % items.length] as T;
+          const isCentred = index === wrap(centred, count);
+          return (
+            <Animated.View
+              key={index}
+              style={[styles.page, { left: inset, width: pageWidth, height, transform }]}
+              aria-hidden={!isCentred}
+              importantForAccessibility={isCentred ? 'auto' : 'no-hide-descendants'}
+            >
+              {renderPage(item, isCentred)}
+            </Animated.View>
+          );
+        })}
+      </View>
+      {items.length > 1 ? turn('next') : null}
     </View>
   );
 }
@@ -111,6 +158,14 @@ const webFrame =
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   page: { position: 'absolute', top: 0 },
+  turnRing: {
+    position: 'absolute',
+    zIndex: 1,
+    padding: TURN_RING_WIDTH,
+    borderRadius: TURN_BUTTON_SIZE / 2 + TURN_RING_WIDTH,
+    backgroundColor: colors.white,
+  },
+  turn: { backgroundColor: colors.brand },
 });
 
 /** The carousel's position and how touches and mouse drags move it. */
@@ -156,9 +211,21 @@ class CarouselMotion {
     return -dx / this.pageWidth;
   }
 
+  /** A page back (-1) or on (1) from where it rests or is heading, as a button turns it. */
+  turn(pages: number): void {
+    this.position.stopAnimation();
+    this.settle(Math.round(this.resting) + pages);
+  }
+
   private settle(target: number): void {
     this.resting = target;
     this.onCentre(wrap(target, this.count));
+    if (prefersReducedMotion()) {
+      // No sliding: the page is there at once.
+      this.resting = wrap(target, this.count);
+      this.position.setValue(this.resting);
+      return;
+    }
     Animated.timing(this.position, {
       toValue: target,
       duration: SETTLE_MS,

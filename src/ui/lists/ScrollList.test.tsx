@@ -15,6 +15,7 @@ const rows = (count: number): Row[] =>
 function renderList(items: readonly Row[]) {
   return render(
     <ScrollList
+      name="Students"
       items={listOf(items, (row) => row.id)}
       header={<Text>Invoices</Text>}
       renderItem={(row) => <Text>{row.title}</Text>}
@@ -54,6 +55,7 @@ describe('ScrollList', () => {
     const sources = Array.from({ length: 5000 }, (_, at) => at);
     render(
       <ScrollList
+        name="Newsletters"
         items={itemList(sources, read, (all) => all.map(String))}
         renderItem={(row) => <Text>{row.title}</Text>}
       />,

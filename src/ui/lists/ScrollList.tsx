@@ -11,6 +11,8 @@ export interface ScrollListProps<T> {
   /** The items, each read as it is drawn, with their keys (see `ItemList`). */
   readonly items: ItemList<T>;
   readonly renderItem: (item: T) => ReactElement;
+  /** The list's name (in a browser, what a screen reader says as the focus comes to it). */
+  readonly name: string;
   /** Content above the items, scrolling with them. */
   readonly header?: ReactElement;
   /** The container's own box; it fills the room it is given unless told otherwise. */
@@ -33,12 +35,13 @@ export interface ScrollListProps<T> {
 export function ScrollList<T>({
   items,
   renderItem,
+  name,
   header,
   style,
   contentContainerStyle,
   testID,
 }: ScrollListProps<T>) {
-  const keyboardScrollable = useKeyboardScrollable();
+  const keyboardScrollable = useKeyboardScrollable(name);
   const estimate = useItemLengthEstimate();
   const { measured, layoutOf } = estimate;
   // One function for as long as the items and the drawing stay: a new mean height then lays the
@@ -59,7 +62,8 @@ export function ScrollList<T>({
     <VirtualizedList<T>
       testID={testID}
       {...keyboardScrollable}
-      role={header === undefined ? 'list' : undefined}
+      // With a header it is a region holding the header and the list.
+      role={header === undefined ? 'list' : Platform.OS === 'web' ? 'region' : undefined}
       data={items}
       getItem={itemAt}
       getItemCount={countOf}
@@ -70,6 +74,8 @@ export function ScrollList<T>({
       style={[styles.container, style]}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       keyboardShouldPersistTaps="handled"
+      // Inside a screen that scrolls as a whole in a low window (see FillOrScrollWhole).
+      nestedScrollEnabled
       initialNumToRender={INITIAL_ITEMS}
       windowSize={WINDOW_SCREENS}
       maxToRenderPerBatch={ITEMS_PER_BATCH}

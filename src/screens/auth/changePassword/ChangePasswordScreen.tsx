@@ -58,6 +58,7 @@ export function ChangePasswordScreen() {
 
   return (
     <AccountPage
+      name={t('changePassword.title')}
       edges={['top']}
       appBar={<LightAccountAppBar title={t('changePassword.title')} />}
       keyboardShouldPersistTaps="handled"

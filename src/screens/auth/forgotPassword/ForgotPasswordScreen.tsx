@@ -21,6 +21,7 @@ export function ForgotPasswordScreen() {
   return (
     // A tap outside the field leaves the focus (and the keyboard) where it is.
     <AccountPage
+      name={t('forgotPassword.title')}
       edges={['top']}
       appBar={<LightAccountAppBar title={t('forgotPassword.title')} />}
       keyboardShouldPersistTaps="always"

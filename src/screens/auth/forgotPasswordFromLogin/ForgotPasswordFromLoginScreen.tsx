@@ -37,6 +37,7 @@ export function ForgotPasswordFromLoginScreen() {
   return (
     // A tap outside the field leaves the focus (and the keyboard) where it is.
     <AccountPage
+      name={t('forgotPasswordFromLogin.title')}
       edges={['top']}
       backgroundColor={colors.panel}
       appBar={
@@ -59,7 +60,7 @@ export function ForgotPasswordFromLoginScreen() {
         <Pressable accessibilityRole="button" onPress={() => safePop()} style={styles.backRow}>
           <Glyph name="arrow-back" size={24} color={colors.heading} />
           <Text style={[typography.bodyLarge, { color: colors.heading }]}>
-            {t('forgotPasswordFromLogin.back')}
+            {t('common.back')}
           </Text>
         </Pressable>
       ) : null}

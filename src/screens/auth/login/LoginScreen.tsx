@@ -62,6 +62,7 @@ export function LoginScreen() {
 
   return (
     <AccountPage
+      name={t('pageTitles.login')}
       edges={['top', 'bottom']}
       keyboardShouldPersistTaps="handled"
       columnStyle={styles.column}

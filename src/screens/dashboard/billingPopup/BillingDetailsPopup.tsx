@@ -89,7 +89,7 @@ export function BillingDetailsPopup({ onClose, active = true }: BillingDetailsPo
 
   return (
     <KeyboardDismissArea style={styles.layer}>
-      <ScrollContainer contentContainerStyle={styles.centre}>
+      <ScrollContainer name={t('billing.title')} contentContainerStyle={styles.centre}>
         <AnimatedOnPageLoad info={animations.containerOnPageLoadAnimation} style={styles.slot}>
           <ModalDialog
             kind="dialog"

@@ -4,7 +4,15 @@ import { FeeDetailsCall, jsonAsList, jsonTextForm } from '@/api';
 import type { ApiCallResponse } from '@/api';
 import { NothingToShow } from '@/data/failureReason';
 import { RegionView, useRequestRegion } from '@/data';
-import { ScrollContainer, colors, spacing, typography, useRedraw, useTexts } from '@/ui';
+import {
+  ScrollContainer,
+  SpokenText,
+  colors,
+  spacing,
+  typography,
+  useRedraw,
+  useTexts,
+} from '@/ui';
 import { useTokenRefreshOnOpen } from '@/session';
 import { FeesScreenFrame } from '../FeesScreenFrame';
 import { feeDetailsValues } from './feeDetailsValues';
@@ -56,13 +64,18 @@ function readDetails(response: ApiCallResponse) {
 function Details({ values }: { readonly values: ReturnType<typeof feeDetailsValues> }) {
   const t = useTexts();
   return (
-    <ScrollContainer>
+    <ScrollContainer name={t('feeDetails.title')}>
       <View style={styles.column}>
         <Text style={styles.description}>{values.description}</Text>
         <Text style={styles.heading}>{t('feeDetails.studentInformation')}</Text>
         <StudentCard studentName={values.studentName} />
         <Text style={styles.heading}>{t('feeDetails.invoiceAmount')}</Text>
-        <Text style={styles.amount}>{values.invoiceAmount}</Text>
+        <SpokenText
+          spoken={t('common.amountUsd', { amount: values.invoiceAmount })}
+          style={styles.amount}
+        >
+          {values.invoiceAmount}
+        </SpokenText>
         <Text style={styles.label}>{t('feeDetails.dueOn')}</Text>
         <Text style={styles.value}>{values.dueDate}</Text>
         <Text style={styles.label}>{t('feeDetails.type')}</Text>

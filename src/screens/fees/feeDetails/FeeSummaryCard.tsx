@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, elevationStyle, spacing, typography, useTexts } from '@/ui';
+import { SpokenText, colors, elevationStyle, spacing, typography, useTexts } from '@/ui';
 import type { FeeDetailsValues } from './feeDetailsValues';
 
 /** "Fee Summary": subtotal and discount, then the totals in dollars and bolivianos, larger. */
@@ -13,10 +13,10 @@ export function FeeSummaryCard({ values }: { readonly values: FeeDetailsValues }
         <View style={styles.line} />
       </View>
       <Text style={styles.subheading}>{t('feeDetails.breakdown')}</Text>
-      <Row label={t('feeDetails.subTotalUsd')} value={values.subTotal} />
-      <Row label={t('feeDetails.discount')} value={values.discount} />
-      <Row label={t('feeDetails.totalUsd')} value={values.totalUsd} large />
-      <Row label={t('feeDetails.totalBs')} value={values.totalBs} large />
+      <Row label={t('feeDetails.subTotalUsd')} value={values.subTotal} currency="usd" />
+      <Row label={t('feeDetails.discount')} value={values.discount} currency="usd" />
+      <Row label={t('feeDetails.totalUsd')} value={values.totalUsd} currency="usd" large />
+      <Row label={t('feeDetails.totalBs')} value={values.totalBs} currency="bs" large />
     </View>
   );
 }
@@ -24,16 +24,22 @@ export function FeeSummaryCard({ values }: { readonly values: FeeDetailsValues }
 interface RowProps {
   readonly label: string;
   readonly value: string;
+  /** The value's currency, which screen readers say with it. */
+  readonly currency: 'usd' | 'bs';
   readonly large?: boolean;
 }
 
-function Row({ label, value, large = false }: RowProps) {
+function Row({ label, value, currency, large = false }: RowProps) {
+  const t = useTexts();
   return (
     <View style={styles.row}>
       <Text style={[styles.rowLabel, large ? typography.title : typography.body]}>{label}</Text>
-      <Text style={[styles.rowValue, large ? typography.amount : typography.bodyLargeStrong]}>
+      <SpokenText
+        spoken={t(currency === 'usd' ? 'common.amountUsd' : 'common.amountBs', { amount: value })}
+        style={[styles.rowValue, large ? typography.amount : typography.bodyLargeStrong]}
+      >
         {value}
-      </Text>
+      </SpokenText>
     </View>
   );
 }

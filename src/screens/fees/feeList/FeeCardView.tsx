@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, colors, elevationStyle, spacing, typography, useTexts } from '@/ui';
+import { Button, SpokenText, colors, elevationStyle, spacing, typography, useTexts } from '@/ui';
 import { pushNamed } from '@/navigation';
 import type { FeeCard } from './feeCards';
 
@@ -25,7 +25,9 @@ export const FeeCardView = memo(function FeeCardView({
   return (
     <View style={styles.card}>
       <Text style={styles.description}>{card.description}</Text>
-      <Text style={styles.total}>{card.totalUsd}</Text>
+      <SpokenText spoken={t('common.amountUsd', { amount: card.totalUsd })} style={styles.total}>
+        {card.totalUsd}
+      </SpokenText>
       <View style={styles.footer}>
         <Text style={styles.dueDate}>{card.dueDate}</Text>
         {detailsWidth === undefined ? null : (

@@ -47,7 +47,16 @@ export function FeeListScreen({ libelulaId }: FeeListScreenProps) {
     );
 
   return (
-    <FeesScreenFrame title={t('fees.title')}>
+    <FeesScreenFrame
+      title={t('fees.title')}
+      pages={
+        <TabPages
+          controller={model.tabController}
+          pages={[page(UNPAID_TAB), page(PAID_TAB)]}
+          style={styles.pages}
+        />
+      }
+    >
       <View style={styles.gap} />
       <PayBar
         onPress={() => {
@@ -74,11 +83,6 @@ export function FeeListScreen({ libelulaId }: FeeListScreenProps) {
           onTap={() => undefined}
         />
       </View>
-      <TabPages
-        controller={model.tabController}
-        pages={[page(UNPAID_TAB), page(PAID_TAB)]}
-        style={styles.pages}
-      />
     </FeesScreenFrame>
   );
 }

@@ -44,6 +44,7 @@ export function FeePage({ paid, libelulaId, drawCount }: FeePageProps) {
           <EmptyState texts={emptyFees()} />
         ) : (
           <ScrollList
+            name={paid ? t('fees.paid') : t('fees.unpaid')}
             items={cards}
             contentContainerStyle={styles.list}
             renderItem={(card) => (

@@ -41,6 +41,7 @@ export function StudentSelectionScreen() {
             <EmptyState texts={emptyStudents()} />
           ) : (
             <ScrollList
+              name={t('students.title')}
               items={students}
               renderItem={(student) => (
                 <StudentRowView
