@@ -7,7 +7,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { AlertDialogView } from './AlertDialogView';
 import { useIsMounted } from '../state/hooks';
 import { inertWhile } from './inertWhile';
-import { Portal, Snackbar } from '../controls/paperParts';
+import { SnackBar } from './SnackBar';
 import { phoneColumnWidth } from '../layout/phoneColumn';
 import { colors } from '../theme';
 import { useTexts } from '../i18n';
@@ -50,9 +50,9 @@ interface QueuedAlert extends AlertContent {
 const FeedbackContext = createContext<Feedback | null>(null);
 
 /**
- * Snack bars and alert dialogs for every screen, drawn in Paper's portal so that they work on the
- * phone and in the browser alike. Place it inside `PaperProvider`. Alerts asked for while one is
- * open are shown one after the other.
+ * Snack bars and alert dialogs for every screen, drawn in a layer of their own above the app, on
+ * the phone and in the browser alike. Alerts asked for while one is open are shown one after the
+ * other.
  */
 export function FeedbackProvider({ children }: { children: ReactNode }) {
   const t = useTexts();
@@ -96,51 +96,49 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
       <View style={styles.app} {...inertWhile(alert !== undefined)}>
         {children}
       </View>
-      <Portal>
-        {alert === undefined ? null : (
-          <AlertDialogView
-            key={alert.id}
-            title={alert.title}
-            message={alert.message}
-            onClose={() => closeAlert(alert)}
-          />
-        )}
-        {snackBar === null ? null : (
-          // A landmark of its own, named by its message, so that nothing of the page is outside one.
-          <View
-            role="region"
-            aria-labelledby={`snack-bar-${snackBar.id}`}
-            pointerEvents="box-none"
-            style={StyleSheet.absoluteFill}
-          >
-            <Snackbar
-              key={snackBar.id}
-              visible
-              duration={SNACK_BAR_MS}
-              onDismiss={() => setSnackBar((shown) => (shown?.id === snackBar.id ? null : shown))}
-              action={{
-                label: t('feedback.dismiss'),
-                uppercase: false,
-                textColor: snackBar.textColor,
-              }}
-              // The browser announces the message from the status region below, which is in the
-              // page before the message arrives; a region that comes with its text is often missed.
-              accessibilityLiveRegion={Platform.OS === 'web' ? 'none' : 'polite'}
-              wrapperStyle={snackBarPlace}
-              style={{ backgroundColor: snackBar.backgroundColor }}
-            >
-              <Text nativeID={`snack-bar-${snackBar.id}`} style={{ color: snackBar.textColor }}>
-                {snackBar.text}
-              </Text>
-            </Snackbar>
-          </View>
-        )}
-      </Portal>
       {Platform.OS === 'web' ? (
         <View role="status" aria-live="polite" style={styles.statusRegion}>
           {snackBar === null ? null : <Text key={snackBar.id}>{snackBar.text}</Text>}
         </View>
       ) : null}
+      {alert === undefined && snackBar === null ? null : (
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          {alert === undefined ? null : (
+            <AlertDialogView
+              key={alert.id}
+              title={alert.title}
+              message={alert.message}
+              onClose={() => closeAlert(alert)}
+            />
+          )}
+          {snackBar === null ? null : (
+            // A landmark of its own, named by its message, so that nothing of the page is outside one.
+            <View
+              role="region"
+              aria-labelledby={`snack-bar-${snackBar.id}`}
+              pointerEvents="box-none"
+              style={StyleSheet.absoluteFill}
+            >
+              <SnackBar
+                key={snackBar.id}
+                duration={SNACK_BAR_MS}
+                onDismiss={() => setSnackBar((shown) => (shown?.id === snackBar.id ? null : shown))}
+                actionLabel={t('feedback.dismiss')}
+                actionColor={snackBar.textColor}
+                // The browser announces the message from the status region above, which is in the
+                // page before the message arrives; a region that comes with its text is often missed.
+                accessibilityLiveRegion={Platform.OS === 'web' ? 'none' : 'polite'}
+                place={snackBarPlace}
+                backgroundColor={snackBar.backgroundColor}
+              >
+                <Text nativeID={`snack-bar-${snackBar.id}`} style={{ color: snackBar.textColor }}>
+                  {snackBar.text}
+                </Text>
+              </SnackBar>
+            </View>
+          )}
+        </View>
+      )}
     </FeedbackContext.Provider>
   );
 }

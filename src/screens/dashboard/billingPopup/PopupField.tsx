@@ -55,8 +55,6 @@ export function PopupField({
       />
       {shownProblem === undefined ? null : (
         <HelperText
-          type="error"
-          visible
           nativeID={problemId}
           accessibilityRole="alert"
           accessibilityLiveRegion="assertive"
