@@ -126,18 +126,13 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     ignores: ['**/*.d.ts'],
     rules: {
-      // These packages' indexes bring every component they have into the bundle: their parts
-      // come from their own modules, through src/ui/controls/paperParts.js and src/ui/controls/nativeSvg.js
-      // (whose declarations, *.d.ts, take their types from the indexes).
+      // react-native-svg's index brings every element it has into the bundle: its parts come from
+      // their own modules, through src/ui/controls/nativeSvg.js (whose declaration, nativeSvg.d.ts,
+      // takes its types from the index).
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
-            {
-              name: 'react-native-paper',
-              message: "Import paper's parts from src/ui (paperParts.js).",
-              allowTypeImports: true,
-            },
             {
               name: 'react-native-svg',
               message: 'Draw with the shapes of src/ui/controls/SvgShapes.tsx.',

@@ -2,8 +2,9 @@
  * Where the time after a tap on a long list goes: a CPU profile of the fee list (or the newsletter
  * list) in Chromium, from the tap until the list has settled, over an unminified web build.
  *
- *   npx tsx bench/profileList.ts [fees N | newsletters N]
+ *   npx tsx bench/profileList.ts [fees N | newsletters N] [--cpu 4]
  *
+ * `--cpu N` slows the page's CPU N times (Chromium's throttling, as the benchmark's 4× CPU rows).
  * Prints the long tasks, the app's answer readings and the functions with the most time of their
  * own; writes the profile to bench/out/list.cpuprofile (DevTools opens it). It is a tool for a
  * developer, not a test.
@@ -105,7 +106,10 @@ function busyStretches(profile: Profile, minMs: number): string[] {
 }
 
 async function main(): Promise<void> {
-  const [kind = 'fees', countText = '2000'] = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const cpuAt = args.indexOf('--cpu');
+  const cpuRate = cpuAt >= 0 ? Number(args[cpuAt + 1]) : 1;
+  const [kind = 'fees', countText = '2000'] = cpuAt >= 0 ? args.toSpliced(cpuAt, 2) : args;
   const count = Number(countText);
   const port = Number(process.env.BENCH_BACKEND_PORT ?? 18795);
   const backend = await startDevBackend({ port });
@@ -136,6 +140,7 @@ async function main(): Promise<void> {
     await page.goto(`${server.url}${fees ? '/studentSelection' : '/'}`);
     await target.waitFor({ state: 'visible', timeout: 120_000 });
     await page.waitForTimeout(1500);
+    if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');

@@ -10,23 +10,19 @@ const installed = (file) => path.join('node_modules', ...file.split('/'));
 const standIn = (file) => path.join(__dirname, file);
 
 /**
- * The packages whose files the stand-ins are keyed by or copy, at the versions they were written
- * for (`within`: as that package resolves it). Another installed version stops the build: its
- * files may have moved or changed, so each stand-in must be checked against it first.
+ * The packages whose files the stand-ins are keyed by, at the versions they were written for.
+ * Another installed version stops the build: its files may have moved or changed, so each
+ * stand-in must be checked against it first.
  */
 const writtenFor = [
   { name: '@react-navigation/stack', version: '7.12.3' },
-  { name: 'react-native-paper', version: '5.15.4' },
   { name: 'react-native-tab-view', version: '4.3.4' },
-  // What metro/color.js does, step by step, for the two libraries that import it.
-  { name: 'color', version: '3.2.1', within: 'react-native-paper' },
-  { name: 'color', version: '4.2.3', within: '@react-navigation/stack' },
 ];
 
 /**
- * Web stand-ins: an import as written (`request`) in the modules of a folder (`from`, or with
- * `under`, of that folder and every folder below it) gets our file instead (`to`). By folder, as
- * Metro reuses one resolution for every module of a folder that writes the same import.
+ * Web stand-ins: an import as written (`request`) in the modules of a folder (`from`) gets our
+ * file instead (`to`). By folder, as Metro reuses one resolution for every module of a folder
+ * that writes the same import.
  */
 const webStandIns = [
   {
@@ -40,35 +36,9 @@ const webStandIns = [
     to: standIn('stackWithoutHeader.js'),
   },
   {
-    from: installed('react-native-paper/lib/module/styles'),
-    request: './themes/v2/colors',
-    to: standIn('paperShadowColors.js'),
-  },
-  {
     from: installed('react-native-tab-view/lib/module'),
     request: './TabBar.js',
     to: standIn('tabViewWithoutTabBar.js'),
-  },
-  // Paper's text input, helper text and snack bar: Animated with the web's own (script) driver.
-  // They write `Animated` from react-native; the web build's Babel asks for react-native-web's.
-  ...['components/TextInput', 'components/HelperText', 'components'].map((folder) => ({
-    from: installed(`react-native-paper/lib/module/${folder}`),
-    request: 'react-native-web/dist/exports/Animated',
-    written: /import \{[^}]*\bAnimated\b[^}]*\} from 'react-native'/,
-    to: standIn('paperAnimatedOnWeb.js'),
-  })),
-  // Paper's and the stack navigator's colour library: ours, with the arithmetic they use.
-  {
-    from: installed('react-native-paper/lib/module'),
-    under: true,
-    request: 'color',
-    to: standIn('color.js'),
-  },
-  {
-    from: installed('@react-navigation/stack/lib/module'),
-    under: true,
-    request: 'color',
-    to: standIn('color.js'),
   },
 ];
 
@@ -84,34 +54,26 @@ function webStandIn(originModulePath, request) {
     (entry) =>
       entry.request === request &&
       !switchedOff.has(path.basename(entry.to)) &&
-      (folder.endsWith(path.sep + entry.from) ||
-        (entry.under === true && folder.includes(path.sep + entry.from + path.sep))),
+      folder.endsWith(path.sep + entry.from),
   );
 }
 
-/** The installed version of a package (as `within` resolves it: its own copy first), or undefined. */
-function installedVersion(projectRoot, name, within) {
-  const folders = [
-    ...(within ? [path.join(projectRoot, installed(within), 'node_modules', name)] : []),
-    path.join(projectRoot, installed(name)),
-  ];
-  for (const folder of folders) {
-    try {
-      return JSON.parse(readFileSync(path.join(folder, 'package.json'), 'utf8')).version;
-    } catch {
-      // Not in this folder: the next one up, as Node looks.
-    }
+/** The installed version of a package, or undefined. */
+function installedVersion(projectRoot, name) {
+  try {
+    const file = path.join(projectRoot, installed(name), 'package.json');
+    return JSON.parse(readFileSync(file, 'utf8')).version;
+  } catch {
+    return undefined;
   }
-  return undefined;
 }
 
 /** Stops with the packages whose installed version is not the one the stand-ins were written for. */
 function assertWrittenForInstalled(projectRoot) {
-  const wrong = writtenFor.flatMap(({ name, version, within }) => {
-    const found = installedVersion(projectRoot, name, within);
+  const wrong = writtenFor.flatMap(({ name, version }) => {
+    const found = installedVersion(projectRoot, name);
     if (found === version) return [];
-    const which = within ? `${name} (as ${within} imports it)` : name;
-    return [`${which} is ${found ?? 'not installed'}, the stand-ins were written for ${version}`];
+    return [`${name} is ${found ?? 'not installed'}, the stand-ins were written for ${version}`];
   });
   if (wrong.length === 0) return;
   throw new Error(

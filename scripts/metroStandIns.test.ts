@@ -14,17 +14,13 @@ import path from 'node:path';
 
 interface StandIn {
   readonly from: string;
-  readonly under?: boolean;
   readonly request: string;
-  /** How the modules write the import, when the web build's Babel rewrites it into `request`. */
-  readonly written?: RegExp;
   readonly to: string;
 }
 
 interface WrittenFor {
   readonly name: string;
   readonly version: string;
-  readonly within?: string;
 }
 
 const { webStandIns, webStandIn, writtenFor, assertWrittenForInstalled } =
@@ -40,7 +36,7 @@ const ROOT = path.resolve(__dirname, '..');
 
 function modulesOf(entry: StandIn): string[] {
   const folder = path.join(ROOT, entry.from);
-  return readdirSync(folder, { recursive: entry.under === true, withFileTypes: true })
+  return readdirSync(folder, { withFileTypes: true })
     .filter((file) => file.isFile() && /(?<!\.d)\.(js|ts|tsx)$/.test(file.name))
     .map((file) => path.join(file.parentPath, file.name));
 }
@@ -53,7 +49,7 @@ describe('the web stand-ins', () => {
     '%s: still imported there, and the stand-in is there',
     (_name, entry) => {
       const importers = modulesOf(entry).filter((file) =>
-        (entry.written ?? importOf(entry.request)).test(readFileSync(file, 'utf8')),
+        importOf(entry.request).test(readFileSync(file, 'utf8')),
       );
       expect(importers.length).toBeGreaterThan(0);
       expect(existsSync(entry.to)).toBe(true);
@@ -63,21 +59,9 @@ describe('the web stand-ins', () => {
 
   test('they apply to those folders only', () => {
     const elsewhere = path.join(ROOT, 'node_modules/@react-navigation/elements/lib/module/x.js');
-    expect(webStandIn(elsewhere, 'color')).toBeUndefined();
-    const paperTheme = path.join(
-      ROOT,
-      'node_modules/react-native-paper/lib/module/styles/themes/v2/LightTheme.js',
-    );
-    expect(webStandIn(paperTheme, './colors')).toBeUndefined();
-  });
-
-  test("paper's shadow module reads nothing but black off the colour table", () => {
-    const shadow = readFileSync(
-      path.join(ROOT, 'node_modules/react-native-paper/lib/module/styles/shadow.js'),
-      'utf8',
-    );
-    const read = new Set([...shadow.matchAll(/MD2Colors\.(\w+)/g)].map((match) => match[1]));
-    expect([...read]).toEqual(['black']);
+    expect(webStandIn(elsewhere, '../InteractionManager')).toBeUndefined();
+    const below = path.join(ROOT, 'node_modules/react-native-tab-view/lib/module/x/y.js');
+    expect(webStandIn(below, './TabBar.js')).toBeUndefined();
   });
 
   test("the stack navigator's InteractionManager module gives InteractionManager alone", () => {
@@ -107,33 +91,6 @@ describe('the web stand-ins', () => {
     expect(tabViews.length).toBeGreaterThan(0);
     for (const tabView of tabViews) expect(tabView).toMatch(/\srenderTabBar=\{/);
   });
-
-  test('paper and the stack navigator call on a colour only what the colour stand-in has', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const color = (require('../metro/color') as { default: () => object }).default;
-    const has = new Set(Object.getOwnPropertyNames(Object.getPrototypeOf(color())));
-    const entries = webStandIns.filter((entry) => entry.request === 'color');
-    expect(entries.map((entry) => entry.from)).toEqual([
-      installed('react-native-paper/lib/module'),
-      installed('@react-navigation/stack/lib/module'),
-    ]);
-    const called = new Set<string>();
-    for (const file of entries.flatMap(modulesOf)) {
-      const code = readFileSync(file, 'utf8');
-      const name = /^import (\w+) from 'color';$/m.exec(code)?.[1];
-      if (name === undefined) continue;
-      // What a call gives is chained on at once (or handed to mix), never kept to be used later.
-      const calls = [...code.matchAll(new RegExp(`(?<![.\\w$])${name}\\(`, 'g'))];
-      expect(calls.length).toBeGreaterThan(0);
-      for (const call of calls) {
-        const chain = chainAfter(code, call.index + name.length);
-        if (chain.length === 0) expect(code.slice(0, call.index)).toMatch(/\.mix\($/);
-        for (const method of chain) called.add(method);
-      }
-    }
-    expect(called.size).toBeGreaterThan(5);
-    expect([...called].filter((method) => !has.has(method))).toEqual([]);
-  });
 });
 
 describe('the versions the web stand-ins were written for', () => {
@@ -148,9 +105,9 @@ describe('the versions the web stand-ins were written for', () => {
         return scope?.startsWith('@') ? `${scope}/${name ?? ''}` : (scope ?? '');
       }),
     );
-    const direct = writtenFor.filter((entry) => entry.within === undefined);
-    expect(direct.map((entry) => entry.name).sort()).toEqual([...keyedBy].sort());
-    for (const { name, version } of direct) expect(packageJson.dependencies[name]).toBe(version);
+    expect(writtenFor.map((entry) => entry.name).sort()).toEqual([...keyedBy].sort());
+    for (const { name, version } of writtenFor)
+      expect(packageJson.dependencies[name]).toBe(version);
   });
 
   let root: string;
@@ -170,16 +127,9 @@ describe('the versions the web stand-ins were written for', () => {
     }
   }
 
-  /** As the stand-ins were written: the packages and, within one, its own copy of a package. */
+  /** As the stand-ins were written. */
   const asWritten = () =>
-    Object.fromEntries(
-      writtenFor.map(({ name, version, within }) => [
-        within === undefined || within === '@react-navigation/stack'
-          ? name
-          : `${within}/node_modules/${name}`,
-        version,
-      ]),
-    );
+    Object.fromEntries(writtenFor.map(({ name, version }) => [name, version]));
 
   test('the installed packages are the ones written for, so the build goes on', () => {
     expect(() => assertWrittenForInstalled(ROOT)).not.toThrow();
@@ -189,24 +139,14 @@ describe('the versions the web stand-ins were written for', () => {
 
   test.each([
     [
-      'a newer paper',
-      { 'react-native-paper': '5.16.0' },
-      'react-native-paper is 5.16.0, the stand-ins were written for 5.15.4',
+      'a newer tab view',
+      { 'react-native-tab-view': '4.4.0' },
+      'react-native-tab-view is 4.4.0, the stand-ins were written for 4.3.4',
     ],
     [
       'a stack navigator that is gone',
       { '@react-navigation/stack': undefined },
       '@react-navigation/stack is not installed, the stand-ins were written for 7.12.3',
-    ],
-    [
-      "paper's own colour library gone, so paper takes the stack's",
-      { 'react-native-paper/node_modules/color': undefined },
-      'color (as react-native-paper imports it) is 4.2.3, the stand-ins were written for 3.2.1',
-    ],
-    [
-      'a colour library of its own for the stack',
-      { '@react-navigation/stack/node_modules/color': '5.0.0' },
-      'color (as @react-navigation/stack imports it) is 5.0.0, the stand-ins were written for 4.2.3',
     ],
   ])('%s stops the build, naming the package and both versions', (_case, change, message) => {
     const packages: Record<string, string | undefined> = { ...asWritten(), ...change };
@@ -237,26 +177,4 @@ function filesOf(folder: string, endings: readonly string[]): string[] {
     )
     .map((file) => path.join(file.parentPath, file.name))
     .filter((file) => !path.relative(path.join(ROOT, folder), file).includes('node_modules'));
-}
-
-/** The index just past the bracket that closes the one at `open`. */
-function closing(code: string, open: number): number {
-  let depth = 0;
-  for (let i = open; i < code.length; i++) {
-    if (code[i] === '(') depth++;
-    else if (code[i] === ')' && --depth === 0) return i + 1;
-  }
-  return code.length;
-}
-
-/** The methods called one after another on the call whose bracket is at `at`: `(…).a(…).b(…)`. */
-function chainAfter(code: string, at: number): string[] {
-  const methods: string[] = [];
-  let end = closing(code, at);
-  for (;;) {
-    const method = /^\s*\.(\w+)\(/.exec(code.slice(end, end + 60));
-    if (method === null) return methods;
-    methods.push(method[1] as string);
-    end = closing(code, end + method[0].length - 1);
-  }
 }

@@ -149,6 +149,11 @@ export interface BuildOptions {
   readonly projectRoot?: string;
   /** Where expo's output goes; by default to this process's output. */
   readonly quiet?: boolean;
+  /**
+   * With source maps beside the scripts (bench/chunkMakeup.ts reads them); such a build skips the
+   * chunk-wide renaming, which the maps would not follow, so its scripts are some 3 % larger.
+   */
+  readonly sourceMaps?: boolean;
 }
 
 /** Runs `expo export --platform web` into outDir and stamps the result. */
@@ -164,7 +169,9 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
   await fs.utimes(cacheDir, now, now);
   const output: Buffer[] = [];
   const code = await new Promise<number | null>((resolve, reject) => {
-    const child = spawn(expo, ['export', '--platform', 'web', '--output-dir', options.outDir], {
+    const args = ['export', '--platform', 'web', '--output-dir', options.outDir];
+    if (options.sourceMaps === true) args.push('--source-maps');
+    const child = spawn(expo, args, {
       cwd: projectRoot,
       env: {
         ...process.env,
@@ -193,7 +200,7 @@ export async function buildWeb(options: BuildOptions): Promise<void> {
   const indexFile = path.join(options.outDir, 'index.html');
   await fs.writeFile(indexFile, withPolicyMeta(await fs.readFile(indexFile, 'utf8'), policy));
   await addLaunchScreen(options.outDir);
-  await mangleChunks(options.outDir);
+  if (options.sourceMaps !== true) await mangleChunks(options.outDir);
   const stamp: Stamp = { env: publicSettings(options.env), contentSecurityPolicy: policy };
   await fs.writeFile(stampPath, `${JSON.stringify(stamp, null, 2)}\n`);
   await pruneBundlerCaches(projectRoot).catch(() => undefined);

@@ -1,6 +1,6 @@
 /**
  * The root of the screen tree: the router fed with every user of the session stream, the
- * two-second splash timer, the title, the one light theme, the feedback provider and the
+ * two-second splash timer, the title, the feedback provider and the
  * safe-area root.
  */
 import { loadAsync, useFonts } from 'expo-font';
@@ -13,12 +13,10 @@ import { settings } from '@/config';
 import { keltoAuthUserStream, sessionExpiry, sessionStore } from '@/session';
 import {
   FeedbackProvider,
-  PaperProvider,
   PhoneColumnFrame,
   ScreenAccessibility,
   fontAssets,
   laterFontAssets,
-  paperTheme,
   signInFontAssets,
   useFeedback,
 } from '@/ui';
@@ -114,13 +112,11 @@ export function App({ initialLocation }: AppProps) {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
-        <FeedbackProvider>
-          <AppRouter router={router} initialLocation={initialLocation} />
-          <OfflineNotice />
-          <SessionEndedWatch notifier={router.notifier} />
-        </FeedbackProvider>
-      </PaperProvider>
+      <FeedbackProvider>
+        <AppRouter router={router} initialLocation={initialLocation} />
+        <OfflineNotice />
+        <SessionEndedWatch notifier={router.notifier} />
+      </FeedbackProvider>
     </SafeAreaProvider>
   );
 }

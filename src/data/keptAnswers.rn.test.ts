@@ -3,7 +3,14 @@ import { QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore } from '@tanstack/query-persist-client-core';
 
 import { sessionStore } from '@/session';
-import { KEPT_ANSWERS_KEY, KEPT_LIMIT, keepAnswers, keptAnswersPersister } from './keptAnswers';
+import {
+  KEPT_ANSWERS_KEY,
+  KEPT_LIMIT,
+  KEPT_MAX_CHARS,
+  keepAnswers,
+  keptAnswersPersister,
+} from './keptAnswers';
+import type { KeptStorage } from './keptAnswers';
 import { keptStorage } from './keptStorage';
 import { queryClient } from './queryClient';
 
@@ -100,5 +107,67 @@ describe('answers kept on the phone', () => {
     );
     const queries = (await restart()).getQueryCache().getAll();
     expect(queries.map((query) => query.state.data)).toEqual([answer([{ name: 'Luz' }])]);
+  });
+
+  /** A client state of answers, newest first, each `size` characters of text. */
+  function clientOf(sizes: readonly number[]) {
+    const queries = sizes.map((size, at) => ({
+      queryKey: key(`letter${at}`, 'ana@example.com'),
+      queryHash: JSON.stringify(key(`letter${at}`, 'ana@example.com')),
+      state: { data: answer('x'.repeat(size)), dataUpdatedAt: 2_000_000 - at },
+    }));
+    return { timestamp: 1, buster: '1', clientState: { mutations: [], queries } } as never;
+  }
+
+  function recordingStorage() {
+    const written: string[] = [];
+    const storage: KeptStorage = {
+      getItem: async () => null,
+      setItem: async (_key, value) => {
+        written.push(value);
+      },
+      removeItem: async () => undefined,
+    };
+    return { storage, written };
+  }
+
+  const keptCalls = (stored: string | undefined) =>
+    stored === undefined
+      ? []
+      : (
+          JSON.parse(stored) as { clientState: { queries: { queryKey: string[] }[] } }
+        ).clientState.queries.map((query) => query.queryKey[1]);
+
+  test.each([
+    ['all fit', [1000, 1000, 1000], ['letter0', 'letter1', 'letter2']],
+    [
+      'the third passes the limit',
+      [KEPT_MAX_CHARS / 2, KEPT_MAX_CHARS / 3, KEPT_MAX_CHARS / 4],
+      ['letter0', 'letter1'],
+    ],
+    ['the newest alone is too long: none after it either', [KEPT_MAX_CHARS + 1, 10], []],
+  ])('the characters limit: %s', async (_case, sizes, kept) => {
+    const { storage, written } = recordingStorage();
+    const persister = keptAnswersPersister(storage);
+    // The same answers saved again (as the cache does on every change) come to the same.
+    const client = clientOf(sizes);
+    await persister.persistClient(client);
+    await persister.persistClient(client);
+    expect(written.map(keptCalls)).toEqual(kept.length === 0 ? [] : [kept, kept]);
+    for (const text of written) expect(text.length).toBeLessThanOrEqual(KEPT_MAX_CHARS + 1000);
+  });
+
+  test('saves asked for in one task are one save, of the latest, in a later task', async () => {
+    const { storage, written } = recordingStorage();
+    const persister = keptAnswersPersister(storage);
+    const saved = Promise.all([
+      persister.persistClient(clientOf([10])),
+      persister.persistClient(clientOf([10, 20])),
+    ]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(written).toEqual([]);
+    await saved;
+    expect(written.map(keptCalls)).toEqual([['letter0', 'letter1']]);
   });
 });

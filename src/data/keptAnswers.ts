@@ -75,22 +75,46 @@ function keptEntry(
   };
 }
 
+/**
+ * The length of each answer's JSON, by the answer: the cache hands the same answer to every
+ * save while it is the query's, and a long one (thousands of items) takes a while to write out.
+ */
+const dataLengths = new WeakMap<object, number>();
+
+/** The length of the entry's JSON, its answer's written out once for all saves. */
+function entryLength(query: DehydratedQuery): number {
+  const { data } = query.state;
+  if (typeof data !== 'object' || data === null) return JSON.stringify(query).length;
+  let length = dataLengths.get(data);
+  if (length === undefined) {
+    length = JSON.stringify(data).length;
+    dataLengths.set(data, length);
+  }
+  // The entry with its answer as null, and the answer's own JSON in the place of that "null".
+  return JSON.stringify({ ...query, state: { ...query.state, data: null } }).length - 4 + length;
+}
+
 /** The newest entries that fit both limits. */
 function bounded(queries: readonly DehydratedQuery[]): DehydratedQuery[] {
   const newestFirst = [...queries].sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
   const kept: DehydratedQuery[] = [];
   let size = 0;
   for (const query of newestFirst.slice(0, KEPT_LIMIT)) {
-    size += JSON.stringify(query).length;
+    size += entryLength(query);
     if (size > KEPT_MAX_CHARS) break;
     kept.push(query);
   }
   return kept;
 }
 
+/** The next task: a save never runs in the task that changed the answers (a screen drawing them). */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
- * The persister of the kept answers: one stored value, bounded, written in order. A stored value
- * that cannot be read is dropped whole; an entry that cannot be read is dropped alone.
+ * The persister of the kept answers: one stored value, bounded, written in order, in a task of
+ * its own after the change; saves asked for before it runs are one save, of the latest state. A
+ * stored value that cannot be read is dropped whole; an entry that cannot be read is dropped
+ * alone.
  */
 export function keptAnswersPersister(storage: KeptStorage): Persister {
   let writes: Promise<unknown> = Promise.resolve();
@@ -98,18 +122,27 @@ export function keptAnswersPersister(storage: KeptStorage): Persister {
     writes = writes.then(write).catch(() => undefined);
     return writes.then(() => undefined);
   };
+  /** The latest state asked to be saved, while its save waits for its task. */
+  let waiting: PersistedClient | undefined;
   return {
-    persistClient: (client: PersistedClient) =>
-      inOrder(() => {
+    persistClient: (client: PersistedClient) => {
+      const saveWaits = waiting !== undefined;
+      waiting = client;
+      if (saveWaits) return writes.then(() => undefined);
+      return inOrder(async () => {
+        await nextTask();
+        const latest = waiting ?? client;
+        waiting = undefined;
         const queries = bounded(
-          client.clientState.queries.map((query) =>
+          latest.clientState.queries.map((query) =>
             keptEntry(query.queryKey, query.queryHash, query.state.data, query.state.dataUpdatedAt),
           ),
         );
         if (queries.length === 0) return storage.removeItem(KEPT_ANSWERS_KEY);
-        const stored = { ...client, clientState: { mutations: [], queries } };
+        const stored = { ...latest, clientState: { mutations: [], queries } };
         return storage.setItem(KEPT_ANSWERS_KEY, JSON.stringify(stored));
-      }),
+      });
+    },
     restoreClient: async () => {
       await writes;
       let stored: unknown;

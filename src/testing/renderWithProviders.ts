@@ -5,8 +5,6 @@ import { createElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FeedbackProvider } from '@/ui/feedback/FeedbackProvider';
-import { PaperProvider } from '@/ui/controls/paperParts';
-import { paperTheme } from '@/ui/theme/paperTheme';
 
 const initialMetrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -18,14 +16,11 @@ export function TestProviders({ children }: { children: ReactNode }): ReactEleme
   return createElement(
     SafeAreaProvider,
     { initialMetrics },
-    createElement(PaperProvider, {
-      theme: paperTheme,
-      children: createElement(FeedbackProvider, null, children),
-    }),
+    createElement(FeedbackProvider, null, children),
   );
 }
 
-/** Renders `ui` for a component test inside the app's providers (theme, feedback, safe area). */
+/** Renders `ui` for a component test inside the app's providers (feedback, safe area). */
 export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
   return render(ui, { ...options, wrapper: TestProviders });
 }

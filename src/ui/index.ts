@@ -15,7 +15,6 @@ export { framedPageLanding, leaveFramedPage } from './web/frameHistory';
 export {
   colors,
   bundledFontFamilies,
-  paperTheme,
   resolveFontFamily,
   spacing,
   typography,
@@ -24,7 +23,9 @@ export {
 } from './theme';
 export type { ColorName, BundledFontFamily, SpacingName, TypographyName } from './theme';
 export { fontAssets, laterFontAssets, signInFontAssets } from './theme/fonts';
-export { HelperText, PaperProvider, Portal, Snackbar, TextInput } from './controls/paperParts';
+export { HelperText } from './controls/HelperText';
+export { FieldIconButton } from './controls/FieldIconButton';
+export type { FieldIconButtonProps } from './controls/FieldIconButton';
 export {
   FIELD_LINE_HEIGHT,
   FOCUSED_OUTLINE_WIDTH,

@@ -1,18 +1,25 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, colors, elevationStyle, spacing, typography, useTexts } from '@/ui';
+import { Button, colors, elevationStyle, spacing, typography } from '@/ui';
+import type { useTexts } from '@/ui';
+import { pushNamed } from '@/navigation';
 
 import type { NewsletterEntry } from './newsletterEntries';
 
-/** One newsletter of the list: title and date, and its "Read" button; the whole card opens it. */
-export function NewsletterCard({
+/**
+ * One newsletter of the list: title and date, and its "Read" button; the whole card opens it in
+ * the reader. Drawn once for its entry and the language's texts (`t`, the list's): a redraw of the
+ * list leaves the cards it has drawn alone.
+ */
+export const NewsletterCard = memo(function NewsletterCard({
   entry,
-  onOpen,
+  t,
 }: {
   readonly entry: NewsletterEntry;
-  readonly onOpen: () => void;
+  readonly t: ReturnType<typeof useTexts>;
 }) {
-  const t = useTexts();
+  const onOpen = () => pushNamed('openNewsletter', { newsletterId: entry.id });
   return (
     <View style={styles.slot}>
       {/* A tap anywhere on the card opens it; the keyboard and screen readers use "Read". */}
@@ -39,7 +46,7 @@ export function NewsletterCard({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   slot: { paddingHorizontal: spacing.md, marginBottom: spacing.sm, alignItems: 'center' },

@@ -1,8 +1,8 @@
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { EmptyState, ScrollList, useTexts } from '@/ui';
 import type { ItemList } from '@/ui';
-import { pushNamed } from '@/navigation';
 
 import { NewsletterCard } from './NewsletterCard';
 import type { NewsletterEntry } from './newsletterEntries';
@@ -13,6 +13,11 @@ import type { NewsletterEntry } from './newsletterEntries';
  */
 export function NewsletterList({ entries }: { readonly entries: ItemList<NewsletterEntry> }) {
   const t = useTexts();
+  // One function while the language stays, so that a redraw of the list draws no card again.
+  const renderItem = useCallback(
+    (entry: NewsletterEntry) => <NewsletterCard entry={entry} t={t} />,
+    [t],
+  );
   if (entries.length === 0)
     return <EmptyState texts={{ heading: t('news.noneHeading'), hint: t('news.noneHint') }} />;
   return (
@@ -20,13 +25,14 @@ export function NewsletterList({ entries }: { readonly entries: ItemList<Newslet
       name={t('news.title')}
       items={entries}
       contentContainerStyle={styles.list}
-      renderItem={(entry) => <NewsletterCard entry={entry} onOpen={openerOf(entry)} />}
+      renderItem={renderItem}
+      itemLengthGuess={CARD_HEIGHT}
     />
   );
 }
 
-const openerOf = (entry: NewsletterEntry) => () =>
-  pushNamed('openNewsletter', { newsletterId: entry.id });
+/** A card with a one-line title, with the room below it (what the list measures most cards at). */
+const CARD_HEIGHT = 76;
 
 const styles = StyleSheet.create({
   list: { paddingTop: 15, gap: 5 },

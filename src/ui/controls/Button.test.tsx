@@ -165,6 +165,11 @@ describe('Button label size', () => {
     );
     expect(label('Read').fontSize).toBe(drawn);
     expect(screen.getByText('Read').props.allowFontScaling).toBe(false);
+    // A label at 12 has nowhere to shrink to: nothing of it is measured.
+    expect(
+      screen.queryByTestId('qv-button-label-measure', { includeHiddenElements: true }) !== null,
+    ).toBe(drawn > 12);
+    expect(screen.getByTestId('qv-button-label-box').props.onLayout !== undefined).toBe(drawn > 12);
   });
 
   test('a label too wide at its size shrinks to the largest whole size that fits', () => {

@@ -68,7 +68,8 @@ interface Fit {
  * scale, and when it does not fit, at the largest whole size down to 12 at which it does; below
  * that it is cut off with an ellipsis. The fit is measured from the laid-out text, not guessed by
  * the platform's auto-sizing. A button without a width keeps the size it settled on until its text
- * or the text scale changes.
+ * or the text scale changes. A label that is already at 12 has nowhere to shrink to: it is not
+ * measured at all (a list of cards with small buttons draws without a layout read per button).
  */
 export function RaisedButton({
   text,
@@ -93,6 +94,7 @@ export function RaisedButton({
 
   const maxSize =
     Math.max(look.textStyle.fontSize ?? defaultLabelFontSize, minLabelFontSize) * fontScale;
+  const canShrink = maxSize > minLabelFontSize;
   const fitKey = `${text}|${maxSize}|${look.width ?? ''}`;
   const [fit, setFit] = useState<Fit>({ key: fitKey, size: maxSize });
   const size = fit.key === fitKey ? fit.size : maxSize;
@@ -169,7 +171,7 @@ export function RaisedButton({
               alignSelf: look.width === undefined ? 'auto' : 'stretch',
               maxWidth: '100%',
             }}
-            onLayout={onAvailableLayout}
+            onLayout={canShrink ? onAvailableLayout : undefined}
           >
             <Text
               numberOfLines={1}
@@ -191,17 +193,19 @@ export function RaisedButton({
               </View>
             ) : null}
           </View>
-          <View aria-hidden pointerEvents="none" style={styles.measureBox}>
-            <Text
-              testID={`${testID}-label-measure`}
-              numberOfLines={1}
-              allowFontScaling={false}
-              style={textStyle}
-              onLayout={onNaturalLayout}
-            >
-              {text}
-            </Text>
-          </View>
+          {canShrink ? (
+            <View aria-hidden pointerEvents="none" style={styles.measureBox}>
+              <Text
+                testID={`${testID}-label-measure`}
+                numberOfLines={1}
+                allowFontScaling={false}
+                style={textStyle}
+                onLayout={onNaturalLayout}
+              >
+                {text}
+              </Text>
+            </View>
+          ) : null}
         </>
       )}
     </SingleFlightPressable>

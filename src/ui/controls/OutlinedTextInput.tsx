@@ -1,59 +1,64 @@
-import type { ComponentProps } from 'react';
-import type { TextStyle, ViewStyle } from 'react-native';
-import { Platform, TextInput as NativeTextInput, useWindowDimensions } from 'react-native';
+import type { ReactNode } from 'react';
+import type { StyleProp, TextInputProps, TextStyle } from 'react-native';
+import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { TextInput } from './paperParts';
+import { FloatingLabel } from './FloatingLabel';
+import {
+  FIELD_FONT_SIZE,
+  FIELD_HEIGHT,
+  FIELD_ICON_OFFSET,
+  FIELD_ICON_SIZE,
+  FIELD_PADDING,
+  LABEL_ROOM,
+  OUTLINE_TOP,
+  WEB_FOCUS,
+  fieldLook,
+} from './fieldLooks';
+import type { FieldOutline } from './fieldLooks';
 import { useTextInput } from './textInputState';
 import type { TextInputState } from './textInputState';
-import { colors } from '../theme';
 import { useContentLines } from './useContentLines';
+import { colors } from '../theme/colors';
+import { typography } from '../theme/typography';
 
-type PaperTextInputProps = ComponentProps<typeof TextInput>;
+export { FOCUSED_OUTLINE_WIDTH } from './fieldLooks';
+export type { FieldOutline } from './fieldLooks';
 
 /** The height of one line of a multi-line field (at the system's normal text size). */
 export const FIELD_LINE_HEIGHT = 24;
 /** Room above the first line and below the last, inside the outline. */
 const LINES_MARGIN = 16;
-
-/**
- * In a browser the focused field's outline is the keyboard focus ring: thicker, in the ring's
- * colour, following the field's rounded corners and broken where its floating label sits, as
- * every other control's ring is clearly visible. Android keeps the field's own focus colour.
- */
-const WEB_FOCUS = Platform.OS === 'web';
-export const FOCUSED_OUTLINE_WIDTH = 3;
-
-export interface FieldOutline {
-  /** The resting outline's colour and width; the toolkit's when absent. */
-  readonly color?: string;
-  readonly width?: number;
-  /** The outline's colour while the field has the focus (Android); the toolkit's when absent. */
-  readonly activeColor?: string;
-  readonly radius?: number;
-}
+/** The room an icon at the field's end takes from the text. */
+const ICON_ROOM = FIELD_ICON_SIZE + FIELD_ICON_OFFSET + 8;
 
 export interface OutlinedTextInputProps extends Omit<
-  PaperTextInputProps,
-  | 'mode'
+  TextInputProps,
   | 'value'
   | 'onChangeText'
   | 'onFocus'
   | 'onBlur'
   | 'multiline'
-  | 'outlineColor'
-  | 'activeOutlineColor'
-  | 'outlineStyle'
-  | 'contentStyle'
-  | 'render'
+  | 'style'
+  | 'placeholderTextColor'
+  | 'selectionColor'
+  | 'cursorColor'
   | 'ref'
 > {
   readonly state: TextInputState;
+  /** Floats above the text once the field is focused or holds text. */
+  readonly label?: string;
+  /** The outline and label in the error colour. */
+  readonly error?: boolean;
   readonly outline?: FieldOutline;
   /**
    * A multi-line field, as high as its text from `min` to `max` lines, then scrolling; the text
    * stays inside the box, below the floating label, however far it scrolls.
    */
   readonly lines?: { readonly min: number; readonly max: number };
+  /** The field's fill (`backgroundColor`) and its text's face and size. */
+  readonly style?: StyleProp<TextStyle>;
+  /** An icon at the field's end (`FieldIconButton`). */
+  readonly right?: ReactNode;
 }
 
 /**
@@ -62,64 +67,134 @@ export interface OutlinedTextInputProps extends Omit<
  */
 export function OutlinedTextInput({
   state,
+  label,
+  placeholder,
+  error = false,
   outline = {},
   lines,
   style,
+  right,
+  testID = 'text-input-outlined',
   ...rest
 }: OutlinedTextInputProps) {
   const bound = useTextInput(state);
+  const { fontScale } = useWindowDimensions();
   // The lines grow with the system text size, as the text in them does.
-  const lineHeight = FIELD_LINE_HEIGHT * useWindowDimensions().fontScale;
+  const lineHeight = FIELD_LINE_HEIGHT * fontScale;
   const content = useContentLines(lineHeight, bound.value);
   const focused = state.focused;
+  const look = fieldLook(outline, focused, error);
+  const { backgroundColor = colors.white, ...textStyle } = StyleSheet.flatten(style) ?? {};
+  const fill = typeof backgroundColor === 'string' ? backgroundColor : colors.white;
 
-  const outlineStyle: ViewStyle = {};
-  if (outline.radius !== undefined) outlineStyle.borderRadius = outline.radius;
-  if (WEB_FOCUS && focused) outlineStyle.borderWidth = FOCUSED_OUTLINE_WIDTH;
-  else if (outline.width !== undefined) outlineStyle.borderWidth = outline.width;
-  const activeColor = WEB_FOCUS ? colors.brandDark : outline.activeColor;
-
+  const labelled = label !== undefined && label !== '';
+  const labelRoom = labelled ? LABEL_ROOM : 0;
+  const oneLineHeight = FIELD_HEIGHT - labelRoom;
   const shownLines =
     lines === undefined ? undefined : Math.min(Math.max(content.lines, lines.min), lines.max);
   // The text area is exactly its lines high and the room around them is outside it, so that
   // text scrolled up is cut off at the area's top, below the label, not drawn under it.
-  const linesStyle: TextStyle | undefined =
+  const inputShape: TextStyle =
     shownLines === undefined
-      ? undefined
+      ? { height: oneLineHeight }
       : {
           height: shownLines * lineHeight,
-          paddingTop: 0,
-          paddingBottom: 0,
-          marginTop: LINES_MARGIN,
-          marginBottom: LINES_MARGIN,
+          lineHeight: FIELD_LINE_HEIGHT,
+          marginVertical: LINES_MARGIN,
+          textAlignVertical: 'top',
         };
+  const fontSize = typeof textStyle.fontSize === 'number' ? textStyle.fontSize : FIELD_FONT_SIZE;
+  const labelLineHeight = Math.round(fontSize * 1.25 * fontScale);
 
   return (
-    <TextInput
-      {...rest}
-      {...bound}
-      mode="outlined"
-      multiline={lines !== undefined}
-      textAlignVertical={lines === undefined ? undefined : 'top'}
-      outlineColor={outline.color}
-      activeOutlineColor={activeColor}
-      outlineStyle={outlineStyle}
-      style={[style, lines === undefined ? null : { lineHeight: FIELD_LINE_HEIGHT }]}
-      contentStyle={linesStyle}
-      onContentSizeChange={lines === undefined ? undefined : content.onContentSizeChange}
-      render={
-        lines === undefined
-          ? undefined
-          : ({ ref, ...input }) => (
-              <NativeTextInput
-                {...input}
-                ref={(node) => {
-                  ref(node);
-                  content.inputRef(node);
-                }}
-              />
-            )
-      }
-    />
+    <View style={[styles.field, { paddingTop: labelRoom, minHeight: FIELD_HEIGHT }]}>
+      <View
+        testID="text-input-outline"
+        pointerEvents="none"
+        style={[
+          styles.outline,
+          {
+            top: labelled ? OUTLINE_TOP : 0,
+            backgroundColor: fill,
+            borderColor: look.borderColor,
+            borderWidth: look.borderWidth,
+            borderRadius: look.borderRadius,
+          },
+        ]}
+      />
+      {/* In a box of its own, drawn above the outline. */}
+      <View style={styles.inputBox}>
+        <TextInput
+          {...rest}
+          {...bound}
+          testID={testID}
+          placeholder={placeholder}
+          // Under a label the hint shows only while the label is up, out of its way.
+          placeholderTextColor={!labelled || focused ? colors.textSecondary : colors.transparent}
+          multiline={lines !== undefined}
+          onContentSizeChange={lines === undefined ? undefined : content.onContentSizeChange}
+          selectionColor={look.accentColor}
+          cursorColor={look.accentColor}
+          underlineColorAndroid={colors.transparent}
+          ref={(node) => {
+            bound.ref(node);
+            content.inputRef(node);
+          }}
+          style={[
+            styles.input,
+            typography.bodyLarge,
+            { color: colors.text },
+            textStyle,
+            inputShape,
+            right === undefined ? null : { paddingRight: ICON_ROOM },
+            WEB_FOCUS ? styles.noWebOutline : null,
+          ]}
+        />
+      </View>
+      {labelled ? (
+        <FloatingLabel
+          text={label}
+          floating={focused || bound.value !== ''}
+          restingMiddle={labelRoom + oneLineHeight / 2}
+          lineHeight={labelLineHeight}
+          color={look.labelColor}
+          breakColor={fill === colors.transparent ? colors.white : fill}
+          textStyle={typography.bodyLarge}
+          fontSize={fontSize}
+          testID={testID}
+        />
+      ) : null}
+      {right === undefined ? null : (
+        <View
+          style={[
+            styles.icon,
+            { top: (FIELD_HEIGHT - FIELD_ICON_SIZE + (labelled ? OUTLINE_TOP : 0)) / 2 },
+          ]}
+        >
+          {right}
+        </View>
+      )}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  field: { flexGrow: 1 },
+  inputBox: { flexGrow: 1 },
+  outline: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  input: {
+    margin: 0,
+    paddingHorizontal: FIELD_PADDING,
+    paddingVertical: 0,
+    flexGrow: 1,
+  },
+  noWebOutline: { outlineWidth: 0 },
+  icon: {
+    position: 'absolute',
+    right: FIELD_ICON_OFFSET,
+    width: FIELD_ICON_SIZE,
+    height: FIELD_ICON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

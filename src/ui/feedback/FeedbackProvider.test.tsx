@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { Feedback } from './FeedbackProvider';
-import { useFeedback } from './FeedbackProvider';
+import { SNACK_BAR_MS, useFeedback } from './FeedbackProvider';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 const probe: { feedback?: Feedback } = {};
@@ -76,6 +76,28 @@ describe('FeedbackProvider', () => {
     expect(screen.queryByText('Wrong credentials')).toBeNull();
     act(() => kit().showSnackBar('Password change successful', colors));
     expect(screen.getByText('Password change successful')).toBeTruthy();
+  });
+
+  test('a snack bar goes after its time or when "Dismiss" is pressed, and only its own', () => {
+    jest.useFakeTimers();
+    try {
+      renderWithProviders(<Probe />);
+      const colors = { textColor: '#000000', backgroundColor: '#E6E8E6' };
+      act(() => kit().showSnackBar('Saved', colors));
+      act(() => jest.advanceTimersByTime(SNACK_BAR_MS - 1_000));
+      act(() => kit().showSnackBar('Sent', colors));
+      // The first one's time does not take the second away.
+      act(() => jest.advanceTimersByTime(2_000));
+      expect(screen.getByText('Sent')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(SNACK_BAR_MS));
+      expect(screen.queryByText('Sent')).toBeNull();
+
+      act(() => kit().showSnackBar('Wrong credentials', colors));
+      fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+      expect(screen.queryByText('Wrong credentials')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('useFeedback outside the provider says what is missing', () => {

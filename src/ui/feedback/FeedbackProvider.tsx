@@ -7,7 +7,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { AlertDialogView } from './AlertDialogView';
 import { useIsMounted } from '../state/hooks';
 import { inertWhile } from './inertWhile';
-import { Portal, Snackbar } from '../controls/paperParts';
+import { SnackBar } from './SnackBar';
 import { phoneColumnWidth } from '../layout/phoneColumn';
 import { colors } from '../theme';
 import { useTexts } from '../i18n';
@@ -62,9 +62,9 @@ export function useSnackBarTop(): number | undefined {
 }
 
 /**
- * Snack bars and alert dialogs for every screen, drawn in Paper's portal so that they work on the
- * phone and in the browser alike. Place it inside `PaperProvider`. Alerts asked for while one is
- * open are shown one after the other.
+ * Snack bars and alert dialogs for every screen, drawn in a layer of their own above the app, on
+ * the phone and in the browser alike. Alerts asked for while one is open are shown one after the
+ * other.
  */
 export function FeedbackProvider({ children }: { children: ReactNode }) {
   const t = useTexts();
@@ -74,11 +74,7 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
   // A snack bar runs along the foot of the phone column, not across a whole wide window.
   const windowWidth = useWindowDimensions().width;
   const columnWidth = phoneColumnWidth(windowWidth);
-  const snackBarPlace = {
-    position: 'relative' as const,
-    marginLeft: (windowWidth - columnWidth) / 2,
-    width: columnWidth,
-  };
+  const snackBarPlace = { left: (windowWidth - columnWidth) / 2, width: columnWidth };
   const snackBarFoot = useRef<View>(null);
   const [measuredTop, setMeasuredTop] = useState<number | undefined>(undefined);
   const snackBarTop = snackBar === null ? undefined : measuredTop;
@@ -115,58 +111,56 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
       <View style={styles.app} {...inertWhile(alert !== undefined)}>
         <SnackBarTopContext.Provider value={snackBarTop}>{children}</SnackBarTopContext.Provider>
       </View>
-      <Portal>
-        {alert === undefined ? null : (
-          <AlertDialogView
-            key={alert.id}
-            title={alert.title}
-            message={alert.message}
-            onClose={() => closeAlert(alert)}
-          />
-        )}
-        {snackBar === null ? null : (
-          // A landmark of its own, named by its message, so that nothing of the page is outside one.
-          // Measured where it is drawn, along the foot of the window.
-          <View
-            ref={snackBarFoot}
-            role="region"
-            aria-labelledby={`snack-bar-${snackBar.id}`}
-            pointerEvents="box-none"
-            style={styles.snackBarFoot}
-            onLayout={() =>
-              snackBarFoot.current?.measureInWindow((_x, y, _width, height) =>
-                setMeasuredTop(height > 0 ? Math.round(y) : undefined),
-              )
-            }
-          >
-            <Snackbar
-              key={snackBar.id}
-              visible
-              duration={SNACK_BAR_MS}
-              onDismiss={() => setSnackBar((shown) => (shown?.id === snackBar.id ? null : shown))}
-              action={{
-                label: t('feedback.dismiss'),
-                uppercase: false,
-                textColor: snackBar.textColor,
-              }}
-              // The browser announces the message from the status region below, which is in the
-              // page before the message arrives; a region that comes with its text is often missed.
-              accessibilityLiveRegion={Platform.OS === 'web' ? 'none' : 'polite'}
-              wrapperStyle={snackBarPlace}
-              style={{ backgroundColor: snackBar.backgroundColor }}
-            >
-              <Text nativeID={`snack-bar-${snackBar.id}`} style={{ color: snackBar.textColor }}>
-                {snackBar.text}
-              </Text>
-            </Snackbar>
-          </View>
-        )}
-      </Portal>
       {Platform.OS === 'web' ? (
         <View role="status" aria-live="polite" style={styles.statusRegion}>
           {snackBar === null ? null : <Text key={snackBar.id}>{snackBar.text}</Text>}
         </View>
       ) : null}
+      {alert === undefined && snackBar === null ? null : (
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          {alert === undefined ? null : (
+            <AlertDialogView
+              key={alert.id}
+              title={alert.title}
+              message={alert.message}
+              onClose={() => closeAlert(alert)}
+            />
+          )}
+          {snackBar === null ? null : (
+            // A landmark of its own, named by its message, so that nothing of the page is outside one.
+            // Measured where it is drawn, along the foot of the window.
+            <View
+              ref={snackBarFoot}
+              role="region"
+              aria-labelledby={`snack-bar-${snackBar.id}`}
+              pointerEvents="box-none"
+              style={styles.snackBarFoot}
+              onLayout={() =>
+                snackBarFoot.current?.measureInWindow((_x, y, _width, height) =>
+                  setMeasuredTop(height > 0 ? Math.round(y) : undefined),
+                )
+              }
+            >
+              <SnackBar
+                key={snackBar.id}
+                duration={SNACK_BAR_MS}
+                onDismiss={() => setSnackBar((shown) => (shown?.id === snackBar.id ? null : shown))}
+                actionLabel={t('feedback.dismiss')}
+                actionColor={snackBar.textColor}
+                // The browser announces the message from the status region above, which is in the
+                // page before the message arrives; a region that comes with its text is often missed.
+                accessibilityLiveRegion={Platform.OS === 'web' ? 'none' : 'polite'}
+                place={snackBarPlace}
+                backgroundColor={snackBar.backgroundColor}
+              >
+                <Text nativeID={`snack-bar-${snackBar.id}`} style={{ color: snackBar.textColor }}>
+                  {snackBar.text}
+                </Text>
+              </SnackBar>
+            </View>
+          )}
+        </View>
+      )}
     </FeedbackContext.Provider>
   );
 }

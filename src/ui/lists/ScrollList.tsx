@@ -1,6 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Platform, StyleSheet, View, VirtualizedList } from 'react-native';
+import { Platform, StyleSheet, View, VirtualizedList, useWindowDimensions } from 'react-native';
 import type { ListRenderItemInfo, StyleProp, ViewStyle } from 'react-native';
 
 import type { ItemList } from './itemList';
@@ -20,6 +20,12 @@ export interface ScrollListProps<T> {
   /** The content's box: at least as tall as the container, as with `ScrollContainer`. */
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /**
+   * A typical item's height, when the screen knows it: the list draws only a window's worth at
+   * first and, in a browser, takes it as the items' length until it has measured some after its
+   * first drawing (without it the first drawing measures every item it draws).
+   */
+  readonly itemLengthGuess?: number;
 }
 
 /**
@@ -33,30 +39,40 @@ export interface ScrollListProps<T> {
  * `ScrollContainer` does.
  */
 export function ScrollList<T>({
-  items,
+  items: givenItems,
   renderItem,
   name,
   header,
   style,
   contentContainerStyle,
   testID,
+  itemLengthGuess,
 }: ScrollListProps<T>) {
+  // The cards are drawn in a render of their own, after the list's frame is on screen, which React
+  // may break into short slices between frames: a screenful of cards is no single long task.
+  const items = useDeferredValue(givenItems, NO_ITEMS as ItemList<T>);
   const keyboardScrollable = useKeyboardScrollable(name);
-  const estimate = useItemLengthEstimate();
+  const estimate = useItemLengthEstimate(ESTIMATES_LENGTH ? itemLengthGuess : undefined);
   const { measured, layoutOf } = estimate;
+  const measuring = useMeasuringAfterFirstDrawing(itemLengthGuess !== undefined);
+  const windowHeight = useWindowDimensions().height;
+  const initialItems =
+    itemLengthGuess === undefined
+      ? INITIAL_ITEMS
+      : Math.max(1, Math.ceil(windowHeight / itemLengthGuess));
   // One function for as long as the items and the drawing stay: a new mean height then lays the
   // list out anew without drawing every card again.
   // Each item is an item of the list for assistive technology ("list, 3 items").
   const renderCell = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) =>
-      ESTIMATES_LENGTH ? (
+      ESTIMATES_LENGTH && measuring ? (
         <View role="listitem" onLayout={(event) => measured(items.keyAt(index), event)}>
           {renderItem(item)}
         </View>
       ) : (
         <View role="listitem">{renderItem(item)}</View>
       ),
-    [items, measured, renderItem],
+    [items, measured, renderItem, measuring],
   );
   return (
     <VirtualizedList<T>
@@ -76,7 +92,7 @@ export function ScrollList<T>({
       keyboardShouldPersistTaps="handled"
       // Inside a screen that scrolls as a whole in a low window (see FillOrScrollWhole).
       nestedScrollEnabled
-      initialNumToRender={INITIAL_ITEMS}
+      initialNumToRender={initialItems}
       windowSize={WINDOW_SCREENS}
       maxToRenderPerBatch={ITEMS_PER_BATCH}
       // As FlatList does: on Android the rows scrolled out of the window are taken off the screen.
@@ -84,6 +100,31 @@ export function ScrollList<T>({
     />
   );
 }
+
+/**
+ * Whether the items are measured (in a browser): from the start without a guess of their length;
+ * with one, from the task after the first drawing, which so reads no layout.
+ */
+function useMeasuringAfterFirstDrawing(guessed: boolean): boolean {
+  const [measuring, setMeasuring] = useState(!guessed);
+  useEffect(() => {
+    if (measuring) return undefined;
+    const later = setTimeout(() => setMeasuring(true), 0);
+    return () => clearTimeout(later);
+  }, [measuring]);
+  return measuring;
+}
+
+/** What the list holds until its cards' first render is done. */
+const NO_ITEMS: ItemList<never> = {
+  length: 0,
+  at: (index) => {
+    throw new RangeError(`No item ${index}`);
+  },
+  keyAt: (index) => {
+    throw new RangeError(`No item ${index}`);
+  },
+};
 
 const itemAt = <T,>(items: ItemList<T>, index: number): T => items.at(index);
 const countOf = (items: ItemList<unknown>): number => items.length;

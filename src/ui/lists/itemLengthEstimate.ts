@@ -11,7 +11,10 @@ export interface ItemLayout {
 export interface ItemLengthEstimate {
   /** The item's height as drawn (its wrapper's `onLayout`), under the item's key. */
   readonly measured: (key: string, event: LayoutChangeEvent) => void;
-  /** Undefined until an item has been drawn; then every item not drawn yet has the mean height. */
+  /**
+   * Undefined until an item has been drawn (or with a first guess, from the start); then every
+   * item not drawn yet has the mean height.
+   */
   readonly layoutOf: ((data: unknown, index: number) => ItemLayout) | undefined;
 }
 
@@ -20,11 +23,14 @@ export interface ItemLengthEstimate {
  * virtualised list is only as long as the items it has drawn: a wheel turn, the End key or a drag
  * of the scroll bar stops there, and the bar shows a list that grows as it is scrolled. With it the
  * list has its whole estimated length at once; drawn items keep their measured place.
+ *
+ * `firstGuess` (a typical item's height) stands for the mean until an item has been measured: the
+ * list then needs to measure nothing for its first drawing.
  */
-export function useItemLengthEstimate(): ItemLengthEstimate {
+export function useItemLengthEstimate(firstGuess = 0): ItemLengthEstimate {
   const heights = useRef(new Map<string, number>());
   const total = useRef(0);
-  const [mean, setMean] = useState(0);
+  const [mean, setMean] = useState(firstGuess);
 
   const measured = useCallback((key: string, event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;

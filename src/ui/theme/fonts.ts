@@ -13,8 +13,8 @@ function bareFamilyFile(family: BundledFontFamily): FontModule {
 /**
  * The map to hand to expo-font's `useFonts` / `loadAsync` before the first screen is shown:
  * every packaged weight under its registered name (see theme/fontFamilies.ts) and each bare family
- * name ("Outfit", "Plus Jakarta Sans", …) for styles that name a family without a weight (paper's
- * own parts). Nothing is downloaded at run time.
+ * name ("Outfit", "Plus Jakarta Sans", …) for a style that names a family without a weight.
+ * Nothing is downloaded at run time.
  */
 export const fontAssets: Readonly<Record<string, FontModule>> = {
   ...packagedFiles,
@@ -22,8 +22,7 @@ export const fontAssets: Readonly<Record<string, FontModule>> = {
 };
 
 /**
- * The faces the sign-in screen draws: Outfit at 400, 500 and 600, and the bare "Outfit" of
- * paper's text field. A browser loads only these before the sign-in form, the others once it
+ * The faces the sign-in screen draws: Outfit at 400, 500 and 600, and the bare "Outfit". A browser loads only these before the sign-in form, the others once it
  * can be used (`laterFontAssets`); a face asked for before it has arrived is drawn in the
  * browser's own font until then.
  */

@@ -6,4 +6,3 @@ export { typography, webBaseFontSize, webSystemFontStack } from './typography';
 export type { TypographyName } from './typography';
 export { bundledFontFamilies, resolveFontFamily } from './fontFamilies';
 export type { FontWeightValue, BundledFontFamily } from './fontFamilies';
-export { paperTheme } from './paperTheme';

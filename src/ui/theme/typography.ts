@@ -37,7 +37,7 @@ export const typography = {
   body: face('Outfit', 400, 14),
   /** Outfit 500 at 14: labels and small headings, the retry button of a region. */
   bodyStrong: face('Outfit', 500, 14),
-  /** Outfit 400 at 16: dialog messages, the carousel's dates, "Back". */
+  /** Outfit 400 at 16: dialog messages, the carousel's dates, "Back", text fields and their labels. */
   bodyLarge: face('Outfit', 400, 16),
   /** Outfit 500 at 16: names, fee descriptions, settings entries, dialog actions, "Try again". */
   bodyLargeStrong: face('Outfit', 500, 16),
@@ -88,7 +88,9 @@ export const typography = {
   /** Rubik 400 at 20: the newsletter screens' app bar titles. */
   newsTitle: face('Rubik', 400, 20),
 
-  /** The field's own face (paper's, from the paper theme) at 24: the contact form's title field. */
+  /** Outfit 400 at 12: what is wrong with a field, under it. */
+  fieldHelp: face('Outfit', 400, 12),
+  /** The field's own face at 24: the contact form's title field. */
   fieldLarge: sizeOnly(24),
   /** The platform's own face at 20: the name on a placeholder screen. */
   systemTitle: sizeOnly(20),

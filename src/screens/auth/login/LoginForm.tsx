@@ -1,7 +1,7 @@
 import type { GestureResponderEvent } from 'react-native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, TextInput, colors, spacing, typography, useTexts } from '@/ui';
+import { FieldIconButton, Glyph, colors, spacing, typography, useTexts } from '@/ui';
 import { pushNamed } from '@/navigation';
 import { OutlinedField } from '@/screens/account/OutlinedField';
 import type { LoginModel } from './loginModel';
@@ -68,7 +68,7 @@ export function LoginForm({
         returnKeyType="go"
         onSubmitEditing={onSubmit}
         right={
-          <TextInput.Icon
+          <FieldIconButton
             testID="password-visibility-toggle"
             accessibilityLabel={t('login.showPassword')}
             {...visibilityToggleProps(model.passwordVisibility)}
@@ -80,7 +80,6 @@ export function LoginForm({
               />
             )}
             onPress={toggleVisibility}
-            forceTextInputFocus={false}
           />
         }
       />

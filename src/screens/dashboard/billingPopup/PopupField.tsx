@@ -61,7 +61,7 @@ export function PopupField({
         {...invalidField(shownProblem !== undefined, problemId)}
       />
       {shownProblem === undefined ? null : (
-        <HelperText type="error" visible nativeID={problemId} {...announcedProblem}>
+        <HelperText nativeID={problemId} {...announcedProblem}>
           {shownProblem}
         </HelperText>
       )}

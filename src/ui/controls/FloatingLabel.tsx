@@ -1,0 +1,95 @@
+import { useEffect, useState } from 'react';
+import type { TextStyle } from 'react-native';
+import { Animated, Platform, StyleSheet } from 'react-native';
+
+import { FIELD_PADDING, FLOATING_LABEL_SIZE, LABEL_MOTION_MS, OUTLINE_TOP } from './fieldLooks';
+
+/** The label's own room either side, filled with the field's colour where it breaks the outline. */
+const LABEL_GAP = 4;
+
+export interface FloatingLabelProps {
+  readonly text: string;
+  /** Up on the outline (focused or holding text), or resting where the text goes. */
+  readonly floating: boolean;
+  /** The resting label's middle, from the field's top. */
+  readonly restingMiddle: number;
+  readonly lineHeight: number;
+  readonly color: string;
+  /** The field's fill, which breaks the outline behind the floating label. */
+  readonly breakColor: string;
+  /** The face and size of the resting label (the field's text's). */
+  readonly textStyle: TextStyle;
+  readonly fontSize: number;
+  readonly testID: string;
+}
+
+/**
+ * A field's label: inside the field like a hint while it is empty and not focused, else smaller
+ * on the outline's top edge, which it breaks. It moves in a short animation (native on Android).
+ */
+export function FloatingLabel({
+  text,
+  floating,
+  restingMiddle,
+  lineHeight,
+  color,
+  breakColor,
+  textStyle,
+  fontSize,
+  testID,
+}: FloatingLabelProps) {
+  const [place] = useState(() => new Animated.Value(floating ? 1 : 0));
+  useEffect(() => {
+    const motion = Animated.timing(place, {
+      toValue: floating ? 1 : 0,
+      duration: LABEL_MOTION_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    motion.start();
+    return () => motion.stop();
+  }, [floating, place]);
+
+  const rise = OUTLINE_TOP - restingMiddle;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[
+        styles.label,
+        {
+          top: restingMiddle - lineHeight / 2,
+          transform: [
+            { translateY: place.interpolate({ inputRange: [0, 1], outputRange: [0, rise] }) },
+            {
+              scale: place.interpolate({
+                inputRange: [0, 1],
+                outputRange: [1, FLOATING_LABEL_SIZE / fontSize],
+              }),
+            },
+          ],
+        },
+      ]}
+    >
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: breakColor, opacity: place }]}
+      />
+      <Animated.Text
+        testID={`${testID}-label-active`}
+        numberOfLines={1}
+        style={[textStyle, { color, fontSize, lineHeight }]}
+      >
+        {text}
+      </Animated.Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    position: 'absolute',
+    left: FIELD_PADDING - LABEL_GAP,
+    maxWidth: '90%',
+    paddingHorizontal: LABEL_GAP,
+    // It shrinks towards its start, where the text starts.
+    transformOrigin: 'left center',
+  },
+});
