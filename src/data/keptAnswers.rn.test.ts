@@ -2,9 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient } from '@tanstack/react-query';
 import { persistQueryClientRestore } from '@tanstack/query-persist-client-core';
 
+import { JsonNumber, parseJson } from '@/api';
+import type { JsonValue } from '@/api';
 import { sessionStore } from '@/session';
 import {
   KEPT_ANSWERS_KEY,
+  KEPT_FORMAT,
   KEPT_LIMIT,
   KEPT_MAX_CHARS,
   keepAnswers,
@@ -27,7 +30,7 @@ async function restart(): Promise<QueryClient> {
   await persistQueryClientRestore({
     queryClient: next,
     persister: keptAnswersPersister(keptStorage),
-    buster: '1',
+    buster: KEPT_FORMAT,
   });
   return next;
 }
@@ -51,6 +54,24 @@ describe('answers kept on the phone', () => {
     await settle();
     expect(await AsyncStorage.getItem(KEPT_ANSWERS_KEY)).toBeNull();
     expect((await restart()).getQueryCache().getAll()).toEqual([]);
+  });
+
+  test('an answer comes back after a restart with the exact numbers the backend sent', async () => {
+    await sessionStore.signIn('ana-session');
+    sessionStore.userEmail = 'ana@example.com';
+    const body = '[{"amount":150.50,"id":12345678901234567890,"note":"a \\"quoted\\" name"}]';
+    queryClient.setQueryData(key('unpaidFees', 'ana@example.com'), answer(parseJson(body)));
+    await settle();
+
+    const kept = (await restart()).getQueryData(key('unpaidFees', 'ana@example.com')) as {
+      jsonBody: readonly Record<string, JsonValue>[];
+    };
+    const [fee] = kept.jsonBody;
+    expect(fee.amount).toBeInstanceOf(JsonNumber);
+    expect(fee.amount).toMatchObject({ text: '150.50', isInteger: false });
+    expect(fee.id).toMatchObject({ text: '12345678901234567890', isInteger: true });
+    expect(fee.note).toBe('a "quoted" name');
+    await sessionStore.endSession();
   });
 
   test('a sign-in forgets what the parent before left, before anything is drawn', async () => {
@@ -88,22 +109,26 @@ describe('answers kept on the phone', () => {
   });
 
   test('a stored entry that cannot be read is dropped alone', async () => {
+    const stored = (body: string) => ({ statusCode: 200, body });
     const good = {
       queryKey: key('students', 'ana@example.com'),
       queryHash: JSON.stringify(key('students', 'ana@example.com')),
-      state: { data: answer([{ name: 'Luz' }]), dataUpdatedAt: Date.now() },
+      state: { data: stored('[{"name":"Luz"}]'), dataUpdatedAt: Date.now() },
     };
     const bad = [
       { ...good, queryHash: 'another' },
       { ...good, state: { data: 'html', dataUpdatedAt: Date.now() } },
-      { ...good, state: { data: answer([]), dataUpdatedAt: 'today' } },
+      { ...good, state: { data: stored('[{"name":'), dataUpdatedAt: Date.now() } },
+      // An answer kept in the first format: its numbers would come back as plain objects.
+      { ...good, state: { data: answer([{ amount: { text: '1' } }]), dataUpdatedAt: Date.now() } },
+      { ...good, state: { data: stored('[]'), dataUpdatedAt: 'today' } },
       { queryKey: ['region', ':r1:'], queryHash: '["region",":r1:"]', state: good.state },
       7,
     ];
     const clientState = { mutations: [], queries: [...bad, good] };
     await AsyncStorage.setItem(
       KEPT_ANSWERS_KEY,
-      JSON.stringify({ timestamp: Date.now(), buster: '1', clientState }),
+      JSON.stringify({ timestamp: Date.now(), buster: KEPT_FORMAT, clientState }),
     );
     const queries = (await restart()).getQueryCache().getAll();
     expect(queries.map((query) => query.state.data)).toEqual([answer([{ name: 'Luz' }])]);
@@ -116,7 +141,7 @@ describe('answers kept on the phone', () => {
       queryHash: JSON.stringify(key(`letter${at}`, 'ana@example.com')),
       state: { data: answer('x'.repeat(size)), dataUpdatedAt: 2_000_000 - at },
     }));
-    return { timestamp: 1, buster: '1', clientState: { mutations: [], queries } } as never;
+    return { timestamp: 1, buster: KEPT_FORMAT, clientState: { mutations: [], queries } } as never;
   }
 
   function recordingStorage() {
@@ -145,7 +170,11 @@ describe('answers kept on the phone', () => {
       [KEPT_MAX_CHARS / 2, KEPT_MAX_CHARS / 3, KEPT_MAX_CHARS / 4],
       ['letter0', 'letter1'],
     ],
-    ['the newest alone is too long: none after it either', [KEPT_MAX_CHARS + 1, 10], []],
+    [
+      'the newest alone is too long: it is left out, not the ones after it',
+      [KEPT_MAX_CHARS + 1, 10],
+      ['letter1'],
+    ],
   ])('the characters limit: %s', async (_case, sizes, kept) => {
     const { storage, written } = recordingStorage();
     const persister = keptAnswersPersister(storage);
@@ -153,7 +182,7 @@ describe('answers kept on the phone', () => {
     const client = clientOf(sizes);
     await persister.persistClient(client);
     await persister.persistClient(client);
-    expect(written.map(keptCalls)).toEqual(kept.length === 0 ? [] : [kept, kept]);
+    expect(written.map(keptCalls)).toEqual([kept, kept]);
     for (const text of written) expect(text.length).toBeLessThanOrEqual(KEPT_MAX_CHARS + 1000);
   });
 

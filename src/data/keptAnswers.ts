@@ -5,6 +5,8 @@ import {
 import type { PersistedClient, Persister } from '@tanstack/query-persist-client-core';
 import type { DehydratedState, Query } from '@tanstack/react-query';
 
+import { JsonNumber, parseJson, writeJson } from '@/api';
+import type { JsonValue } from '@/api';
 import { KEPT_FOR_MS, queryClient } from './queryClient';
 
 /** The storage the kept answers are written to (async-storage on Android, sessionStorage on web). */
@@ -16,7 +18,7 @@ export interface KeptStorage {
 
 /** The storage key of the kept answers; a new format gets a new `KEPT_FORMAT`. */
 export const KEPT_ANSWERS_KEY = 'kelto_kept_answers';
-const KEPT_FORMAT = '1';
+export const KEPT_FORMAT = '2';
 /** How many answers are kept at most, the newest first. */
 export const KEPT_LIMIT = 40;
 /** How many characters the kept answers take at most, the newest first. */
@@ -41,11 +43,76 @@ function readEntry(entry: unknown): DehydratedQuery | undefined {
   const { data, dataUpdatedAt } = entry.state;
   if (queryKey[0] !== 'read' || typeof queryHash !== 'string') return undefined;
   if (queryHash !== JSON.stringify(queryKey)) return undefined;
-  if (!isRecord(data) || typeof data.statusCode !== 'number' || !('jsonBody' in data)) {
+  if (typeof dataUpdatedAt !== 'number' || !Number.isFinite(dataUpdatedAt)) return undefined;
+  const answer = answerFromStore(data);
+  return answer === undefined ? undefined : keptEntry(queryKey, queryHash, answer, dataUpdatedAt);
+}
+
+/**
+ * An answer as it is stored: its status and its body as JSON text. The body's numbers are the
+ * call engine's exact numbers, which plain JSON would turn into plain objects; the text is read
+ * back by the same reader as the backend's answers.
+ */
+interface StoredAnswer {
+  readonly statusCode: number;
+  readonly body: string | null;
+}
+
+/**
+ * The body text of each answer, by the answer (false: too long to keep): a long one takes a
+ * while to write out, and the cache hands the same answer to every save while it is the query's.
+ */
+const bodyTexts = new WeakMap<object, string | null | false>();
+
+/**
+ * Whether the body's JSON text is surely longer than `limit` characters: its texts, numbers and
+ * names are counted until the limit is passed, so an answer of thousands of items is not
+ * written out only to be dropped.
+ */
+export function surelyLongerThan(body: JsonValue | undefined, limit: number): boolean {
+  let count = 0;
+  const waiting: (JsonValue | undefined)[] = [body];
+  while (waiting.length > 0) {
+    const value = waiting.pop();
+    if (typeof value === 'string') count += value.length + 2;
+    else if (value instanceof JsonNumber) count += value.text.length;
+    else if (Array.isArray(value)) {
+      count += value.length + 1;
+      waiting.push(...value);
+    } else if (isRecord(value)) {
+      for (const [name, member] of Object.entries(value)) {
+        count += name.length + 4;
+        waiting.push(member);
+      }
+    } else count += 4;
+    if (count > limit) return true;
+  }
+  return false;
+}
+
+function answerToStore(data: unknown): StoredAnswer | undefined {
+  if (!isRecord(data) || typeof data.statusCode !== 'number') return undefined;
+  let body = bodyTexts.get(data);
+  if (body === undefined) {
+    const jsonBody = data.jsonBody as JsonValue | undefined;
+    if (jsonBody === undefined) body = null;
+    else body = surelyLongerThan(jsonBody, KEPT_MAX_CHARS) ? false : writeJson(jsonBody);
+    bodyTexts.set(data, body);
+  }
+  return body === false ? undefined : { statusCode: data.statusCode, body };
+}
+
+function answerFromStore(
+  data: unknown,
+): { statusCode: number; jsonBody: JsonValue | undefined } | undefined {
+  if (!isRecord(data) || typeof data.statusCode !== 'number') return undefined;
+  if (data.body === null) return { statusCode: data.statusCode, jsonBody: undefined };
+  if (typeof data.body !== 'string') return undefined;
+  try {
+    return { statusCode: data.statusCode, jsonBody: parseJson(data.body) };
+  } catch {
     return undefined;
   }
-  if (typeof dataUpdatedAt !== 'number' || !Number.isFinite(dataUpdatedAt)) return undefined;
-  return keptEntry(queryKey, queryHash, data, dataUpdatedAt);
 }
 
 /** An answer as it is kept: its data and time only, as a read that succeeded. */
@@ -75,32 +142,13 @@ function keptEntry(
   };
 }
 
-/**
- * The length of each answer's JSON, by the answer: the cache hands the same answer to every
- * save while it is the query's, and a long one (thousands of items) takes a while to write out.
- */
-const dataLengths = new WeakMap<object, number>();
-
-/** The length of the entry's JSON, its answer's written out once for all saves. */
-function entryLength(query: DehydratedQuery): number {
-  const { data } = query.state;
-  if (typeof data !== 'object' || data === null) return JSON.stringify(query).length;
-  let length = dataLengths.get(data);
-  if (length === undefined) {
-    length = JSON.stringify(data).length;
-    dataLengths.set(data, length);
-  }
-  // The entry with its answer as null, and the answer's own JSON in the place of that "null".
-  return JSON.stringify({ ...query, state: { ...query.state, data: null } }).length - 4 + length;
-}
-
 /** The newest entries that fit both limits. */
 function bounded(queries: readonly DehydratedQuery[]): DehydratedQuery[] {
   const newestFirst = [...queries].sort((a, b) => b.state.dataUpdatedAt - a.state.dataUpdatedAt);
   const kept: DehydratedQuery[] = [];
   let size = 0;
   for (const query of newestFirst.slice(0, KEPT_LIMIT)) {
-    size += entryLength(query);
+    size += JSON.stringify(query).length;
     if (size > KEPT_MAX_CHARS) break;
     kept.push(query);
   }
@@ -134,9 +182,12 @@ export function keptAnswersPersister(storage: KeptStorage): Persister {
         const latest = waiting ?? client;
         waiting = undefined;
         const queries = bounded(
-          latest.clientState.queries.map((query) =>
-            keptEntry(query.queryKey, query.queryHash, query.state.data, query.state.dataUpdatedAt),
-          ),
+          latest.clientState.queries.flatMap((query) => {
+            const stored = answerToStore(query.state.data);
+            return stored === undefined
+              ? []
+              : [keptEntry(query.queryKey, query.queryHash, stored, query.state.dataUpdatedAt)];
+          }),
         );
         if (queries.length === 0) return storage.removeItem(KEPT_ANSWERS_KEY);
         const stored = { ...latest, clientState: { mutations: [], queries } };
