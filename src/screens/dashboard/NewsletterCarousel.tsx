@@ -1,7 +1,15 @@
 import type { RefObject } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
-import { LoopCarousel, colors, spacing, typography, useTapWithoutDrag, useTexts } from '@/ui';
+import {
+  LoopCarousel,
+  colors,
+  insetFocusRing,
+  spacing,
+  typography,
+  useTapWithoutDrag,
+  useTexts,
+} from '@/ui';
 import type { LoopCarouselController } from '@/ui';
 import { pushNamed } from '@/navigation';
 import type { NewsletterEntry } from '../newsletter/newsletterEntries';
@@ -57,6 +65,8 @@ function NewsletterPage({
   const tap = useTapWithoutDrag(() => pushNamed('openNewsletter', { newsletterId: entry.id }));
   return (
     <Pressable
+      // The carousel clips what is drawn around its pages: the ring goes in the page's margin.
+      {...insetFocusRing}
       accessibilityRole="button"
       // Only the centred page takes the keyboard focus.
       tabIndex={centred ? 0 : -1}
@@ -77,8 +87,12 @@ function NewsletterPage({
   );
 }
 
+/** The focus ring's width (3) and a pixel of the white halo on each side. */
+const FOCUS_RING_ROOM = 5;
+
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // Room around the card for the keyboard focus ring, which a dark card would hide.
+  page: { flex: 1, padding: FOCUS_RING_ROOM, borderRadius: 10 + FOCUS_RING_ROOM },
   card: {
     flex: 1,
     backgroundColor: colors.white,
