@@ -32,6 +32,7 @@ function resolveAppFile(from: string, specifier: string): string | undefined {
   else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
   else return undefined;
   if (/\.(json|png|ttf|woff2)$/.test(base)) return undefined;
+  if (/\.tsx?$/.test(base) && existsSync(base)) return base;
   for (const extension of EXTENSIONS) if (existsSync(base + extension)) return base + extension;
   return undefined;
 }
