@@ -1,23 +1,22 @@
-import { exec, query } from 'jsonpath-rfc9535';
-import type { JsonValue as PathLibraryValue } from 'jsonpath-rfc9535';
-
+import { queryJsonPath, queryJsonPathOfEach } from './jsonPath';
 import { JsonNumber, jsonTextForm } from './jsonValue';
 import type { JsonValue } from './jsonValue';
 
 /**
- * The value at an RFC 9535 JSONPath in a decoded body: absent when nothing matches, the value
- * itself for one match, a new array of the matched values (document order) for two or more.
- * An absent input is read as JSON null. An invalid path raises.
+ * The value at a JSONPath (the forms of `jsonPath.ts`) in a decoded body: absent when nothing
+ * matches, the value itself for one match, a new array of the matched values (document order)
+ * for two or more. An absent input is read as JSON null. A path of another form raises.
  *
- * `JsonNumber` leaves are not plain objects, so the path evaluator treats them as scalars.
+ * `JsonNumber` leaves are scalars: they have no members.
  */
 export function getJsonField(value: JsonValue | undefined, path: string): JsonValue | undefined {
-  const input = (value === undefined ? null : value) as unknown as PathLibraryValue;
-  const matches = query(input, path) as unknown as JsonValue[];
+  return fieldOf(queryJsonPath(value === undefined ? null : value, path));
+}
+
+function fieldOf(matches: JsonValue[]): JsonValue | undefined {
   if (matches.length === 0) return undefined;
   if (matches.length === 1) return matches[0];
-  // A fresh array: the evaluator marks its own result lists and would not walk them as arrays.
-  return [...matches];
+  return matches;
 }
 
 /** The text form of the field at `path` ("null" when absent). */
@@ -28,20 +27,12 @@ export function jsonFieldText(value: JsonValue | undefined, path: string): strin
 /**
  * The text form of one member of each element of a list, by a path of the slice form
  * ("$[:].id"), in element order; "null" for an element without it. The same as reading each
- * element with "$.id", but in one query that walks the list once: for a list of thousands this is
- * a few milliseconds where a query per element takes a hundred times as long.
+ * element with "$.id", with the path read once for the whole list.
  */
 export function jsonFieldTextOfEach(list: readonly JsonValue[], slicePath: string): string[] {
-  const texts = new Array<string>(list.length).fill(jsonTextForm(undefined));
-  const input = list as unknown as PathLibraryValue;
-  exec(input, slicePath, (value, path) => {
-    // The matched node's place: the element's index, then the member.
-    const element = path[0];
-    if (typeof element === 'number' && element < texts.length) {
-      texts[element] = jsonTextForm(value as unknown as JsonValue);
-    }
-  });
-  return texts;
+  return queryJsonPathOfEach(list, slicePath).map((matches) =>
+    jsonTextForm(fieldOf(matches)),
+  );
 }
 
 /** The elements of a JSON array; undefined for any other value. */

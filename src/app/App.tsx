@@ -21,7 +21,8 @@ import {
   useFeedback,
 } from '@/ui';
 import { OfflineNotice } from '@/network';
-import { preloadOnDemand } from '@/data';
+// Not the layer's index: that would bring the query cache, which only signed-in screens use.
+import { preloadOnDemand } from '@/data/OnDemand';
 import { AppStateNotifier } from '@/navigation';
 import type { Router, ScreenWrapper } from '@/navigation/root';
 import { RouterView, createRouter } from '@/navigation/root';

@@ -5,9 +5,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 
 import { followSessionElsewhere, sessionStore } from '@/session';
-import { forgetKeptAnswers, keepAnswers, keptStorage } from '@/data';
 import { keepBackInSession, setLocationReflectsPushes } from '@/navigation/root';
 import { initializeFirebase, listenForPushMessages, listenForPushTokenRefresh } from '@/push';
+import { keptAnswersAtStart } from './keptAnswersAtStart';
 import { restoreLanguage } from './language';
 import { showRoot } from './rootGate';
 import { StartupRoot } from './StartupRoot';
@@ -49,9 +49,7 @@ export async function main(registerRoot: (root: ComponentType) => void): Promise
   await guarded('restoring the application state', () => sessionStore.restoreParent());
 
   // The answers kept from the last run, for the parent signed in (nothing kept without one).
-  await guarded('restoring the kept answers', () =>
-    sessionStore.parent.userEmail === '' ? forgetAndKeep() : keepAnswers(keptStorage),
-  );
+  await guarded('restoring the kept answers', () => keptAnswersAtStart());
 
   // The web build's tabs share one session: follow the other tabs' sign-ins and sign-outs.
   await guarded('following the session of other tabs', () => followSessionElsewhere());
@@ -72,10 +70,4 @@ export async function main(registerRoot: (root: ComponentType) => void): Promise
 
   // 7. The root.
   showRoot();
-}
-
-/** Signed out at start: whatever is stored goes, then new answers are kept. */
-async function forgetAndKeep(): Promise<void> {
-  await keepAnswers(keptStorage);
-  await forgetKeptAnswers();
 }

@@ -10,7 +10,6 @@ import type { ReactElement } from 'react';
 import { ForgotPasswordScreen } from '@/screens/auth/forgotPassword/ForgotPasswordScreen';
 import { ForgotPasswordFromLoginScreen } from '@/screens/auth/forgotPasswordFromLogin/ForgotPasswordFromLoginScreen';
 import { LoginScreen } from '@/screens/auth/login/LoginScreen';
-import { OpenNewsletterOnDemand } from '@/screens/newsletter/openNewsletterOnDemand';
 import type { RouteParams } from '@/navigation/parameters';
 import { PlaceholderScreen } from '@/navigation/PlaceholderScreen';
 import type { Route, RouteName } from '@/navigation/routes';
@@ -23,6 +22,7 @@ import {
   FeeListScreen,
   NewsletterScreen,
   NotificationsScreen,
+  OpenNewsletterScreen,
   PaymentScreen,
   ProfileScreen,
   StudentSelectionScreen,
@@ -81,7 +81,7 @@ export const routeTable: readonly Route[] = [
     path: '/openNewsletter',
     requiresAuth: true,
     build: (p) =>
-      createElement(OpenNewsletterOnDemand, { newsletterId: p.getParam('newsletterId') ?? '' }),
+      createElement(OpenNewsletterScreen, { newsletterId: p.getParam('newsletterId') ?? '' }),
   },
   {
     name: 'notifications',

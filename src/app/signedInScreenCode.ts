@@ -10,5 +10,9 @@ export { FeeListScreen } from '@/screens/fees/feeList/FeeListScreen';
 export { PaymentScreen } from '@/screens/fees/payment/PaymentScreen';
 export { StudentSelectionScreen } from '@/screens/fees/studentSelection/StudentSelectionScreen';
 export { NewsletterScreen } from '@/screens/newsletter/NewsletterScreen';
+// The newsletter reader (with its HTML renderer) is in this chunk, not one of its own: the web
+// build fetches whatever two on-demand chunks share before the first screen.
+export { OpenNewsletterScreen } from '@/screens/newsletter/OpenNewsletterScreen';
 export { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
 export { ProfileScreen } from '@/screens/profile/ProfileScreen';
+export { startKeepingAnswers } from './keptAnswersStart';

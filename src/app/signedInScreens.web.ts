@@ -1,4 +1,4 @@
-import { onDemand } from '@/data';
+import { onDemand } from '@/data/OnDemand';
 
 import type * as Screens from './signedInScreenCode';
 
@@ -8,9 +8,16 @@ import type * as Screens from './signedInScreenCode';
  * them. Until it has arrived a screen shows the loading indicator; when it cannot be fetched, the
  * error with "Try again".
  */
-const code = () => import('./signedInScreenCode');
+const code = () =>
+  import('./signedInScreenCode').then(async (module) => {
+    // The query cache came with the chunk: the kept answers are put back before a screen reads.
+    await module.startKeepingAnswers();
+    return module;
+  });
 
-function screen<K extends keyof typeof Screens>(name: K) {
+type ScreenName = Exclude<keyof typeof Screens, 'startKeepingAnswers' | 'OpenNewsletterScreen'>;
+
+function screen<K extends ScreenName>(name: K) {
   return onDemand(() => code().then((module) => module[name]));
 }
 
@@ -23,4 +30,7 @@ export const PaymentScreen = screen('PaymentScreen');
 export const StudentSelectionScreen = screen('StudentSelectionScreen');
 export const NewsletterScreen = screen('NewsletterScreen');
 export const NotificationsScreen = screen('NotificationsScreen');
+export const OpenNewsletterScreen = onDemand(() =>
+  code().then((module) => module.OpenNewsletterScreen),
+);
 export const ProfileScreen = screen('ProfileScreen');

@@ -19,3 +19,4 @@ export type { OnDemandComponent } from './OnDemand';
 export { updatedAtText } from './updatedAtText';
 export { forgetKeptAnswers, keepAnswers } from './keptAnswers';
 export { keptStorage } from './keptStorage';
+export { KEPT_ANSWERS_KEY } from './keptAnswersKey';

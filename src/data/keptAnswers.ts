@@ -7,6 +7,7 @@ import type { DehydratedState, Query } from '@tanstack/react-query';
 
 import { JsonNumber, parseJson, writeJson } from '@/api';
 import type { JsonValue } from '@/api';
+import { KEPT_ANSWERS_KEY } from './keptAnswersKey';
 import { KEPT_FOR_MS, queryClient } from './queryClient';
 
 /** The storage the kept answers are written to (async-storage on Android, sessionStorage on web). */
@@ -16,8 +17,7 @@ export interface KeptStorage {
   removeItem(key: string): Promise<void>;
 }
 
-/** The storage key of the kept answers; a new format gets a new `KEPT_FORMAT`. */
-export const KEPT_ANSWERS_KEY = 'kelto_kept_answers';
+export { KEPT_ANSWERS_KEY };
 export const KEPT_FORMAT = '2';
 /** How many answers are kept at most, the newest first. */
 export const KEPT_LIMIT = 40;
