@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { fadesOver } from './fades';
 import type { ScreenCheck } from './screenChecks';
 
 /** A text or a control's border below its ratio, as found in the page. */
@@ -154,8 +155,9 @@ export async function lowContrast(page: Page): Promise<string[]> {
   return [...new Set(lines)];
 }
 
-/** Fails with every text and control border below its ratio on the page as it is now. */
+/** Fails with every text and control border below its ratio on the page once its fades are over. */
 export async function expectContrast(page: Page, where: string): Promise<void> {
+  await fadesOver(page);
   const lines = await lowContrast(page);
   if (lines.length > 0) {
     throw new Error(`contrast below the ratio on ${where}:\n${lines.join('\n')}`);
@@ -173,7 +175,7 @@ export const enoughContrast: ScreenCheck = async (journey, screen) => {
   const fields = await page.getByRole('textbox').filter({ visible: true }).all();
   for (const [at, field] of fields.entries()) {
     await field.focus();
-    // The label floats up and takes its colour in an animation of Paper's.
+    // The label floats up and takes its colour in an animation.
     await journey.settle();
     await expectContrast(page, `${where}, field ${at + 1} focused`);
   }

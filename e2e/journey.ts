@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
+import { fadesOver } from './fades';
 import type { StoredSession } from './contextPool';
 import { ContextPool } from './contextPool';
 import type { Profile } from './driver';
@@ -196,7 +197,10 @@ export interface Journey {
   /** Opens an app location such as "/feeList?libelulaId=12". */
   open(location: string): Promise<void>;
   screenshot(name: string): Promise<void>;
-  /** Waits until two pictures of the window in a row are the same (animations have ended). */
+  /**
+   * Waits for the page's entrances and fades to end, then until two pictures of the window in a
+   * row are the same (what moves by script has stopped too).
+   */
   settle(): Promise<void>;
   /** The app's location: path and query. */
   location(): string;
@@ -296,6 +300,7 @@ async function startJourney(
       await page.screenshot({ path: `${file}.png` });
     },
     settle: async () => {
+      await fadesOver(page);
       const deadline = Date.now() + SETTLE_LIMIT_MS;
       let last = await page.screenshot();
       while (Date.now() < deadline) {
