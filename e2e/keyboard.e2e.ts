@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DESKTOP } from './driver';
 import { decodePng } from './pixels';
+import type { Journey } from './journey';
 import { DEMO, control, fileJourneys, loginScreen, shown, signIn } from './journey';
 
 const journey = fileJourneys(DESKTOP);
@@ -21,6 +22,43 @@ async function tabTo(page: Page, target: Locator, backwards = false): Promise<vo
     await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
   }
   throw new Error(`${String(target)} was not reached with ${MAX_TABS} presses of Tab`);
+}
+
+/**
+ * The focused control's whole ring shows: 3 px of the theme's dark green along its edge (its
+ * rounded corners included, where it is smoothed), most of that band in the pixels of its box.
+ */
+async function expectWholeRing(current: Journey, focused: Locator, name: string): Promise<void> {
+  const { page } = current;
+  await current.settle();
+  const box = (await focused.boundingBox())!;
+  const png = await page.screenshot({ clip: box });
+  await current.screenshot(`focus-ring-${name.replace(/\W+/g, '-')}`);
+  const pixels = decodePng(png);
+  // The ring is 3 px of the theme's dark green along the control's edge (its rounded corners
+  // included, where it is smoothed): most of that band must show, none of it cut off.
+  const radius = Math.min(
+    await focused.evaluate(
+      (element) => parseFloat(getComputedStyle(element).borderTopLeftRadius) || 0,
+    ),
+    box.width / 2,
+    box.height / 2,
+  );
+  const perimeter = 2 * (box.width + box.height) - (8 - 2 * Math.PI) * radius;
+  // Only the band along the edge counts, so that a green picture inside a large box (a
+  // carousel card in a scroll region) does not pass for its ring.
+  const band = 8;
+  const inBand = (x: number, y: number) =>
+    x < band || y < band || x >= pixels.width - band || y >= pixels.height - band;
+  let ring = 0;
+  for (let y = 0; y < pixels.height; y += 1) {
+    for (let x = 0; x < pixels.width; x += 1) {
+      if (!inBand(x, y)) continue;
+      const [r, g, b] = pixels.at(x, y);
+      if (Math.abs(r - 46) < 24 && Math.abs(g - 92) < 24 && Math.abs(b - 24) < 24) ring += 1;
+    }
+  }
+  expect(ring).toBeGreaterThan(0.6 * 3 * perimeter);
 }
 
 /** The focus is on the heading of the screen shown (after a dialog closes, say). */
@@ -222,29 +260,21 @@ describe('keyboard only', () => {
       else await signIn(current, who, location);
       const focused = target(page);
       await tabTo(page, focused);
-      await current.settle();
-      const box = (await focused.boundingBox())!;
-      const png = await page.screenshot({ clip: box });
-      await current.screenshot(`focus-ring-${_name.replace(/\W+/g, '-')}`);
-      const pixels = decodePng(png);
-      // The ring is 3 px of the theme's dark green along the control's edge (its rounded corners
-      // included, where it is smoothed): most of that band must show, none of it cut off.
-      const radius = Math.min(
-        await focused.evaluate(
-          (element) => parseFloat(getComputedStyle(element).borderTopLeftRadius) || 0,
-        ),
-        box.width / 2,
-        box.height / 2,
-      );
-      const perimeter = 2 * (box.width + box.height) - (8 - 2 * Math.PI) * radius;
-      let ring = 0;
-      for (let y = 0; y < pixels.height; y += 1) {
-        for (let x = 0; x < pixels.width; x += 1) {
-          const [r, g, b] = pixels.at(x, y);
-          if (Math.abs(r - 46) < 24 && Math.abs(g - 92) < 24 && Math.abs(b - 24) < 24) ring += 1;
-        }
-      }
-      expect(ring).toBeGreaterThan(0.6 * 3 * perimeter);
+      await expectWholeRing(current, focused, _name);
+    }),
+  );
+
+  test.concurrent(
+    'a scroll region as tall as the window shows its focus ring inside its edge',
+    journey.run(async () => {
+      const current = journey();
+      const { page } = current;
+      await signIn(current, 'luis', '/dashboard');
+      // A low desktop window: the dashboard overflows, and its region takes the focus.
+      await page.setViewportSize({ width: 1280, height: 420 });
+      const region = page.getByRole('region', { name: 'Dashboard' });
+      await tabTo(page, region);
+      await expectWholeRing(current, region, 'the dashboard region');
     }),
   );
 

@@ -8,6 +8,9 @@ const INSET = [
   '[aria-pressed]',
   'div[tabindex="0"]:not([role])',
   '[role="list"][tabindex="0"]',
+  // A named scroll region: the browser lets the keyboard focus it when its content overflows,
+  // and it is often as wide and tall as the window, where a ring drawn outside would not show.
+  '[role="region"]',
 ]
   .map((selector) => `${selector}:focus-visible`)
   .join(', ');
