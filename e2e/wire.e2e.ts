@@ -93,7 +93,7 @@ async function tap(
   await shown(page, then).waitFor();
 }
 
-/** The calls of one step, in an order of their own (requests sent at once may arrive in any). */
+/** The calls of one step, in an order of their own (requests sent at once may arrive in another). */
 function sorted(calls: readonly Omit<Sent, 'ms'>[]): string[] {
   return calls.map(({ method, path: at, body }) => `${method} ${at} ${body}`).sort();
 }
