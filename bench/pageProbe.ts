@@ -94,7 +94,7 @@ export interface ProbeState {
   /** Whether the browser reports long tasks at all (else every task row would read 0). */
   readonly longTasks: boolean;
   readonly tapAt: number | undefined;
-  /** When the sign-in form's declared entrance animations end (ms, page clock); undefined without such animations. */
+  /** When the sign-in form's declared entrance animations end (ms, page clock); else undefined. */
   readonly entrance: number | undefined;
   /** The app's readings of answers (decoding and JSON reading) as [start, duration]. */
   readonly reads: [number, number][];
