@@ -9,7 +9,7 @@ import { useIsMounted } from '../state/hooks';
 import { inertWhile } from './inertWhile';
 import { SnackBar } from './SnackBar';
 import { phoneColumnWidth } from '../layout/phoneColumn';
-import { colors } from '../theme';
+import { colors, typography } from '../theme';
 import { useTexts } from '../i18n';
 
 export interface SnackBarColors {
@@ -153,7 +153,10 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
                 place={snackBarPlace}
                 backgroundColor={snackBar.backgroundColor}
               >
-                <Text nativeID={`snack-bar-${snackBar.id}`} style={{ color: snackBar.textColor }}>
+                <Text
+                  nativeID={`snack-bar-${snackBar.id}`}
+                  style={[typography.body, { color: snackBar.textColor }]}
+                >
                   {snackBar.text}
                 </Text>
               </SnackBar>
