@@ -3,16 +3,22 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
+import { StackScreenHost } from './StackScreenHost';
 import { useRefuseBack } from './useRefuseBack';
 
 type Screens = { first: undefined; refusing: undefined; after: undefined };
 
 const Stack = createStackNavigator<Screens>();
 
-function Refusing() {
+function RefusingText() {
   useRefuseBack();
   return <Text>refusing</Text>;
 }
+const Refusing = () => (
+  <StackScreenHost>
+    <RefusingText />
+  </StackScreenHost>
+);
 const First = () => <Text>first</Text>;
 const After = () => <Text>after</Text>;
 

@@ -23,7 +23,8 @@ import { useLanguage } from '@/ui';
 import { linkingFor } from './linking';
 import { UNMATCHED_ROUTE, asEntryParams, locationOfEntry } from './location';
 import type { NavigatorParamList } from './navigationHelpers';
-import { goLocation, navigationRef, onNavigatorReady } from './navigationHelpers';
+import { goLocation, onNavigatorReady } from './navigationHelpers';
+import { navigationRef } from './navigatorRef';
 import { logRouting } from './navigationLog';
 import { pageOptionsFor } from './pageTransition';
 import { RouteParams, transitionInfoOf } from './parameters';
@@ -32,6 +33,7 @@ import type { Route } from './routes';
 import { applyRedirect, decideRedirect, sessionViewOf, showsSplash } from './routerDecisions';
 import { documentTitleOf } from './screenTitles';
 import { SplashImage } from './SplashImage';
+import { StackScreenHost } from './StackScreenHost';
 import { TouchGateView } from './TouchGateView';
 import { TransitionGate } from './transitionGate';
 
@@ -123,7 +125,11 @@ function RoutePage({ route }: PageProps) {
 
   if (showsSplash(true, notifier)) return <SplashImage />;
   if (evaluation.redirecting) return <View style={styles.blank} />;
-  return wrapScreen(definition.build(parameters), focused, gate);
+  return (
+    <StackScreenHost>
+      {wrapScreen(definition.build(parameters), focused, gate)}
+    </StackScreenHost>
+  );
 }
 
 /** A location that matches no route: home for the session, without redirect or splash. */
@@ -147,7 +153,11 @@ function UnmatchedPage({ route }: PageProps) {
       new RouteParams({ queryParameters: params.query, extra: params.extra }, evaluation.signedIn),
     [params.query, params.extra, evaluation.signedIn],
   );
-  return wrapScreen(buildHome(parameters), focused, gate);
+  return (
+    <StackScreenHost>
+      {wrapScreen(buildHome(parameters), focused, gate)}
+    </StackScreenHost>
+  );
 }
 
 export interface RouterViewProps {

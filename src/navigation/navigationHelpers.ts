@@ -1,13 +1,8 @@
 /**
- * The navigation helpers that screens call as plain functions. They act on the navigator through
- * one container ref, bound by the root's router; the decisions they take live in routerDecisions.
+ * The navigation helpers that screens call as plain functions. They act on the navigator the
+ * router's view attaches (none until it has loaded: what is asked meanwhile waits for it); the
+ * decisions they take live in routerDecisions.
  */
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
-
 import { AppStateNotifier } from './appStateNotifier';
 import type { RouteInfo, EntryParams } from './location';
 import { asEntryParams, entryForLocation, locationOfEntry } from './location';
@@ -18,8 +13,42 @@ import type { PlainRouteName, PushArgs, RouteName } from './routes';
 
 export type NavigatorParamList = Record<string, EntryParams | undefined>;
 
-/** The root navigator's container. */
-export const navigationRef = createNavigationContainerRef<NavigatorParamList>();
+/** A page of the navigator's stack. */
+export interface StackEntry {
+  readonly key: string;
+  readonly name: string;
+  readonly params?: object;
+}
+
+/** What the helpers need of the navigator on screen. */
+export interface Navigator {
+  isReady(): boolean;
+  currentRoute(): StackEntry | undefined;
+  /** The stack, bottom first, and the index of the page on top. */
+  stack(): { readonly index: number; readonly routes: readonly StackEntry[] } | undefined;
+  canGoBack(): boolean;
+  goBack(): void;
+  /** Replaces the whole stack by `route`. */
+  reset(route: { name: string; params: EntryParams }): void;
+  push(name: string, params: EntryParams): void;
+}
+
+const noNavigator: Navigator = {
+  isReady: () => false,
+  currentRoute: () => undefined,
+  stack: () => undefined,
+  canGoBack: () => false,
+  goBack: () => undefined,
+  reset: () => undefined,
+  push: () => undefined,
+};
+
+let navigator: Navigator = noNavigator;
+
+/** The router's view puts its navigator in once its code has loaded. */
+export function attachNavigator(attached: Navigator): void {
+  navigator = attached;
+}
 
 /** What the helpers need of the router: its notifier and its route table. */
 export interface RouterBinding {
@@ -31,8 +60,23 @@ let bound: RouterBinding | undefined;
 
 /** Makes `router` the one the helpers act on (done by `createRouter`). */
 export function bindRouter(router: RouterBinding): void {
+  // What was asked of another router and not done yet is not carried to this one; what was
+  // asked before any router (the first screen, drawn before the router loaded) is.
+  if (bound !== undefined && bound !== router) pending.length = 0;
   bound = router;
-  pending.length = 0;
+}
+
+const askedListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` each time a screen asks to go somewhere (whether the navigator is there to
+ * do it yet or not). Returns the unsubscribe.
+ */
+export function onNavigationAsked(listener: () => void): () => void {
+  askedListeners.add(listener);
+  return () => {
+    askedListeners.delete(listener);
+  };
 }
 
 function notifier(): AppStateNotifier {
@@ -47,7 +91,8 @@ const pending: (() => void)[] = [];
 
 /** Runs `navigate` now, or as soon as the navigator is ready (a redirect made while it mounts). */
 function whenReady(navigate: () => void): void {
-  if (navigationRef.isReady()) navigate();
+  for (const listener of [...askedListeners]) listener();
+  if (navigator.isReady()) navigate();
   else pending.push(navigate);
 }
 
@@ -64,8 +109,7 @@ function knownRoute(name: string): RouteInfo | undefined {
 
 /** The location of the screen on top of the stack ("/" before the router is ready). */
 export function currentLocation(): string {
-  if (!navigationRef.isReady()) return HOME_LOCATION;
-  const route = navigationRef.getCurrentRoute();
+  const route = navigator.isReady() ? navigator.currentRoute() : undefined;
   if (route === undefined) return HOME_LOCATION;
   return locationOfEntry(routes(), route.name, asEntryParams(route.params));
 }
@@ -75,10 +119,9 @@ export function currentLocation(): string {
  * links, `goNamed`).
  */
 export function goLocation(location: string): void {
-  const entry = entryForLocation(routes(), location);
   whenReady(() => {
     logRouting(`Going to ${location}`);
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [entry] }));
+    navigator.reset(entryForLocation(routes(), location));
   });
 }
 
@@ -87,39 +130,35 @@ export function goLocation(location: string): void {
  * (each serialised as a text; absent ones dropped) and `extra` as the navigation's extra data.
  */
 export function pushNamed<N extends RouteName>(name: N, ...[params, extra]: PushArgs<N>): void {
-  if (knownRoute(name) === undefined) return;
   const routeParams: EntryParams = {
     query: queryOf(params),
     ...(extra === undefined ? {} : { extra }),
   };
   whenReady(() => {
+    if (knownRoute(name) === undefined) return;
     logRouting(`Pushing ${locationOfEntry(routes(), name, routeParams)}`);
-    navigationRef.dispatch(StackActions.push(name, routeParams));
+    navigator.push(name, routeParams);
   });
 }
 
 /** Goes to the route `name`, replacing the whole stack of screens. */
 export function goNamed<N extends RouteName>(name: N, ...[params]: PushArgs<N>): void {
-  if (knownRoute(name) === undefined) return;
   const routeParams: EntryParams = { query: queryOf(params) };
   whenReady(() => {
+    if (knownRoute(name) === undefined) return;
     logRouting(`Going to ${locationOfEntry(routes(), name, routeParams)}`);
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name, params: routeParams }] }),
-    );
+    navigator.reset({ name, params: routeParams });
   });
 }
 
 /** Whether there is a screen below the current one. */
 export function canPop(): boolean {
-  return navigationRef.isReady() && navigationRef.canGoBack();
+  return navigator.isReady() && navigator.canGoBack();
 }
 
 /** Where Back from the current screen leads: the location of the screen below it, else "/". */
 export function locationBelow(): string {
-  if (!navigationRef.isReady()) return HOME_LOCATION;
-  const state = navigationRef.getRootState() as
-    ReturnType<typeof navigationRef.getRootState> | undefined;
+  const state = navigator.isReady() ? navigator.stack() : undefined;
   if (state === undefined) return HOME_LOCATION;
   const below = state.index > 0 ? state.routes[state.index - 1] : undefined;
   return below === undefined
@@ -129,7 +168,7 @@ export function locationBelow(): string {
 
 /** Goes back to the screen below, when there is one. */
 export function pop(): void {
-  if (canPop()) navigationRef.goBack();
+  if (canPop()) navigator.goBack();
 }
 
 /** Goes back when there is a screen below the current one, otherwise to "/". */

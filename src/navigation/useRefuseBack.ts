@@ -1,6 +1,7 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
+
+import { useScreenHost } from '@/ui';
 
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
@@ -10,8 +11,8 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
  * (a new location replacing the stack) still leave it.
  */
 export function useRefuseBack(): void {
-  const navigation = useNavigation();
-  const focused = useIsFocused();
+  const host = useScreenHost();
+  const { focused } = host;
 
   useEffect(() => {
     if (!focused) return undefined;
@@ -21,9 +22,9 @@ export function useRefuseBack(): void {
 
   useEffect(
     () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
+      host.beforeRemove((action, keep) => {
+        if (BACK_ACTIONS.has(action)) keep();
       }),
-    [navigation],
+    [host],
   );
 }

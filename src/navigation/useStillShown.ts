@@ -1,7 +1,6 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { navigationRef } from './navigationHelpers';
+import { useScreenHost } from '@/ui';
 
 /**
  * A function telling whether the calling screen is still part of the screen tree: mounted, and
@@ -9,7 +8,7 @@ import { navigationRef } from './navigationHelpers';
  * as `stillShown` to `pushNamedAuth` / `goNamedAuth`.
  */
 export function useStillShown(): () => boolean {
-  const { key } = useRoute();
+  const host = useScreenHost();
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -19,8 +18,5 @@ export function useStillShown(): () => boolean {
     };
   }, []);
 
-  return useCallback(() => {
-    if (!mounted.current || !navigationRef.isReady()) return false;
-    return navigationRef.getRootState()?.routes.some((route) => route.key === key) ?? false;
-  }, [key]);
+  return useCallback(() => mounted.current && host.isInStack(), [host]);
 }

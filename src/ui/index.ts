@@ -73,6 +73,8 @@ export type { AnimationEffect, Curve, Offset } from './motion/animations';
 export { AnimatedOnPageLoad, animateOnPageLoad } from './motion/AnimatedOnPageLoad';
 
 export { FeedbackProvider, useFeedback } from './feedback/FeedbackProvider';
+export { ScreenHostContext, standaloneScreenHost, useScreenHost } from './screen/screenHost';
+export type { ScreenHost } from './screen/screenHost';
 export type { AlertContent, Feedback, SnackBarColors } from './feedback/FeedbackProvider';
 
 export { inertWhile } from './feedback/inertWhile';

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { NavigationContext } from '@react-navigation/native';
 
 import { AlertDialogView } from './AlertDialogView';
 import { useIsMounted } from '../state/hooks';
+import { useScreenHost } from '../screen/screenHost';
 import { inertWhile } from './inertWhile';
 import { SnackBar } from './SnackBar';
 import { phoneColumnWidth } from '../layout/phoneColumn';
@@ -177,11 +177,11 @@ export function FeedbackProvider({ children }: { children: ReactNode }) {
 export function useFeedback(): Feedback {
   const feedback = useContext(FeedbackContext);
   if (feedback === null) throw new Error('useFeedback needs a FeedbackProvider above it');
-  // Undefined outside the router's screens (the app's own frame).
-  const navigation = useContext(NavigationContext);
+  // Outside the router's screens (the app's own frame) always in front.
+  const host = useScreenHost();
   const isMounted = useIsMounted();
   return useMemo<Feedback>(() => {
-    const inFront = () => isMounted() && (navigation?.isFocused() ?? true);
+    const inFront = () => isMounted() && host.isFocused();
     return {
       showSnackBar(text, colors) {
         if (inFront()) feedback.showSnackBar(text, colors);
@@ -193,7 +193,7 @@ export function useFeedback(): Feedback {
         return inFront() ? feedback.showAlert(content) : Promise.resolve();
       },
     };
-  }, [feedback, navigation, isMounted]);
+  }, [feedback, host, isMounted]);
 }
 
 /** Long enough to read a message twice; "Dismiss" takes it away sooner. */
