@@ -49,7 +49,7 @@ module.exports = {
     {
       name: 'only-the-route-table-imports-screens',
       comment:
-        'Screens are reached through the route table (src/app/routeTable.ts, whose signed-in screens come through src/app/signedInScreenCode.ts, a chunk of its own in a browser) and nothing else.',
+        'Screens are reached through the route table (src/app/routeTable.ts, whose signed-in screens come through src/app/signedInScreenCode.ts) and nothing else; in a browser the first sign-in form is drawn before the router has loaded (src/app/AppContent.web.tsx).',
       severity: 'error',
       from: {
         path: '^src/',
@@ -57,6 +57,7 @@ module.exports = {
           '^src/screens/',
           '^src/app/routeTable\\.ts$',
           '^src/app/signedInScreenCode\\.ts$',
+          '^src/app/AppContent\\.web\\.tsx$',
         ],
       },
       to: { path: '^src/screens/' },

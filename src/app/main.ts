@@ -5,7 +5,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 
 import { followSessionElsewhere, sessionStore } from '@/session';
-import { keepBackInSession, setLocationReflectsPushes } from '@/navigation/root';
+// Not the root's index: that would bring the router, which a browser fetches later.
+import { setLocationReflectsPushes } from '@/navigation/linking';
+import { keepBackInSession } from '@/navigation/sessionHistory';
 import { initializeFirebase, listenForPushMessages, listenForPushTokenRefresh } from '@/push';
 import { keptAnswersAtStart } from './keptAnswersAtStart';
 import { restoreLanguage } from './language';

@@ -1,2 +1,2 @@
-/** The signed-in screens; on Android part of the one bundle (the web build fetches them later). */
+/** The signed-in screens; in a browser they come with the router, in its chunk. */
 export * from './signedInScreenCode';

@@ -12,9 +12,9 @@ export function StackScreenHost({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
   const { key } = useRoute();
   const focused = useIsFocused();
-  const host = useMemo<ScreenHost>(
+  // The subscriptions outlive changes of focus (a screen covered and shown again keeps them).
+  const asked = useMemo<Omit<ScreenHost, 'focused'>>(
     () => ({
-      focused,
       isFocused: () => navigation.isFocused(),
       isInStack: () =>
         navigationRef.isReady() &&
@@ -23,8 +23,24 @@ export function StackScreenHost({ children }: { children: ReactNode }) {
         navigation.addListener('beforeRemove', (event) =>
           listener(event.data.action.type, () => event.preventDefault()),
         ),
+      returned: (listener) => {
+        let covered = false;
+        const stopBlur = navigation.addListener('blur', () => {
+          covered = true;
+        });
+        const stopFocus = navigation.addListener('focus', () => {
+          if (!covered) return;
+          covered = false;
+          listener();
+        });
+        return () => {
+          stopBlur();
+          stopFocus();
+        };
+      },
     }),
-    [focused, navigation, key],
+    [navigation, key],
   );
+  const host = useMemo<ScreenHost>(() => ({ ...asked, focused }), [asked, focused]);
   return <ScreenHostContext.Provider value={host}>{children}</ScreenHostContext.Provider>;
 }

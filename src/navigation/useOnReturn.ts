@@ -1,5 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+
+import { useScreenHost } from '@/ui';
 
 /**
  * Calls `onReturn` each time the calling screen comes back to the top of the stack after another
@@ -7,27 +8,12 @@ import { useContext, useEffect, useRef } from 'react';
  * navigator (a screen rendered on its own) it does nothing.
  */
 export function useOnReturn(onReturn: () => void): void {
-  const navigation = useContext(NavigationContext);
+  const { returned } = useScreenHost();
   const latest = useRef(onReturn);
 
   useEffect(() => {
     latest.current = onReturn;
   });
 
-  useEffect(() => {
-    if (navigation === undefined) return undefined;
-    let covered = false;
-    const stopBlur = navigation.addListener('blur', () => {
-      covered = true;
-    });
-    const stopFocus = navigation.addListener('focus', () => {
-      if (!covered) return;
-      covered = false;
-      latest.current();
-    });
-    return () => {
-      stopBlur();
-      stopFocus();
-    };
-  }, [navigation]);
+  useEffect(() => returned(() => latest.current()), [returned]);
 }

@@ -11,8 +11,7 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
  * (a new location replacing the stack) still leave it.
  */
 export function useRefuseBack(): void {
-  const host = useScreenHost();
-  const { focused } = host;
+  const { focused, beforeRemove } = useScreenHost();
 
   useEffect(() => {
     if (!focused) return undefined;
@@ -22,9 +21,9 @@ export function useRefuseBack(): void {
 
   useEffect(
     () =>
-      host.beforeRemove((action, keep) => {
+      beforeRemove((action, keep) => {
         if (BACK_ACTIONS.has(action)) keep();
       }),
-    [host],
+    [beforeRemove],
   );
 }

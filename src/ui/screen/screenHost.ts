@@ -16,6 +16,11 @@ export interface ScreenHost {
    * "GO_BACK"); `keep` refuses the action. Returns the unsubscribe.
    */
   beforeRemove(listener: (action: string, keep: () => void) => void): () => void;
+  /**
+   * Calls `listener` each time the screen comes back to the top after another screen had covered
+   * it (not on its first display). Returns the unsubscribe.
+   */
+  returned(listener: () => void): () => void;
 }
 
 /** A screen shown by nothing that moves it: always in front, never taken away. */
@@ -24,6 +29,7 @@ export const standaloneScreenHost: ScreenHost = {
   isFocused: () => true,
   isInStack: () => true,
   beforeRemove: () => () => undefined,
+  returned: () => () => undefined,
 };
 
 export const ScreenHostContext = createContext<ScreenHost>(standaloneScreenHost);

@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import type { AnimationInfo } from '@/ui';
 import {
   ScreenHeading,
   animateOnPageLoad,
@@ -14,9 +16,11 @@ import {
   useTexts,
 } from '@/ui';
 import { useRefuseBack, useStillShown } from '@/navigation';
+import { sessionStore } from '@/session';
 import { AccountPage } from '@/screens/account/AccountPage';
 import { FilledBox } from '@/screens/account/FilledBox';
 import { LoginForm } from './LoginForm';
+import { leaveLoginDraft, takeLoginDraft } from './loginDraft';
 import { loginAnimations } from './loginAnimations';
 import { LoginModel } from './loginModel';
 import { signInFlow } from './signInFlow';
@@ -31,13 +35,30 @@ const LOGO_HEIGHT = 200;
  */
 const LOGO_SHARE_OF_WINDOW = LOGO_HEIGHT / 640;
 
+export interface LoginScreenProps {
+  /**
+   * The form gives way to the router's own sign-in form when it goes (the first form of a
+   * browser's run): the e-mail typed is left for that one, which then skips the entrance.
+   */
+  readonly handsOver?: boolean;
+}
+
 /** Where a parent signs in; the system back action is refused here. */
-export function LoginScreen() {
+export function LoginScreen({ handsOver = false }: LoginScreenProps) {
+  const [draft] = useState(takeLoginDraft);
   const model = useModel(() => {
     const created = new LoginModel();
     created.createInputs();
+    if (draft !== undefined && created.emailInput !== undefined) created.emailInput.text = draft;
     return created;
   });
+  useEffect(() => {
+    if (!handsOver) return undefined;
+    return () => {
+      if (sessionStore.sessionToken === undefined) leaveLoginDraft(model.emailInput?.text ?? '');
+    };
+  }, [handsOver, model]);
+  const entrance = draft === undefined;
   const { redraw } = useRedraw();
   const t = useTexts();
   const [animations] = useState(loginAnimations);
@@ -68,7 +89,8 @@ export function LoginScreen() {
       columnStyle={styles.column}
       columnAccessibilityLabel={t('login.pageName')}
     >
-      {animateOnPageLoad(
+      {enter(
+        entrance,
         <Image
           source={logo}
           accessibilityLabel={t('login.logo')}
@@ -84,7 +106,8 @@ export function LoginScreen() {
         </ScreenHeading>
         <Text style={[typography.body, styles.centred]}>{t('login.instructions')}</Text>
       </View>
-      {animateOnPageLoad(
+      {enter(
+        entrance,
         <LoginForm
           model={model}
           redraw={redraw}
@@ -103,6 +126,10 @@ export function LoginScreen() {
       />
     </AccountPage>
   );
+}
+
+function enter(entrance: boolean, element: ReactElement, info: AnimationInfo): ReactElement {
+  return entrance ? animateOnPageLoad(element, info) : element;
 }
 
 const styles = StyleSheet.create({
