@@ -23,7 +23,7 @@ import { useLanguage } from '@/ui';
 import { linkingFor } from './linking';
 import { UNMATCHED_ROUTE, asEntryParams, locationOfEntry } from './location';
 import type { NavigatorParamList } from './navigationHelpers';
-import { goLocation, onNavigatorReady } from './navigationHelpers';
+import { forgetPendingNavigations, goLocation, onNavigatorReady } from './navigationHelpers';
 import { navigationRef } from './navigatorRef';
 import { logRouting } from './navigationLog';
 import { pageOptionsFor } from './pageTransition';
@@ -191,6 +191,7 @@ export const RouterView = memo(function RouterView({
   // Touches wait while a screen comes in or goes away (see TransitionGate).
   const [gate] = useState(() => new TransitionGate());
   useEffect(() => () => gate.dispose(), [gate]);
+  useEffect(() => forgetPendingNavigations, []);
   const context = useMemo(
     () => ({ router, notifications, wrapScreen, gate }),
     [router, notifications, wrapScreen, gate],

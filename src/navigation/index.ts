@@ -9,6 +9,7 @@ export {
   goLocation,
   goNamed,
   goNamedAuth,
+  onNavigationAsked,
   pop,
   prepareAuthEvent,
   pushNamed,

@@ -60,9 +60,6 @@ let bound: RouterBinding | undefined;
 
 /** Makes `router` the one the helpers act on (done by `createRouter`). */
 export function bindRouter(router: RouterBinding): void {
-  // What was asked of another router and not done yet is not carried to this one; what was
-  // asked before any router (the first screen, drawn before the router loaded) is.
-  if (bound !== undefined && bound !== router) pending.length = 0;
   bound = router;
 }
 
@@ -94,6 +91,15 @@ function whenReady(navigate: () => void): void {
   for (const listener of [...askedListeners]) listener();
   if (navigator.isReady()) navigate();
   else pending.push(navigate);
+}
+
+/**
+ * Called when the navigator leaves the screen: what was asked of it and not done yet is not
+ * carried to the next one. (What is asked before any navigator was there, by the first screen a
+ * browser draws before the router has loaded, waits for it.)
+ */
+export function forgetPendingNavigations(): void {
+  pending.length = 0;
 }
 
 /** Called by the navigator once it is ready: runs the navigations asked for before. */

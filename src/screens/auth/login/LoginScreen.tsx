@@ -15,7 +15,7 @@ import {
   useRedraw,
   useTexts,
 } from '@/ui';
-import { useRefuseBack, useStillShown } from '@/navigation';
+import { onNavigationAsked, useRefuseBack, useStillShown } from '@/navigation';
 import { sessionStore } from '@/session';
 import { AccountPage } from '@/screens/account/AccountPage';
 import { FilledBox } from '@/screens/account/FilledBox';
@@ -38,7 +38,7 @@ const LOGO_SHARE_OF_WINDOW = LOGO_HEIGHT / 640;
 export interface LoginScreenProps {
   /**
    * The form gives way to the router's own sign-in form when it goes (the first form of a
-   * browser's run): the e-mail typed is left for that one, which then skips the entrance.
+   * browser's run): what was typed is left for that one, which then skips the entrance.
    */
   readonly handsOver?: boolean;
 }
@@ -49,14 +49,22 @@ export function LoginScreen({ handsOver = false }: LoginScreenProps) {
   const model = useModel(() => {
     const created = new LoginModel();
     created.createInputs();
-    if (draft !== undefined && created.emailInput !== undefined) created.emailInput.text = draft;
+    if (draft !== undefined) {
+      if (created.emailInput !== undefined) created.emailInput.text = draft.email;
+      if (created.passwordInput !== undefined) created.passwordInput.text = draft.password;
+    }
     return created;
   });
+  // Left as the parent asks to go elsewhere, before the router's form is drawn.
   useEffect(() => {
     if (!handsOver) return undefined;
-    return () => {
-      if (sessionStore.sessionToken === undefined) leaveLoginDraft(model.emailInput?.text ?? '');
-    };
+    return onNavigationAsked(() => {
+      if (sessionStore.sessionToken !== undefined) return;
+      leaveLoginDraft({
+        email: model.emailInput?.text ?? '',
+        password: model.passwordInput?.text ?? '',
+      });
+    });
   }, [handsOver, model]);
   const entrance = draft === undefined;
   const { redraw } = useRedraw();
