@@ -8,7 +8,14 @@ import { useSyncExternalStore } from 'react';
 import type { Catalogue } from './en';
 import { en } from './en';
 import { es } from './es';
-import type { InLanguage, Language, TextKey, TextOptions, TextValues, Translate } from './translate';
+import type {
+  InLanguage,
+  Language,
+  TextKey,
+  TextOptions,
+  TextValues,
+  Translate,
+} from './translate';
 import { translate } from './translate';
 
 export type { Language } from './translate';
@@ -81,11 +88,12 @@ export function text<Key extends TextKey>(key: Key, ...options: TextOptions<Key>
   return textIn(shown, key, options[0]);
 }
 
+function fixedTo(language: Language): Translate {
+  return (key, ...options) => textIn(language, key, options[0]);
+}
+
 /** One function per language, so that what is drawn once for a language's texts stays drawn. */
-const translators: Readonly<Record<Language, Translate>> = {
-  en: (key, ...options) => textIn('en', key, options[0]),
-  es: (key, ...options) => textIn('es', key, options[0]),
-};
+const translators: Readonly<Record<Language, Translate>> = { en: fixedTo('en'), es: fixedTo('es') };
 
 /** The language shown; the component redraws when it changes. */
 export function useLanguage(): Language {

@@ -23,10 +23,22 @@ describe('a text by its key', () => {
     ['past a text', spanish, 'login.signIn.more', undefined, 'login.signIn.more'],
     ['an inherited name is not a key', spanish, 'toString', undefined, 'toString'],
     ['a value by its name', english, 'login.hello', { name: 'Ana' }, 'Hello Ana'],
-    ['spaces inside the braces', english, 'fees.total', { amount: '7.50' }, '7.50 of 7.50 — {{missing}}'],
+    [
+      'spaces inside the braces',
+      english,
+      'fees.total',
+      { amount: '7.50' },
+      '7.50 of 7.50 — {{missing}}',
+    ],
     ['no values: placeholders stay', english, 'login.hello', undefined, 'Hello {{name}}'],
     ['a value as written, not escaped', english, 'login.hello', { name: '<b>&"/' }, 'Hello <b>&"/'],
-    ['a value holding braces is not read again', english, 'login.hello', { name: '{{name}}' }, 'Hello {{name}}'],
+    [
+      'a value holding braces is not read again',
+      english,
+      'login.hello',
+      { name: '{{name}}' },
+      'Hello {{name}}',
+    ],
     ['null and undefined give nothing', english, 'login.hello', { name: null }, 'Hello '],
     ['a value given as undefined', english, 'login.hello', { name: undefined }, 'Hello '],
     ['a number', english, 'login.hello', { name: 0 }, 'Hello 0'],
@@ -37,9 +49,13 @@ describe('a text by its key', () => {
 
 describe('the app’s texts', () => {
   test('in the language asked for, its placeholders filled, whatever language is shown', () => {
-    expect(text('common.amountUsd', { amount: '12.00', lng: 'es' })).toBe('12.00 dólares estadounidenses');
+    expect(text('common.amountUsd', { amount: '12.00', lng: 'es' })).toBe(
+      '12.00 dólares estadounidenses',
+    );
     expect(text('common.amountUsd', { amount: '12.00', lng: 'en' })).toBe('12.00 US dollars');
-    expect(text('pageTitles.login', { lng: 'es' })).not.toBe(text('pageTitles.login', { lng: 'en' }));
+    expect(text('pageTitles.login', { lng: 'es' })).not.toBe(
+      text('pageTitles.login', { lng: 'en' }),
+    );
   });
 
   test('an unknown key, a missing or an unknown value do not compile', () => {
