@@ -41,6 +41,7 @@ let deviceLanguage: Language = 'en';
 let setting: LanguageSetting = 'system';
 const listeners = new Set<() => void>();
 
+/** Each subscription is an entry of its own: one function subscribed twice is called twice. */
 function subscribe(listener: () => void): () => void {
   const entry = () => listener();
   listeners.add(entry);
