@@ -22,7 +22,6 @@ const ASKED_BY_DEFAULT = [
   '@tanstack/query-persist-client-core',
   'jsonpath-rfc9535',
   '@noble/hashes',
-  'i18next',
 ];
 const EXTENSIONS = ['.web.ts', '.web.tsx', '.ts', '.tsx', '/index.web.ts', '/index.ts', '/index.tsx'];
 

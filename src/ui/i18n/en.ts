@@ -222,7 +222,7 @@ export const en = {
     title: 'Notifications',
     none: 'No notifications yet!',
   },
-};
+} as const;
 
 type Shape<T> = { readonly [K in keyof T]: T[K] extends string ? string : Shape<T[K]> };
 

@@ -1,15 +1,24 @@
 /**
- * The app's texts: one i18next instance holding the catalogues, the language it shows, and the
- * hook screens read their texts through. No plural forms are used, so Hermes needs no
- * Intl.PluralRules.
+ * The app's texts: the catalogues, the language shown (a small store that every reader subscribes
+ * to, so a change redraws them all at once), and the hook screens read their texts through. No
+ * plural forms are used, so Hermes needs no Intl.PluralRules.
  */
-import i18next from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useSyncExternalStore } from 'react';
 
+import type { Catalogue } from './en';
 import { en } from './en';
 import { es } from './es';
+import type {
+  InLanguage,
+  Language,
+  TextKey,
+  TextOptions,
+  TextValues,
+  Translate,
+} from './translate';
+import { translate } from './translate';
 
-export type Language = 'en' | 'es';
+export type { Language } from './translate';
 /** What the parent chose in Profile: the device's language, or one of the app's. */
 export type LanguageSetting = 'system' | Language;
 
@@ -25,23 +34,25 @@ export function languageOfDevice(tags: readonly string[]): Language {
   return first === 'es' || first.startsWith('es-') || first.startsWith('es_') ? 'es' : 'en';
 }
 
-export const i18n = i18next.createInstance();
-void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en }, es: { translation: es } },
-  lng: 'en',
-  fallbackLng: 'en',
-  supportedLngs: ['en', 'es'],
-  initAsync: false,
-  interpolation: { escapeValue: false },
-  returnNull: false,
-});
+const catalogues: Readonly<Record<Language, Catalogue>> = { en, es };
 
+let shown: Language = 'en';
 let deviceLanguage: Language = 'en';
 let setting: LanguageSetting = 'system';
+const listeners = new Set<() => void>();
+
+/** Each subscription is an entry of its own: one function subscribed twice is called twice. */
+function subscribe(listener: () => void): () => void {
+  const entry = () => listener();
+  listeners.add(entry);
+  return () => listeners.delete(entry);
+}
 
 function apply(): void {
   const language = setting === 'system' ? deviceLanguage : setting;
-  if (i18n.language !== language) void i18n.changeLanguage(language);
+  if (language === shown) return;
+  shown = language;
+  for (const listener of [...listeners]) listener();
 }
 
 /** Takes the device's preferred languages (BCP 47 tags, most preferred first). */
@@ -61,26 +72,36 @@ export function currentLanguageSetting(): LanguageSetting {
 }
 
 export function currentLanguage(): Language {
-  return i18n.language === 'es' ? 'es' : 'en';
+  return shown;
 }
 
 /** Calls `listener` with the language whenever it changes; returns the unsubscribe. */
 export function onLanguageChange(listener: (language: Language) => void): () => void {
-  const handler = () => listener(currentLanguage());
-  i18n.on('languageChanged', handler);
-  return () => i18n.off('languageChanged', handler);
+  return subscribe(() => listener(shown));
+}
+
+function textIn(language: Language, key: string, options?: TextValues & InLanguage): string {
+  return translate(catalogues[options?.lng ?? language], en, key, options);
 }
 
 /** The text under a key, outside a component (a component uses `useTexts`). */
-export const text = i18n.t.bind(i18n);
+export function text<Key extends TextKey>(key: Key, ...options: TextOptions<Key>): string {
+  return textIn(shown, key, options[0]);
+}
+
+function fixedTo(language: Language): Translate {
+  return (key, ...options) => textIn(language, key, options[0]);
+}
+
+/** One function per language, so that what is drawn once for a language's texts stays drawn. */
+const translators: Readonly<Record<Language, Translate>> = { en: fixedTo('en'), es: fixedTo('es') };
 
 /** The language shown; the component redraws when it changes. */
 export function useLanguage(): Language {
-  useTranslation(undefined, { i18n });
-  return currentLanguage();
+  return useSyncExternalStore(subscribe, currentLanguage, currentLanguage);
 }
 
 /** The texts in the current language; the component redraws when the language changes. */
-export function useTexts() {
-  return useTranslation(undefined, { i18n }).t;
+export function useTexts(): Translate {
+  return translators[useLanguage()];
 }

@@ -2,7 +2,6 @@ export {
   applyLanguageSetting,
   currentLanguage,
   currentLanguageSetting,
-  i18n,
   isLanguageSetting,
   languageOfDevice,
   languageSettings,
