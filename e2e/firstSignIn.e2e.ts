@@ -7,14 +7,17 @@ const journey = fileJourneys(PHONE);
 
 /**
  * Holds every script the page asks for after its first one (the rest of the app's code) until
- * `release`; `failOnce` makes the first of those fail instead.
+ * `release`; with `failing`, each of those fails at once instead until then.
  */
-async function holdTheRest(page: Page, { failOnce = false } = {}) {
+async function holdTheRest(page: Page, { failing = false } = {}) {
   let first = true;
-  let failures = failOnce ? 1 : 0;
+  let isReleased = false;
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => {
-    release = resolve;
+    release = () => {
+      isReleased = true;
+      resolve();
+    };
   });
   const asked: string[] = [];
   await page.route('**/*.js', async (route: Route) => {
@@ -24,13 +27,12 @@ async function holdTheRest(page: Page, { failOnce = false } = {}) {
       return;
     }
     asked.push(new URL(route.request().url()).pathname);
-    await released;
-    if (failures > 0) {
-      failures -= 1;
+    if (failing && !isReleased) {
       await route.abort();
-    } else {
-      await route.continue();
+      return;
     }
+    await released;
+    await route.continue();
   });
   return { release, asked };
 }
@@ -78,13 +80,13 @@ describe('the sign-in form before the rest of the code has come', () => {
     'the code failing to come says so, and "Try again" brings it',
     journey.run(async () => {
       const current = journey();
-      const rest = await holdTheRest(current.page, { failOnce: true });
+      const rest = await holdTheRest(current.page, { failing: true });
       current.allowPageErrors(/./);
       await current.open('/login');
       await loginScreen(current.page).waitFor({ state: 'visible' });
-      rest.release();
       await submitCredentials(current, DEMO.ana.email, DEMO.ana.password);
       await shown(current.page, 'Could not open this page').waitFor();
+      rest.release();
       await current.driver.press(control(current.page, 'button', 'Try again'));
       await current.page.waitForURL((url) => url.pathname !== '/login');
       await shown(current.page, 'Enter your details').waitFor();
