@@ -1,10 +1,10 @@
 /**
  * In a browser the router, and every screen it reaches but the sign-in form, is a chunk of its
  * own. A run that starts signed out on the sign-in location draws the sign-in form first,
- * without it: the router is fetched once the form can be used and drawn below it, the page on
- * its top left empty while the form lies over it. The form goes as soon as the parent goes
- * anywhere or signs in, and the router's stack carries on from there (the first navigation
- * asked waits in the navigation helpers until the router has loaded). Any other run waits for
+ * without it: the router is fetched once the form can be used (or as the parent signs in) and
+ * drawn below it, the page on its top left empty while the form lies over it. The form goes as
+ * soon as anything asks to go anywhere, and the router's stack carries on from there (the first
+ * navigation asked waits in the navigation helpers until the router has loaded). Any other run waits for
  * the router during the splash.
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
@@ -64,8 +64,11 @@ function SignInBeforeRouter({ initialLocation }: AppProps) {
       setRouterWanted(true);
     };
     const stopAsking = onNavigationAsked(giveWay);
+    // Signed in, the form stays until the router takes the parent on (the sign-in flow asks it
+    // to, or its redirect rule does once it sees the new user), so the flow sees its form still
+    // shown. The router is wanted at once.
     const stopListening = keltoAuthUserStream().listen((user) => {
-      if (user.loggedIn) giveWay();
+      if (user.loggedIn) setRouterWanted(true);
     });
     return () => {
       stopAsking();

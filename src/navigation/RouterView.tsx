@@ -227,6 +227,7 @@ export const RouterView = memo(function RouterView({
     [gate],
   );
 
+  const stackView = useRef<View>(null);
   const topKey = useRef<string | undefined>(undefined);
   const onReady = useCallback(() => {
     topKey.current = navigationRef.getCurrentRoute()?.key;
@@ -249,7 +250,7 @@ export const RouterView = memo(function RouterView({
         onReady={onReady}
         onStateChange={onStateChange}
       >
-        <View style={styles.stack}>
+        <View style={styles.stack} ref={stackView}>
           <Stack.Navigator
             initialRouteName="home"
             screenOptions={screenOptions}
@@ -267,7 +268,7 @@ export const RouterView = memo(function RouterView({
             ))}
             <Stack.Screen name={UNMATCHED_ROUTE} component={UnmatchedPage} />
           </Stack.Navigator>
-          <TouchGateView gate={gate} />
+          <TouchGateView gate={gate} stack={stackView} />
         </View>
       </NavigationContainer>
     </RouterContext.Provider>

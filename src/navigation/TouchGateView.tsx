@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,12 +10,19 @@ import type { TransitionGate } from './transitionGate';
  * itself, so that nothing under it (the screen coming in, the one going away) is pressed. In a
  * browser it also drops the click of a press that began before the screen on top changed.
  */
-export function TouchGateView({ gate }: { readonly gate: TransitionGate }) {
+export function TouchGateView({
+  gate,
+  stack,
+}: {
+  readonly gate: TransitionGate;
+  /** The stack's own view (the browser's filter judges only clicks inside it). */
+  readonly stack: RefObject<View | null>;
+}) {
   const shut = useSyncExternalStore(
     (listener) => gate.addListener(listener),
     () => gate.shut,
   );
-  useEffect(() => installStaleClickFilter(gate), [gate]);
+  useEffect(() => installStaleClickFilter(gate, () => stack.current), [gate, stack]);
   if (!shut) return null;
   return (
     <View
