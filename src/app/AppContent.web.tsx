@@ -1,8 +1,7 @@
 /**
  * In a browser the router, and every screen it reaches but the sign-in form, is a chunk of its
  * own. A run that starts signed out on the sign-in location draws the sign-in form first,
- * without it: the router is fetched once the form can be used (or as the parent signs in) and
- * drawn below it, the page on its top left empty while the form lies over it. The form goes as
+ * without it: the router is fetched once the form can be used and drawn below it, the page on its top left empty while the form lies over it. The form goes as
  * soon as anything asks to go anywhere, and the router's stack carries on from there (the first
  * navigation asked waits in the navigation helpers until the router has loaded). Any other run waits for
  * the router during the splash.
@@ -10,7 +9,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { keltoAuthUserStream, sessionStore } from '@/session';
+import { sessionStore } from '@/session';
 import { inertWhile, useLanguage } from '@/ui';
 import { onDemand } from '@/data/OnDemand';
 import { AppStateNotifier } from '@/navigation/appStateNotifier';
@@ -34,10 +33,21 @@ const RouterOnDemand = onDemand(() =>
 
 const SIGN_IN_LOCATIONS = new Set(['/', '/login']);
 
+/**
+ * Off for now: under a loaded machine a sign-in from the form drawn before the router now and
+ * then does not reach the dashboard (not yet understood). Every run waits for the router during
+ * the splash until that is found.
+ */
+const SIGN_IN_BEFORE_ROUTER = false;
+
 /** Whether the run's first screen is the sign-in form, which is drawn without the router. */
 function startsAtSignIn(initialLocation: string | undefined): boolean {
   const location = initialLocation ?? `${window.location.pathname}${window.location.search}`;
-  return sessionStore.sessionToken === undefined && SIGN_IN_LOCATIONS.has(location);
+  return (
+    SIGN_IN_BEFORE_ROUTER &&
+    sessionStore.sessionToken === undefined &&
+    SIGN_IN_LOCATIONS.has(location)
+  );
 }
 
 export function AppContent({ initialLocation }: AppProps) {
@@ -63,17 +73,10 @@ function SignInBeforeRouter({ initialLocation }: AppProps) {
       setFormInFront(false);
       setRouterWanted(true);
     };
-    const stopAsking = onNavigationAsked(giveWay);
-    // Signed in, the form stays until the router takes the parent on (the sign-in flow asks it
-    // to, or its redirect rule does once it sees the new user), so the flow sees its form still
-    // shown. The router is wanted at once.
-    const stopListening = keltoAuthUserStream().listen((user) => {
-      if (user.loggedIn) setRouterWanted(true);
-    });
-    return () => {
-      stopAsking();
-      stopListening();
-    };
+    // Signed in, the form stays until the router takes the parent on: the sign-in flow asks it
+    // to (so the flow sees its form still shown), or its redirect rule does once it has loaded
+    // and sees the new user.
+    return onNavigationAsked(giveWay);
   }, []);
 
   // The router comes while the parent reads the form, once its entrance is over.
