@@ -1,10 +1,11 @@
 /**
  * In a browser the router, and every screen it reaches but the sign-in form, is a chunk of its
  * own. A run that starts signed out on the sign-in location draws the sign-in form first,
- * without it: the router is fetched once the form can be used and drawn below it, the page on its top left empty while the form lies over it. The form goes as
- * soon as anything asks to go anywhere, and the router's stack carries on from there (the first
- * navigation asked waits in the navigation helpers until the router has loaded). Any other run waits for
- * the router during the splash.
+ * without it: the router is fetched once the form can be used and drawn below it, the page on
+ * its top left empty while the form lies over it. The form goes as soon as anything asks to go
+ * anywhere, and the router's stack carries on from there (the first navigation asked waits in
+ * the navigation helpers until the router has loaded). Any other run waits for the router
+ * during the splash.
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -33,21 +34,10 @@ const RouterOnDemand = onDemand(() =>
 
 const SIGN_IN_LOCATIONS = new Set(['/', '/login']);
 
-/**
- * Off for now: under a loaded machine a sign-in from the form drawn before the router now and
- * then does not reach the dashboard (not yet understood). Every run waits for the router during
- * the splash until that is found.
- */
-const SIGN_IN_BEFORE_ROUTER = false;
-
 /** Whether the run's first screen is the sign-in form, which is drawn without the router. */
 function startsAtSignIn(initialLocation: string | undefined): boolean {
   const location = initialLocation ?? `${window.location.pathname}${window.location.search}`;
-  return (
-    SIGN_IN_BEFORE_ROUTER &&
-    sessionStore.sessionToken === undefined &&
-    SIGN_IN_LOCATIONS.has(location)
-  );
+  return sessionStore.sessionToken === undefined && SIGN_IN_LOCATIONS.has(location);
 }
 
 export function AppContent({ initialLocation }: AppProps) {
@@ -94,9 +84,7 @@ function SignInBeforeRouter({ initialLocation }: AppProps) {
         </View>
       )}
       {formInFront && (
-        <View style={StyleSheet.absoluteFill}>
-          {loading ? <SplashImage /> : <FirstSignIn />}
-        </View>
+        <View style={StyleSheet.absoluteFill}>{loading ? <SplashImage /> : <FirstSignIn />}</View>
       )}
     </View>
   );

@@ -40,7 +40,11 @@ export function onDemand<P extends object>(
     const [component, setComponent] = useState(() => loaded);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (loaded !== undefined) return undefined;
+      // The code may have come between this drawing and its effect (a preload).
+      if (loaded !== undefined) {
+        setComponent(() => loaded);
+        return undefined;
+      }
       let shown = true;
       fetchCode().then(
         (found) => shown && setComponent(() => found),
