@@ -1,3 +1,5 @@
+// The kit. Tabs and long lists have entries of their own, '@/ui/tabs' and '@/ui/lists': a
+// browser's first script (the sign-in form) does without them.
 export { ScreenModel, createModel } from './state/screenModel';
 export { useIsMounted, useModel, useRedraw } from './state/hooks';
 export { useNoScreenCapture } from './layout/useNoScreenCapture';
@@ -54,12 +56,6 @@ export { AppBar, AppBarTitle } from './layout/AppBar';
 export type { AppBarProps } from './layout/AppBar';
 export type { PressAction } from './controls/usePressGuard';
 
-export { TabController } from './tabs/tabController';
-export { useTabController, useTabIndex } from './tabs/useTabController';
-export { SegmentedTabBar, tabCrossFadeMs } from './tabs/SegmentedTabBar';
-export type { SegmentedTabBarProps } from './tabs/SegmentedTabBar';
-export { TabPages } from './tabs/TabPages';
-
 export {
   AnimationInfo,
   AnimationTrigger,
@@ -100,12 +96,6 @@ export { SingleFlightPressable } from './controls/SingleFlightPressable';
 export type { SingleFlightPressableProps } from './controls/SingleFlightPressable';
 export { usePressGuard } from './controls/usePressGuard';
 export { TAP_SLOP, useTapWithoutDrag } from './controls/useTapWithoutDrag';
-export { LoopCarousel } from './lists/LoopCarousel';
-export type { LoopCarouselController, LoopCarouselProps } from './lists/LoopCarousel';
-export { ScrollList } from './lists/ScrollList';
-export { allItems } from './lists/itemList';
-export type { ItemList } from './lists/itemList';
-export type { ScrollListProps } from './lists/ScrollList';
 
 export { EmptyState } from './feedback/EmptyState';
 export type { EmptyListTexts } from './feedback/EmptyState';

@@ -1,11 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { RefObject } from 'react';
-import type { ItemList, LoopCarouselController } from '@/ui';
+import type { ItemList, LoopCarouselController } from '@/ui/lists';
 
 import { LatestNewslettersCall } from '@/api';
 import { LoadFailure, useRequestRegion } from '@/data';
-import { allItems, LoadingIndicator, colors, spacing, typography, useTexts } from '@/ui';
+import { LoadingIndicator, colors, spacing, typography, useTexts } from '@/ui';
+import { allItems } from '@/ui/lists';
 import { useSignedInParent } from '@/session';
 import { readNewsletters } from '../newsletter/newsletterEntries';
 import type { NewsletterEntry } from '../newsletter/newsletterEntries';

@@ -1,16 +1,9 @@
 import type { RefObject } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
-import {
-  LoopCarousel,
-  colors,
-  insetFocusRing,
-  spacing,
-  typography,
-  useTapWithoutDrag,
-  useTexts,
-} from '@/ui';
-import type { LoopCarouselController } from '@/ui';
+import { colors, insetFocusRing, spacing, typography, useTapWithoutDrag, useTexts } from '@/ui';
+import { LoopCarousel } from '@/ui/lists';
+import type { LoopCarouselController } from '@/ui/lists';
 import { pushNamed } from '@/navigation';
 import type { NewsletterEntry } from '../newsletter/newsletterEntries';
 

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { EmptyState, ScrollList, useTexts } from '@/ui';
-import type { ItemList } from '@/ui';
+import { EmptyState, useTexts } from '@/ui';
+import { ScrollList } from '@/ui/lists';
+import type { ItemList } from '@/ui/lists';
 
 import { NewsletterCard } from './NewsletterCard';
 import type { NewsletterEntry } from './newsletterEntries';

@@ -1,17 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  LoadingIndicator,
-  TabPages,
-  SegmentedTabBar,
-  colors,
-  spacing,
-  typography,
-  useModel,
-  useRedraw,
-  useTexts,
-} from '@/ui';
+import { LoadingIndicator, colors, spacing, typography, useModel, useRedraw, useTexts } from '@/ui';
+import { TabPages, SegmentedTabBar } from '@/ui/tabs';
 import { useTokenRefreshOnOpen } from '@/session';
 import { pushNamed, useOnReturn } from '@/navigation';
 import { FeesScreenFrame } from '../FeesScreenFrame';

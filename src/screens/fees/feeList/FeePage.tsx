@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { PaidFeesCall, UnpaidFeesCall, jsonTextForm } from '@/api';
-import { EmptyState, ScrollList, spacing, useScreenWidth, text, useTexts } from '@/ui';
+import { EmptyState, spacing, useScreenWidth, text, useTexts } from '@/ui';
+import { ScrollList } from '@/ui/lists';
 import type { EmptyListTexts } from '@/ui';
 import { RegionView, useRequestRegion } from '@/data';
 import { FeeCardView } from './FeeCardView';

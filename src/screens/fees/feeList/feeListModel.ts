@@ -1,4 +1,5 @@
-import { TabController, ScreenModel } from '@/ui';
+import { ScreenModel } from '@/ui';
+import { TabController } from '@/ui/tabs';
 
 export const UNPAID_TAB = 0;
 export const PAID_TAB = 1;

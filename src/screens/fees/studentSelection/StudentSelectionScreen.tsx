@@ -1,5 +1,6 @@
 import { GetStudentsByEmailCall } from '@/api';
-import { EmptyState, ScrollList, useRedraw, text, useTexts } from '@/ui';
+import { EmptyState, useRedraw, text, useTexts } from '@/ui';
+import { ScrollList } from '@/ui/lists';
 import type { EmptyListTexts } from '@/ui';
 import { settings } from '@/config';
 import { useSignedInParent, useTokenRefreshOnOpen } from '@/session';
