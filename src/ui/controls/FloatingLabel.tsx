@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { FIELD_PADDING, FLOATING_LABEL_SIZE, LABEL_MOTION_MS, OUTLINE_TOP } from './fieldLooks';
+import { MotionView } from '../motion/motionView';
+import { FIELD_PADDING, FLOATING_LABEL_SIZE, OUTLINE_TOP } from './fieldLooks';
+import { useLabelMotion } from './floatingLabelMotion';
 
 /** The label's own room either side, filled with the field's colour where it breaks the outline. */
 const LABEL_GAP = 4;
@@ -25,7 +26,8 @@ export interface FloatingLabelProps {
 
 /**
  * A field's label: inside the field like a hint while it is empty and not focused, else smaller
- * on the outline's top edge, which it breaks. It moves in a short animation (native on Android).
+ * on the outline's top edge, which it breaks. It moves in a short animation (native on Android,
+ * a CSS transition in a browser).
  */
 export function FloatingLabel({
   text,
@@ -38,48 +40,27 @@ export function FloatingLabel({
   fontSize,
   testID,
 }: FloatingLabelProps) {
-  const [place] = useState(() => new Animated.Value(floating ? 1 : 0));
-  useEffect(() => {
-    const motion = Animated.timing(place, {
-      toValue: floating ? 1 : 0,
-      duration: LABEL_MOTION_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    motion.start();
-    return () => motion.stop();
-  }, [floating, place]);
-
-  const rise = OUTLINE_TOP - restingMiddle;
+  const motion = useLabelMotion(
+    floating,
+    OUTLINE_TOP - restingMiddle,
+    FLOATING_LABEL_SIZE / fontSize,
+  );
   return (
-    <Animated.View
+    <MotionView
       pointerEvents="none"
-      style={[
-        styles.label,
-        {
-          top: restingMiddle - lineHeight / 2,
-          transform: [
-            { translateY: place.interpolate({ inputRange: [0, 1], outputRange: [0, rise] }) },
-            {
-              scale: place.interpolate({
-                inputRange: [0, 1],
-                outputRange: [1, FLOATING_LABEL_SIZE / fontSize],
-              }),
-            },
-          ],
-        },
-      ]}
+      style={[styles.label, { top: restingMiddle - lineHeight / 2 }, motion.label]}
     >
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor: breakColor, opacity: place }]}
+      <MotionView
+        style={[StyleSheet.absoluteFill, { backgroundColor: breakColor }, motion.outlineBreak]}
       />
-      <Animated.Text
+      <Text
         testID={`${testID}-label-active`}
         numberOfLines={1}
         style={[textStyle, { color, fontSize, lineHeight }]}
       >
         {text}
-      </Animated.Text>
-    </Animated.View>
+      </Text>
+    </MotionView>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Animated, View } from 'react-native';
+import { View } from 'react-native';
 
+import { MotionView } from '../motion/motionView';
 import { useTurning } from '../motion/useTurning';
 import { useTexts } from '../i18n';
 
@@ -24,7 +25,7 @@ export function CircularSpinner({ size, color, strokeWidth, testID, label }: Cir
       aria-busy
       style={{ width: size, height: size }}
     >
-      <Animated.View
+      <MotionView
         style={[
           {
             width: size,

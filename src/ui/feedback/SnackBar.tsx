@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import type { AccessibilityProps, ViewStyle } from 'react-native';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MotionView } from '../motion/motionView';
+import { usePopIn } from '../motion/usePopIn';
 import { elevationStyle } from '../theme/elevation';
 import { typography } from '../theme/typography';
 
@@ -23,8 +25,6 @@ export interface SnackBarProps {
   readonly place: Pick<ViewStyle, 'left' | 'width'>;
 }
 
-const appear = { duration: 200, easing: Easing.out(Easing.ease) };
-
 /**
  * A message bar at the foot of the screen that fades in, says its message beside one action and
  * goes away when that is pressed or after `duration`. Draw it along the foot of a layer above the
@@ -40,22 +40,13 @@ export function SnackBar({
   accessibilityLiveRegion,
   place,
 }: SnackBarProps) {
-  const [shown] = useState(() => new Animated.Value(0));
+  const popIn = usePopIn();
   const insets = useSafeAreaInsets();
   const timedOut = useEffectEvent(() => onDismiss());
   useEffect(() => {
-    const motion = Animated.timing(shown, {
-      toValue: 1,
-      ...appear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    motion.start();
     const timer = setTimeout(() => timedOut(), duration);
-    return () => {
-      motion.stop();
-      clearTimeout(timer);
-    };
-  }, [shown, duration]);
+    return () => clearTimeout(timer);
+  }, [duration]);
 
   return (
     <View
@@ -66,25 +57,15 @@ export function SnackBar({
         place,
       ]}
     >
-      <Animated.View
+      <MotionView
         accessibilityLiveRegion={accessibilityLiveRegion}
-        style={[
-          styles.bar,
-          elevationStyle(6),
-          {
-            backgroundColor,
-            opacity: shown,
-            transform: [
-              { scale: shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] }) },
-            ],
-          },
-        ]}
+        style={[styles.bar, elevationStyle(6), { backgroundColor }, popIn]}
       >
         <View style={styles.message}>{children}</View>
         <Pressable accessibilityRole="button" onPress={onDismiss} style={styles.action}>
           <Text style={[styles.actionLabel, { color: actionColor }]}>{actionLabel}</Text>
         </Pressable>
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

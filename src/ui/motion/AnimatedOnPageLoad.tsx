@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Animated } from 'react-native';
 
 import type { AnimationInfo } from './animations';
+import { MotionView } from './motionView';
 import { useEntrance } from './useEntrance';
 
 export interface AnimatedOnPageLoadProps {
@@ -18,7 +18,7 @@ export interface AnimatedOnPageLoadProps {
  */
 export function AnimatedOnPageLoad({ info, children, style }: AnimatedOnPageLoadProps) {
   const entrance = useEntrance(info);
-  return <Animated.View style={[style, entrance]}>{children}</Animated.View>;
+  return <MotionView style={[style, entrance]}>{children}</MotionView>;
 }
 
 /** `element` wrapped so that it plays `info` when first shown. */
