@@ -2,6 +2,7 @@ import type { ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import type { LabelMotion } from './floatingLabelMotion';
+import { prefersReducedMotion } from '../motion/reducedMotion';
 import { LABEL_MOTION_MS } from './fieldLooks';
 
 // Keys that react-native-web passes on as CSS and that React Native's types do not name.
@@ -14,17 +15,21 @@ const styles = StyleSheet.create({
   } as unknown as ViewStyle,
 });
 
-/** As on Android, as a CSS transition the browser plays without the app's script. */
+/**
+ * As on Android, as a CSS transition the browser plays without the app's script; moved at once
+ * when the system asks for less motion.
+ */
 export function useLabelMotion(
   floating: boolean,
   rise: number,
   floatingScale: number,
 ): LabelMotion {
+  const moving = prefersReducedMotion() ? undefined : styles.moving;
   return {
     label: [
-      styles.moving,
+      moving,
       { transform: [{ translateY: floating ? rise : 0 }, { scale: floating ? floatingScale : 1 }] },
     ],
-    outlineBreak: [styles.moving, { opacity: floating ? 1 : 0 }],
+    outlineBreak: [moving, { opacity: floating ? 1 : 0 }],
   };
 }

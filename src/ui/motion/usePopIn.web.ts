@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { EntranceStyle } from './useEntrance';
 import { POP_IN_FROM_SCALE, POP_IN_MS } from './popIn';
+import { prefersReducedMotion } from './reducedMotion';
 
 // Keys that react-native-web turns into a CSS animation and that React Native's types do not
 // name. Only a created style gets its keyframes.
@@ -21,7 +22,10 @@ const styles = StyleSheet.create({
   } as unknown as ViewStyle,
 });
 
-/** As on Android, as a CSS animation the browser plays without the app's script. */
+/**
+ * As on Android, as a CSS animation the browser plays without the app's script; shown at once
+ * when the system asks for less motion.
+ */
 export function usePopIn(): EntranceStyle {
-  return styles.popIn;
+  return prefersReducedMotion() ? {} : styles.popIn;
 }
