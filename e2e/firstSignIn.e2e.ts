@@ -43,13 +43,14 @@ describe('the sign-in form before the rest of the code has come', () => {
   test.concurrent(
     'the form is used at once; "Forgot Password?" waits for the code with a sign of it, and Back finds the e-mail typed',
     journey.run(async () => {
-      const { page, open, driver } = journey();
+      const { page, open, driver, screenshot } = journey();
       const rest = await holdTheRest(page);
       await open('/');
       await loginScreen(page).waitFor({ state: 'visible' });
       await driver.typeInto(emailField(page), DEMO.ana.email);
       await driver.press(control(page, 'link', 'Forgot Password?'));
       await page.getByRole('progressbar').first().waitFor({ state: 'visible' });
+      await screenshot('first-sign-in-waiting-for-the-code');
       expect(rest.asked.length).toBeGreaterThan(0);
       rest.release();
       await page.waitForURL((url) => url.pathname === '/forgotpass');
@@ -85,7 +86,10 @@ describe('the sign-in form before the rest of the code has come', () => {
       await current.open('/login');
       await loginScreen(current.page).waitFor({ state: 'visible' });
       await submitCredentials(current, DEMO.ana.email, DEMO.ana.password);
+      // The form gives way as the signed-in parent is taken on; the failure is then in front.
+      await loginScreen(current.page).waitFor({ state: 'detached' });
       await shown(current.page, 'Could not open this page').waitFor();
+      await current.screenshot('first-sign-in-code-not-come');
       rest.release();
       await current.driver.press(control(current.page, 'button', 'Try again'));
       await current.page.waitForURL((url) => url.pathname !== '/login');
