@@ -1,13 +1,11 @@
 /** The root of the screen tree: the app's frame and, in it, the screens. */
 import { AppContent } from './AppContent';
 import { AppFrame } from './AppFrame';
+import type { AppRouterProps } from './AppRouter';
 
-export interface AppProps {
-  /** A launch location to use instead of the one the platform hands over (tests). */
-  readonly initialLocation?: string;
-}
+export type { AppRouterProps as AppProps } from './AppRouter';
 
-export function App({ initialLocation }: AppProps) {
+export function App({ initialLocation }: AppRouterProps) {
   return (
     <AppFrame>
       <AppContent initialLocation={initialLocation} />
